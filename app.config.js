@@ -1,0 +1,47 @@
+// The app's configuration. The configuration file `.env` travels with the build as text in
+// `extra.dotEnv` (read once at start-up); the other settings travel in `extra.settings`.
+const fs = require('fs');
+const path = require('path');
+
+function readDotEnv() {
+  const file = path.join(__dirname, '.env');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+const settings = {
+  apiBaseUrl: process.env.API_BASE_URL || '',
+  reachabilityUrl: process.env.REACHABILITY_URL || '',
+  storePageUrl: process.env.STORE_PAGE_URL || 'https://apps.apple.com/app/ruvo-cares/id0000000000',
+  termsUrl: process.env.TERMS_URL || 'https://ruvocares.com/terms-and-conditions',
+  privacyUrl: process.env.PRIVACY_URL || 'https://ruvocares.com/privacy-policy',
+  introVideoUrl: process.env.INTRO_VIDEO_URL || '',
+  introVideoThumbnailUrl: process.env.INTRO_VIDEO_THUMBNAIL_URL || '',
+  placesApiKey: process.env.PLACES_API_KEY || '',
+  assistantApiKey: process.env.ASSISTANT_API_KEY || '',
+  assistantOrganization: process.env.ASSISTANT_ORGANIZATION || '',
+  assistantId: process.env.ASSISTANT_ID || '',
+};
+
+module.exports = {
+  expo: {
+    name: 'Ruvo Cares',
+    slug: 'ruvo-cares',
+    version: '4.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'ruvocares',
+    ios: { bundleIdentifier: 'com.ruvocares.app', supportsTablet: false },
+    android: { package: 'com.ruvocares.app' },
+    web: { bundler: 'metro', output: 'single', name: 'Ruvo Cares' },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-asset',
+      ['expo-splash-screen', { backgroundColor: '#4D50A2' }],
+      'expo-screen-orientation',
+      '@react-native-firebase/app',
+      '@sentry/react-native',
+    ],
+    extra: { dotEnv: readDotEnv(), settings },
+  },
+};

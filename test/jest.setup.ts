@@ -1,0 +1,2 @@
+// Shared Jest setup: mocks for native modules that have no JavaScript side in tests.
+export {};
