@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
+
+describe('ButtonWidgetColorFull', () => {
+  it('calls back when enabled', async () => {
+    const onTap = jest.fn();
+    await render(<ButtonWidgetColorFull testID="btn" text="Next" isEnabled onTap={onTap} />);
+    await fireEvent.press(screen.getByText('Next'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps and shows at half opacity when disabled', async () => {
+    const onTap = jest.fn();
+    await render(
+      <ButtonWidgetColorFull testID="btn" text="Next" isEnabled={false} onTap={onTap} />,
+    );
+    await fireEvent.press(screen.getByText('Next'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(screen.getByTestId('btn').props.style)).toMatchObject({
+      opacity: 0.5,
+      backgroundColor: '#C4C4C4',
+      paddingVertical: 15,
+    });
+  });
+
+  it('keeps the disabled inset at 15 whatever inset is given', async () => {
+    await render(
+      <ButtonWidgetColorFull testID="btn" text="Next" isEnabled={false} verticalPadding={30} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('btn').props.style).paddingVertical).toBe(15);
+  });
+});
