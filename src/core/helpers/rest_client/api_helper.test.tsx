@@ -1,0 +1,275 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
+import { AppRouter } from '@/core/app-router/app_router';
+import { MainRouteWrapper } from '@/core/app-router/routes';
+import { sl } from '@/core/helpers/di/injection_container';
+import { ServerException } from '@/core/helpers/error/exceptions';
+import { setLogSink, type LogLevel } from '@/core/helpers/logger/logger';
+import { overrideSettings } from '@/core/settings';
+import {
+  createInMemoryKeyValueStore,
+  setKeyValueStoreForTests,
+  type KeyValueStore,
+} from '@/platform/key_value/key_value_store';
+import { ToastHost } from '@/platform/toast/toast';
+import { closedPortUrl, startLoopbackServer, type LoopbackServer } from '@test/loopback_server';
+
+import { ApiHelper, joinUrl, responseOrThrow, type ApiResult } from './api_helper';
+import { HTTP_TIMEOUTS, HttpClientFactory } from './http_client_factory';
+import { LOG_WIDTH } from './request_logger';
+
+let server: LoopbackServer;
+let store: KeyValueStore;
+let prefs: AppPreferences;
+let router: AppRouter;
+let logLines: { level: LogLevel; text: string }[];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(async () => {
+  setLogSink(undefined);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.reply(200, {});
+  overrideSettings({ apiBaseUrl: server.url });
+  store = await createInMemoryKeyValueStore();
+  setKeyValueStoreForTests(store);
+  prefs = new AppPreferences(store);
+  sl.reset();
+  router = new AppRouter();
+  sl.registerSingleton(AppRouter, router);
+  logLines = [];
+  setLogSink((level, message, data) =>
+    logLines.push({ level, text: [message, ...data.map((d) => JSON.stringify(d))].join(' ') }),
+  );
+});
+afterEach(() => {
+  HttpClientFactory.instance.timeouts = HTTP_TIMEOUTS;
+});
+
+function failureOf(result: ApiResult) {
+  if (result.isRight()) throw new Error(`expected a failure, got ${result.value.statusCode}`);
+  return result.value.errorMessageModel;
+}
+
+describe('mapping of answers and failures', () => {
+  it.each([
+    [200, { ok: 1 }],
+    [201, { id: 5 }],
+    [204, undefined],
+  ])('HTTP %i is the value side with the answer', async (status, body) => {
+    server.reply(status, body, { 'x-extra': 'yes' });
+    const result = await new ApiHelper().get('/api/thing');
+    expect(result.isRight()).toBe(true);
+    const answer = responseOrThrow(result);
+    expect(answer.statusCode).toBe(status);
+    if (body) expect(answer.data).toEqual(body);
+    expect(answer.headers['x-extra']).toBe('yes');
+  });
+
+  it.each([
+    ['another success status', 202, { message: 'accepted' }, 202, 'Something went wrong'],
+    [
+      'a server error with a message',
+      500,
+      { message: 'Database is down' },
+      500,
+      'Database is down',
+    ],
+    [
+      'a client error with a message',
+      422,
+      { message: 'The email has already been taken.' },
+      422,
+      'The email has already been taken.',
+    ],
+    ['a server error without a body', 500, undefined, 500, 'badResponse'],
+    ['an error body without "message"', 422, { errors: { email: ['taken'] } }, 422, undefined],
+    [
+      'an error body that is not JSON',
+      502,
+      '<html>Bad gateway</html>',
+      502,
+      'Something went wrong',
+    ],
+    ['a "message" that is not text', 500, { message: { text: 'x' } }, 500, 'Something went wrong'],
+    [
+      'not found, with a body message',
+      404,
+      { message: 'No such route' },
+      404,
+      'Request failed with status code 404',
+    ],
+  ])('%s: failure with status %i', async (_name, status, body, statusCode, message) => {
+    server.reply(status, body);
+    const model = failureOf(await new ApiHelper().post('/api/thing', { a: 1 }));
+    expect(model).toEqual(message === undefined ? { statusCode } : { statusCode, message });
+  });
+
+  it('a request without any answer fails without a status and keeps the user signed in', async () => {
+    await prefs.saveToken('tok');
+    router.push(new MainRouteWrapper());
+    HttpClientFactory.instance.timeouts = { connectMs: 150, receiveMs: 150, sendMs: 150 };
+    server.answer(() => undefined); // never answers: a receive time-out
+    const timedOut = failureOf(await new ApiHelper().get('/api/slow'));
+    expect(timedOut.statusCode).toBeUndefined();
+    expect(timedOut.message).toMatch(/timeout/i);
+
+    overrideSettings({ apiBaseUrl: await closedPortUrl() });
+    const refused = failureOf(await new ApiHelper().get('/api/x'));
+    expect(refused.statusCode).toBeUndefined();
+    expect(refused.message).toMatch(/ECONNREFUSED/);
+
+    expect(prefs.getToken()).toBe('tok');
+    expect(router.stackNames()).toEqual(['ForceUpgradeRoute', 'MainRouteWrapper']);
+  });
+
+  it('passes an error that is not a transport error to the caller', async () => {
+    const bug = new TypeError('cannot read x of undefined');
+    await expect(new ApiHelper().safeApiHelperRequest(() => Promise.reject(bug))).rejects.toBe(bug);
+  });
+
+  it('responseOrThrow throws the failure side', async () => {
+    server.reply(500, { message: 'nope' });
+    const result = await new ApiHelper().get('/api/x');
+    expect(() => responseOrThrow(result)).toThrow(ServerException);
+  });
+});
+
+describe('sign-out on an unauthorised answer', () => {
+  it('shows the toast, drops token and loved-one id, leaves only the sign-in route, and still fails with 401', async () => {
+    await render(<ToastHost />);
+    await prefs.saveToken('expired');
+    await prefs.saveLovedId('12');
+    await prefs.setIsLovedOne(true);
+    router.push(new MainRouteWrapper());
+    server.reply(401, { message: 'Unauthenticated.' });
+
+    let result: ApiResult | undefined;
+    // The toast host redraws while the request settles.
+    await act(async () => {
+      result = await new ApiHelper().get('//api/v2/dashboard/getAllDashboard');
+    });
+    const model = failureOf(result!);
+
+    expect(model).toEqual({ statusCode: 401, message: 'Request failed with status code 401' });
+    expect(prefs.getToken()).toBeUndefined();
+    expect(prefs.getLovedId()).toBe('');
+    expect(prefs.getIsLovedOne()).toBe(true);
+    expect(router.stackNames()).toEqual(['LoginSignupRoute']);
+    expect(await screen.findByText('UnAuthorized User')).toBeTruthy();
+
+    server.reply(200, {});
+    await new ApiHelper().get('/api/after');
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it('still gives the 401 failure when no router is registered (background work)', async () => {
+    sl.reset();
+    await prefs.saveToken('expired');
+    server.reply(401, {});
+    expect(failureOf(await new ApiHelper().get('/api/x')).statusCode).toBe(401);
+    expect(prefs.getToken()).toBeUndefined();
+  });
+});
+
+describe('requests as sent', () => {
+  it('goes without Authorization when no token is stored, with the JSON headers', async () => {
+    await new ApiHelper().post('/api/auth/login', { email: 'a@b.c' });
+    const [sent] = server.requests;
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(sent.body)).toEqual({ email: 'a@b.c' });
+  });
+
+  it('sends a token saved later on the very next request of an existing client', async () => {
+    const api = new ApiHelper();
+    await api.get('/api/one');
+    await prefs.saveToken('fresh-token');
+    await api.get('/api/two');
+    await prefs.removeToken();
+    await api.get('/api/three');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer fresh-token',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['', '//api/v2/dashboard/getAllDashboard', '//api/v2/dashboard/getAllDashboard'],
+    ['', '//api/v2//tasks/getReminderTasks', '//api/v2//tasks/getReminderTasks'],
+    ['/', '//api/v2/dashboard/getAllDashboard', '//api/v2/dashboard/getAllDashboard'],
+    ['', '/api/auth/login', '/api/auth/login'],
+    ['/backend', '//api/x', '/backend//api/x'],
+  ])('base "…%s" and path %s reach the server as %s', async (baseSuffix, path, arrived) => {
+    overrideSettings({ apiBaseUrl: `${server.url}${baseSuffix}` });
+    await new ApiHelper().get(path);
+    expect(server.requests[0].url).toBe(arrived);
+  });
+
+  it('sends a multipart form with text and file parts and the "content_type" header', async () => {
+    await prefs.saveToken('tok');
+    const form = new FormData();
+    form.append('firstName', 'Ann');
+    form.append('lovedNumber', '');
+    form.append('file', new Blob(['PNGDATA'], { type: 'application/octet-stream' }), 'photo.png');
+
+    const result = await new ApiHelper().postForm('//api/profile/uplaodUserImage', form);
+
+    expect(result.isRight()).toBe(true);
+    const [sent] = server.requests;
+    expect(sent.url).toBe('//api/profile/uplaodUserImage');
+    expect(sent.headers['content_type']).toBe('multipart/form-data');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.body).toContain('name="firstName"\r\n\r\nAnn\r\n');
+    expect(sent.body).toContain('name="lovedNumber"\r\n\r\n\r\n');
+    expect(sent.body).toMatch(
+      /name="file"; filename="photo.png"\r\nContent-Type: application\/octet-stream\r\n\r\nPNGDATA/,
+    );
+    expect(sent.body.indexOf('firstName')).toBeLessThan(sent.body.indexOf('name="file"'));
+  });
+});
+
+describe('request log', () => {
+  it('never holds the token, a password or the Authorization header, and stays 90 wide', async () => {
+    await prefs.saveToken('tok-SECRET-1');
+    const api = new ApiHelper();
+    server.reply(200, { token: 'tok-SECRET-2', user: { id: 1 } });
+    await api.post('/api/auth/login', { email: 'a@b.c', password: 'pw-SECRET-3' });
+    const form = new FormData();
+    form.append('password', 'pw-SECRET-4');
+    form.append('firstName', 'Ann');
+    await api.postForm('/api/auth/help_support_loved_register', form);
+    server.reply(500, { message: 'bad', access_token: 'tok-SECRET-5' });
+    await api.get('/api/x');
+
+    const all = logLines.map((l) => l.text).join('\n');
+    expect(all).toContain('POST ' + server.url + '/api/auth/login');
+    expect(all).toContain('firstName');
+    expect(all).toContain('a@b.c');
+    expect(all).not.toMatch(/SECRET/);
+    expect(all).not.toMatch(/authorization/i);
+    expect(all).not.toMatch(/Bearer/);
+    for (const line of all.split('\n')) expect(line.length).toBeLessThanOrEqual(LOG_WIDTH);
+  });
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://api.example.com', '//api/a', 'https://api.example.com//api/a'],
+    ['https://api.example.com//', '/api/a', 'https://api.example.com/api/a'],
+    ['https://api.example.com', 'api/a', 'https://api.example.com/api/a'],
+    ['https://api.example.com', 'https://other.example.com/x', 'https://other.example.com/x'],
+  ])('%s + %s = %s', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * Phones keep the preferences in async-storage, except the bearer token, which is a secret
+ * and lives in the Keychain / Keystore through expo-secure-store. The keys are the same.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { decodeValue, encodeValue, type StoredValue } from './key_value_codec';
+import type { KeyValuePersistence } from './key_value_store';
+
+/** Keys whose values go to the secure store. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['TOKEN']);
+
+// The background entry points read the token while the phone may be locked.
+const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
+export function platformPersistence(): KeyValuePersistence {
+  return {
+    async loadAll() {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => !SECRET_KEYS.has(key));
+      const pairs = await AsyncStorage.multiGet(keys);
+      const values = new Map<string, StoredValue>();
+      for (const [key, text] of pairs) if (text !== null) values.set(key, decodeValue(text));
+      for (const key of SECRET_KEYS) {
+        const text = await SecureStore.getItemAsync(key, SECURE_OPTIONS);
+        if (text !== null && text !== undefined) values.set(key, decodeValue(text));
+      }
+      return values;
+    },
+    write: (key, value) =>
+      SECRET_KEYS.has(key)
+        ? SecureStore.setItemAsync(key, encodeValue(value), SECURE_OPTIONS)
+        : AsyncStorage.setItem(key, encodeValue(value)),
+    remove: (key) =>
+      SECRET_KEYS.has(key)
+        ? SecureStore.deleteItemAsync(key, SECURE_OPTIONS)
+        : AsyncStorage.removeItem(key),
+  };
+}
