@@ -60,7 +60,7 @@ export const FREQUENCY_ONE_OFF = 2;
 
 /** "Every day" and "Specific days", plus "One Off" for the video reminder forms. */
 export function frequencyOptions(oneOff: boolean): OptionItem<number>[] {
-  const options = [
+  const options: OptionItem<number>[] = [
     OptionItem.of('Every day', FREQUENCY_EVERY_DAY),
     OptionItem.of('Specific days', FREQUENCY_SPECIFIC_DAYS),
   ];
