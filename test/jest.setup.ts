@@ -10,6 +10,7 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+import './mocks/native_services';
 
 // Requests in tests go over axios' Node http transport, so they reach real loopback servers.
 // eslint-disable-next-line import/first

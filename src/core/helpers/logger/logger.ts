@@ -29,7 +29,6 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
 type Sink = (level: LogLevel, message: string, data: unknown[]) => void;
 
 const consoleSink: Sink = (level, message, data) => {
-  // eslint-disable-next-line no-console
   console[level === 'debug' ? 'log' : level](message, ...data);
 };
 
@@ -42,7 +41,11 @@ export function setLogSink(next: Sink | undefined): void {
 
 function write(level: LogLevel, message: unknown, data: unknown[]): void {
   const text = typeof message === 'string' ? message : JSON.stringify(redact(message));
-  sink(level, redact(text) as string, data.map((d) => redact(d)));
+  sink(
+    level,
+    redact(text) as string,
+    data.map((d) => redact(d)),
+  );
 }
 
 export const logger = {

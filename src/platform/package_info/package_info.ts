@@ -1,0 +1,2 @@
+/** The installed app's version name as the platform reports it. */
+export { installedVersion } from './package_info_adapter';

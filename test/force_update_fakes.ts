@@ -1,0 +1,85 @@
+/**
+ * The container rows the forced-update check needs, over an in-memory remote-configuration
+ * service whose published values and updates a test controls.
+ */
+import { AppRouter } from '@/core/app-router/app_router';
+import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
+import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
+import { sl } from '@/core/helpers/di/injection_container';
+import type {
+  ConfigUpdate,
+  RemoteConfigService,
+  RemoteConfigValue,
+} from '@/platform/remote_config/remote_config_service';
+
+type Values = Record<string, RemoteConfigValue>;
+
+export class InMemoryRemoteConfig implements RemoteConfigService {
+  published: Values = {};
+  fetchError: Error | undefined;
+  settings: unknown;
+  private defaults: Values = {};
+  private active: Values = {};
+  private fetched: Values | undefined;
+  private listeners: ((u: ConfigUpdate) => void)[] = [];
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
+  async applySettings(settings: unknown) {
+    this.settings = settings;
+  }
+  async setDefaults(defaults: Values) {
+    this.defaults = { ...defaults };
+  }
+  async fetchAndActivate() {
+    if (this.fetchError) throw this.fetchError;
+    this.fetched = { ...this.published };
+    return this.activate();
+  }
+  async activate() {
+    if (!this.fetched) return false;
+    this.active = this.fetched;
+    this.fetched = undefined;
+    return true;
+  }
+  getString(key: string) {
+    return String(this.active[key] ?? this.defaults[key] ?? '');
+  }
+  getBoolean(key: string) {
+    return (this.active[key] ?? this.defaults[key]) === true;
+  }
+  onConfigUpdated(listener: (u: ConfigUpdate) => void) {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+  /** Publishes new values and announces the update, as the service does while the app runs. */
+  publish(values: Values) {
+    this.published = { ...this.published, ...values };
+    this.fetched = { ...this.published };
+    this.listeners.forEach((l) => l({ updatedKeys: Object.keys(values) }));
+  }
+}
+
+export function installForceUpdateFakes({
+  installed,
+  published = {},
+}: {
+  installed?: string;
+  published?: Values;
+}) {
+  sl.reset();
+  const service = new InMemoryRemoteConfig();
+  service.published = published;
+  const packageInfo = new RuvoPackageInfo();
+  packageInfo.version = installed;
+  const router = new AppRouter();
+  const remoteConfig = new RuvoRemoteConfig(service);
+  sl.registerLazySingleton(AppRouter, () => router);
+  sl.registerLazySingleton(RuvoPackageInfo, () => packageInfo);
+  sl.registerLazySingleton(RuvoRemoteConfig, () => remoteConfig);
+  return { service, packageInfo, router, remoteConfig };
+}
