@@ -3,6 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { haptics } from '@/platform/haptics/haptics';
+import {
+  createInMemoryKeyValueStore,
+  setKeyValueStoreForTests,
+} from '@/platform/key_value/key_value_store';
 
 function opacityOf(testID: string): number {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -35,6 +39,7 @@ describe('AnimatedFadeWidget', () => {
 
   afterEach(() => {
     vibrate.mockRestore();
+    setKeyValueStoreForTests(undefined);
     jest.useRealTimers();
   });
 
@@ -111,4 +116,24 @@ describe('AnimatedFadeWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(vibrate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['absent', {}, 1],
+    ['true', { vibration: true }, 1],
+    ['false', { vibration: false }, 0],
+  ])(
+    'with the "vibration" preference %s, vibrates %s time(s) and still calls back',
+    async (_name, stored, times) => {
+      setKeyValueStoreForTests(await createInMemoryKeyValueStore(stored));
+      const onTap = jest.fn();
+      await render(
+        <AnimatedFadeWidget testID="fade" onTap={onTap} isVibrate>
+          <Text>Go</Text>
+        </AnimatedFadeWidget>,
+      );
+      await fireEvent.press(screen.getByTestId('fade'));
+      expect(vibrate).toHaveBeenCalledTimes(times);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -73,7 +73,7 @@ export function HorizontalRotatingDots({ color, size }: { color: string; size: n
   }, [progress, slotGap, radius]);
 
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar">
+    <View style={{ width: size, height: size }} accessible accessibilityRole="progressbar">
       {transforms.map((transform, i) => (
         <Animated.View
           key={i}

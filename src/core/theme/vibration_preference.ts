@@ -1,14 +1,11 @@
 /**
  * The "vibration" preference, read straight from the key-value store (not through
- * AppPreferences). Absent counts as true.
+ * AppPreferences). Absent, or no store opened yet, counts as true.
  */
-type BoolReader = { getBool(key: string): boolean | undefined };
-
-// Until the store is wired in, no store is open and the preference counts as absent.
-const openedStore = (): BoolReader | undefined => undefined;
+import { openedKeyValueStore } from '@/platform/key_value/key_value_store';
 
 export const VIBRATION_KEY = 'vibration';
 
 export function isVibrationAllowed(): boolean {
-  return openedStore()?.getBool(VIBRATION_KEY) ?? true;
+  return openedKeyValueStore()?.getBool(VIBRATION_KEY) ?? true;
 }
