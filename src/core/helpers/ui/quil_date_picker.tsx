@@ -32,6 +32,7 @@ import {
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { logger } from '@/core/helpers/logger/logger';
+import { resolveFont } from '@/core/theme/fonts';
 
 import type { TimeOfDay } from './time_of_day';
 import { TimePicker, usePickerOrientation } from './time_picker';
@@ -463,5 +464,5 @@ const styles = StyleSheet.create({
   },
   buttonGap: { width: 8 },
   textButton: { minHeight: 36, paddingHorizontal: 12, justifyContent: 'center' },
-  textButtonLabel: { fontSize: 14, fontWeight: '600', letterSpacing: 0.1, fontFamily: 'nunito' },
+  textButtonLabel: { fontSize: 14, letterSpacing: 0.1, ...resolveFont('nunito', 600) },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Line, Text as SvgText } from 'react-native-svg';
 
+import { resolveFont } from '@/core/theme/fonts';
 import { announcer } from '@/platform/announcer/announcer';
 
 import { TimeOfDay } from './time_of_day';
@@ -44,6 +45,7 @@ import { withAlpha } from './time_picker_theme';
 /** Movement after which a touch counts as a drag rather than a tap. */
 const TOUCH_SLOP = 8;
 const LABEL_FONT_SIZE = 16;
+const LABEL_FONT_FAMILY = resolveFont('nunito', 400).fontFamily;
 
 export type DialProps = {
   selectedTime: TimeOfDay;
@@ -351,7 +353,7 @@ function DialPainter(props: {
             y={c.y + LABEL_FONT_SIZE * 0.35}
             fill={color}
             fontSize={LABEL_FONT_SIZE}
-            fontFamily="nunito"
+            fontFamily={LABEL_FONT_FAMILY}
             textAnchor="middle"
           >
             {label.text}

@@ -12,6 +12,7 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 
+import { resolveFont } from '@/core/theme/fonts';
 import { announcer } from '@/platform/announcer/announcer';
 
 import { TimeOfDay } from './time_of_day';
@@ -276,12 +277,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  display: { fontSize: DISPLAY_FONT_SIZE, lineHeight: 64, fontFamily: 'nunito' },
+  display: { fontSize: DISPLAY_FONT_SIZE, lineHeight: 64, ...resolveFont('nunito', 400) },
   fragment: { width: 24, alignItems: 'center', justifyContent: 'center' },
   periodControl: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   periodButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  periodText: { fontSize: 16, fontWeight: '600', fontFamily: 'nunito' },
-  helpText: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5, fontFamily: 'nunito' },
+  periodText: { fontSize: 16, ...resolveFont('nunito', 600) },
+  helpText: { fontSize: 12, letterSpacing: 0.5, ...resolveFont('nunito', 600) },
   timeRow: { flexDirection: 'row', direction: 'ltr' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

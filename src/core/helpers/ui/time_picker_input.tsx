@@ -6,6 +6,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { resolveFont } from '@/core/theme/fonts';
+
 import { TimeOfDay } from './time_of_day';
 import { DayPeriodControl, DISPLAY_FONT_SIZE, StringFragment } from './time_picker_header';
 import { applyFieldChange, parseHour, parseMinute } from './time_picker_input_logic';
@@ -293,7 +295,7 @@ function HourMinuteTextField({
 }
 
 const styles = StyleSheet.create({
-  helpText: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5, fontFamily: 'nunito' },
+  helpText: { fontSize: 12, letterSpacing: 0.5, ...resolveFont('nunito', 600) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   timeRow: { flex: 1, flexDirection: 'row', direction: 'ltr' },
   column: { flex: 1, maxWidth: 96 },
@@ -303,10 +305,10 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     padding: 0,
     fontSize: DISPLAY_FONT_SIZE,
-    fontFamily: 'nunito',
+    ...resolveFont('nunito', 400),
   },
-  label: { fontSize: 12, fontFamily: 'nunito' },
-  error: { fontSize: 12, fontFamily: 'nunito' },
+  label: { fontSize: 12, ...resolveFont('nunito', 400) },
+  error: { fontSize: 12, ...resolveFont('nunito', 400) },
   gap2: { height: 2 },
   gap10: { height: 10 },
   gap12: { width: 12 },

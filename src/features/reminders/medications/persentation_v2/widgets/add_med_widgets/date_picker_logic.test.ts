@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./test/time_zone_environment.js
+ */
+import { inTimeZone } from '@test/time_zone';
+
 import {
   composeDate,
   datePickerRange,
@@ -49,5 +54,26 @@ describe('date picker range', () => {
     const r = datePickerRange(now, 0);
     expect(composeDate(2025, 1, 31, now, r)).toEqual(new Date(2025, 1, 28, 10, 15));
     expect(composeDate(3000, 0, 1, now, r)).toEqual(r.max);
+  });
+});
+
+describe('in a zone with daylight saving (America/New_York)', () => {
+  inTimeZone('America/New_York');
+
+  it('offsets the end tile by 24 hours, not by a calendar day, across the clock change', () => {
+    // 9 March 2024, 12:00 EST; the clocks go forward overnight.
+    const before = new Date('2024-03-09T17:00:00Z');
+    const r = datePickerRange(before, END_DATE_OFFSET_MS);
+    expect(r.min.toISOString()).toBe('2024-03-10T17:00:00.000Z');
+    expect(r.min.getHours()).toBe(13);
+    expect(dayChoices(2024, 2, r)[0]).toBe(10);
+  });
+
+  it('keeps the local time of day on a picked date after the change', () => {
+    const r = datePickerRange(new Date('2024-03-09T17:00:00Z'), 0);
+    const picked = composeDate(2024, 2, 20, r.min, r);
+    expect(picked.getDate()).toBe(20);
+    expect(picked.getHours()).toBe(12);
+    expect(picked.toISOString()).toBe('2024-03-20T16:00:00.000Z');
   });
 });

@@ -1,0 +1,218 @@
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { h } from '@/core/theme/screen_util';
+
+import { DropDownController } from './drop_down_controller';
+import { DropDownWidgetMeds } from './drop_down_widget_meds';
+import { ImageWithCloseRow } from './image_with_close_row';
+import { MedicationTextFieldTextFormField } from './medication_text_field_text_form_field';
+import { NextBackColWidget } from './next_back_col_widget';
+import { OptionItem } from './option_item';
+import { LovedProfileImageSource } from './profile_image_widget';
+import { TwoBtnWidget } from './two_btn_widget';
+
+const options = (n: number) =>
+  Array.from({ length: n }, (_, i) => OptionItem.of(`Option ${i + 1}`, i + 1));
+
+function WithNavigation({
+  canGoBack,
+  goBack,
+  children,
+}: {
+  canGoBack: boolean;
+  goBack: () => void;
+  children: ReactNode;
+}) {
+  const navigation = { canGoBack: () => canGoBack, goBack } as unknown as ComponentProps<
+    typeof NavigationContext.Provider
+  >['value'];
+  return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+}
+
+describe('MedicationTextFieldTextFormField', () => {
+  function Field({ initialLines, maxLength }: { initialLines: number; maxLength: number }) {
+    const [value, setValue] = useState('');
+    return (
+      <MedicationTextFieldTextFormField
+        testID="field"
+        value={value}
+        onChangeText={setValue}
+        caption="Medication name"
+        isLast
+        onEditingComplete={() => {}}
+        initialLines={initialLines}
+        maxLength={maxLength}
+      />
+    );
+  }
+
+  it('grows a line per 30 characters, keeps its height while text remains, and resets when cleared', async () => {
+    await render(<Field initialLines={1} maxLength={100} />);
+    const field = () => screen.getByTestId('field');
+    expect(screen.getByText('Medication name')).toBeTruthy();
+    expect(field().props.numberOfLines).toBe(1);
+    await fireEvent.changeText(field(), 'x'.repeat(31));
+    expect(field().props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('field-counter')).toHaveTextContent('31/100');
+    await fireEvent.changeText(field(), 'x'.repeat(61));
+    await fireEvent.changeText(field(), 'x'.repeat(10));
+    expect(field().props.numberOfLines).toBe(3);
+    await fireEvent.changeText(field(), '');
+    expect(field().props.numberOfLines).toBe(1);
+    expect(field().props.returnKeyType).toBe('done');
+  });
+
+  it('stays four lines high up to 120 characters when it starts with four', async () => {
+    await render(<Field initialLines={4} maxLength={200} />);
+    await fireEvent.changeText(screen.getByTestId('field'), 'x'.repeat(120));
+    expect(screen.getByTestId('field').props.numberOfLines).toBe(4);
+  });
+});
+
+describe('DropDownWidgetMeds', () => {
+  const setup = async (props: Partial<ComponentProps<typeof DropDownWidgetMeds>> = {}) => {
+    const onSelectionChange = jest.fn();
+    const onOptionRemoved = jest.fn();
+    await render(
+      <DropDownWidgetMeds
+        hint="Choose an option"
+        onSelectionChange={onSelectionChange}
+        onOptionRemoved={onOptionRemoved}
+        options={options(3)}
+        {...props}
+      />,
+    );
+    return { onSelectionChange, onOptionRemoved };
+  };
+
+  it('shows the hint without a title, then reports the chosen option', async () => {
+    const { onSelectionChange, onOptionRemoved } = await setup();
+    expect(screen.getByText('Choose an option')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drop-down-field'));
+    await fireEvent.press(screen.getByTestId('drop-down-option-2'));
+    expect(onSelectionChange).toHaveBeenCalledWith([OptionItem.of('Option 2', 2)]);
+    expect(onOptionRemoved).not.toHaveBeenCalled();
+    expect(screen.getByText('Option 2')).toBeTruthy();
+    expect(screen.queryByTestId('drop-down-list')).toBeNull();
+  });
+
+  it('shows a preselected option with its check mark and reports its removal when another is chosen', async () => {
+    const { onSelectionChange, onOptionRemoved } = await setup({
+      title: 'Dose',
+      selectedOptions: [OptionItem.of('Option 1', 1)],
+    });
+    expect(screen.getByText('Dose')).toBeTruthy();
+    expect(screen.getByText('Option 1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('drop-down-field'));
+    expect(screen.getAllByTestId('drop-down-check')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('drop-down-option-3'));
+    expect(onOptionRemoved).toHaveBeenCalledWith(0, OptionItem.of('Option 1', 1));
+    expect(onSelectionChange).toHaveBeenCalledWith([OptionItem.of('Option 3', 3)]);
+  });
+
+  it.each([
+    [2, 120],
+    [10, 400],
+  ])('opens a list of %i options %i high', async (count, height) => {
+    await setup({ options: options(count) });
+    await fireEvent.press(screen.getByTestId('drop-down-field'));
+    expect(StyleSheet.flatten(screen.getByTestId('drop-down-list').props.style).height).toBeCloseTo(
+      h(height),
+    );
+  });
+
+  it('shows the options and selection set through the caller’s controller', async () => {
+    const controller = new DropDownController();
+    controller.setOptions([OptionItem.of('Morning', 'am'), OptionItem.of('Evening', 'pm')]);
+    await setup({ hint: '', dropDownController: controller });
+    await fireEvent.press(screen.getByTestId('drop-down-field'));
+    expect(screen.getByText('Evening')).toBeTruthy();
+    expect(screen.queryByText('Option 1')).toBeNull();
+  });
+});
+
+describe('close button and back link', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('pop only when the router can pop (can pop: %s)', async (canGoBack, pops) => {
+    const goBack = jest.fn();
+    await render(
+      <WithNavigation canGoBack={canGoBack} goBack={goBack}>
+        <ImageWithCloseRow arrow />
+        <NextBackColWidget text="NEXT" onTap={() => {}} isEnabled backText="CANCEL" />
+      </WithNavigation>,
+    );
+    expect(screen.getByTestId('yellow-close-btn-arrow')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('yellow-close-btn'));
+    await fireEvent.press(screen.getByText('CANCEL'));
+    expect(goBack).toHaveBeenCalledTimes(pops * 2);
+  });
+
+  it('does nothing outside a navigator and shows the cross without the arrow flag', async () => {
+    await render(<ImageWithCloseRow arrow={null} />);
+    expect(screen.getByTestId('yellow-close-btn-cross')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('yellow-close-btn'));
+  });
+});
+
+describe('loved one’s picture', () => {
+  it('falls back to the default picture while the profile has no image', async () => {
+    await render(<ImageWithCloseRow />);
+    expect(screen.getByTestId('profile-image-default')).toBeTruthy();
+  });
+
+  it('shows the profile’s image when it has one', async () => {
+    await render(
+      <LovedProfileImageSource.Provider value={() => 'https://example.com/loved.jpg'}>
+        <ImageWithCloseRow />
+      </LovedProfileImageSource.Provider>,
+    );
+    expect(screen.getByTestId('profile-image-network').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://example.com/loved.jpg' }),
+    ]);
+  });
+});
+
+describe('NextBackColWidget', () => {
+  it('calls the next button’s callback even when drawn as not enabled', async () => {
+    const onTap = jest.fn();
+    await render(<NextBackColWidget text="SAVE" onTap={onTap} isEnabled={false} />);
+    expect(screen.getByText('BACK')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('SAVE').props.style).color).toBe('#707070');
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TwoBtnWidget', () => {
+  it.each([
+    [false, false, ['Cancel', 'Save'], 'space-between'],
+    [true, false, ['Cancel', 'Delete', 'Save'], 'space-around'],
+    [true, true, ['Delete', 'Save'], 'space-around'],
+  ])('middle %s, hide cancel %s shows %o', async (showMiddleBtn, hideCancel, texts, justify) => {
+    const calls: string[] = [];
+    await render(
+      <TwoBtnWidget
+        onCancel={() => calls.push('cancel')}
+        onConfirm={() => calls.push('confirm')}
+        onMiddle={() => calls.push('middle')}
+        confirmText="Save"
+        middleText="Delete"
+        showMiddleBtn={showMiddleBtn}
+        hideCancel={hideCancel}
+      />,
+    );
+    for (const text of texts) await fireEvent.press(screen.getByText(text));
+    expect(calls).toEqual(
+      texts.map((t) => ({ Cancel: 'cancel', Delete: 'middle', Save: 'confirm' })[t]),
+    );
+    expect(screen.queryByText('Cancel') !== null).toBe(!hideCancel);
+    expect(StyleSheet.flatten(screen.getByTestId('two-btn-row').props.style).justifyContent).toBe(
+      justify,
+    );
+  });
+});
