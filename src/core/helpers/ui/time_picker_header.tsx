@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   periodButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   periodText: { fontSize: 16, ...resolveFont('nunito', 600) },
   helpText: { fontSize: 12, letterSpacing: 0.5, ...resolveFont('nunito', 600) },
-  timeRow: { flexDirection: 'row', direction: 'ltr' },
+  timeRow: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   gap12: { width: 12 },

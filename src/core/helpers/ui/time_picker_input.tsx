@@ -297,7 +297,7 @@ function HourMinuteTextField({
 const styles = StyleSheet.create({
   helpText: { fontSize: 12, letterSpacing: 0.5, ...resolveFont('nunito', 600) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  timeRow: { flex: 1, flexDirection: 'row', direction: 'ltr' },
+  timeRow: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, maxWidth: 96 },
   field: {
     height: 72,
