@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { announcer } from '@/platform/announcer/announcer';
+import { haptics } from '@/platform/haptics/haptics';
 
 import { QuilTimePickerHost, showQuilTimePicker } from './quil_date_picker';
 import { TimeOfDay } from './time_of_day';
@@ -238,6 +239,40 @@ describe('showQuilTimePicker', () => {
     await expect(result).resolves.toEqual(t(3, 30));
   });
 
+  it('vibrates once after a change and announces the new half day on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const vibrate = jest.spyOn(haptics, 'vibrate').mockResolvedValue();
+    const announce = jest.spyOn(announcer, 'announce');
+    await openPicker(t(15, 30));
+    await press('time-picker-pm');
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(vibrate).not.toHaveBeenCalled();
+    await press('time-picker-am');
+    expect(announce).toHaveBeenLastCalledWith('AM');
+    await act(async () => {
+      jest.advanceTimersByTime(99);
+    });
+    expect(vibrate).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither vibrates nor announces the half day on iOS', async () => {
+    const vibrate = jest.spyOn(haptics, 'vibrate').mockResolvedValue();
+    const announce = jest.spyOn(announcer, 'announce');
+    await openPicker(t(15, 30));
+    await press('time-picker-am');
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(announce).not.toHaveBeenCalledWith('AM');
+  });
+
   it('steps the hour within the half day through the accessibility actions', async () => {
     const { onTimeChanged } = await openPicker(t(23, 10));
     await press('time-picker-toggle');
@@ -247,6 +282,35 @@ describe('showQuilTimePicker', () => {
       nativeEvent: { actionName: 'increment' },
     });
     expect(reported(onTimeChanged)).toEqual([t(12, 10)]);
+  });
+
+  it('switches to keyboard entry with the hour field focused on a double tap of the selected hour', async () => {
+    await openPicker(t(15, 30));
+    await press('time-picker-toggle');
+    const hourControl = () => screen.getByTestId('time-picker-hour-control', hidden);
+    await fireEvent.press(hourControl());
+    await fireEvent.press(hourControl());
+    expect(hourField().props.autoFocus).toBe(true);
+    expect(minuteField().props.autoFocus).toBe(false);
+  });
+
+  it('opens at 280 × 216 and animates to 310 × 468 for the dial', async () => {
+    await openPicker(t(15, 30));
+    const box = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('time-picker-dialog-box').props.style);
+      return { width: style.width, height: style.height };
+    };
+    expect(box()).toEqual({ width: 280, height: 216 });
+    await press('time-picker-toggle');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(box().height).toBeGreaterThan(216);
+    expect(box().height).toBeLessThan(468);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(box()).toEqual({ width: 310, height: 468 });
   });
 
   it('resolves to nothing when no host is mounted', async () => {

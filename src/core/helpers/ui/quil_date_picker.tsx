@@ -186,7 +186,7 @@ export function TimePickerDialog({
 
   const scrolls = size.width > available.width || size.height > available.height;
   const content = (
-    <Animated.View style={{ width, height, padding: 24 }}>
+    <Animated.View testID="time-picker-dialog-box" style={{ width, height, padding: 24 }}>
       <View style={styles.pickerArea}>
         <TimePickerFormContext.Provider value={form}>
           <TimePicker
