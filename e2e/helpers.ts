@@ -1,0 +1,78 @@
+/**
+ * The end-to-end harness. Every worker starts its own stand-in (in-process, `:memory:`
+ * database) serving dist/, and every test begins on a fresh one (reset before it). Specs import
+ * `test` and `expect` from here, not from '@playwright/test', so that `baseURL` points at it:
+ *
+ *   import { expect, test } from './helpers';
+ *   test('...', async ({ page, control }) => { await control.setRemoteConfig({ ... }); ... });
+ */
+import { test as base, expect } from '@playwright/test';
+import { join } from 'node:path';
+
+import type { FailRule, RecordedRequest } from '../standin/control';
+import type { RemoteConfigUpdate, RemoteConfigValues } from '../standin/remote_config';
+import { type Standin, startStandin } from '../standin/server';
+
+export { expect };
+
+/** The stand-in's control surface at `baseURL`. */
+export interface StandinControl {
+  setRemoteConfig(values: Partial<RemoteConfigValues>): Promise<RemoteConfigUpdate>;
+  /** The next request to `rule.path` answers `status` (and `body`), after `delayMs` if given. */
+  failNext(rule: FailRule): Promise<void>;
+  reset(): Promise<void>;
+  /** The API requests the stand-in received, oldest first, with their paths as sent. */
+  requests(): Promise<RecordedRequest[]>;
+}
+
+export function standinControl(baseURL: string): StandinControl {
+  const base = baseURL.replace(/\/+$/, '');
+  async function send(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(base + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    }
+    return response;
+  }
+  return {
+    setRemoteConfig: async (values) =>
+      (await (await send('PUT', '/__standin/remote-config', values)).json()) as RemoteConfigUpdate,
+    failNext: async (rule) => {
+      await send('POST', '/__standin/fail-next', rule);
+    },
+    reset: async () => {
+      await send('POST', '/__standin/reset');
+    },
+    requests: async () =>
+      (await (await send('GET', '/__standin/requests')).json()) as RecordedRequest[],
+  };
+}
+
+const DIST = join(__dirname, '..', 'dist');
+
+export const test = base.extend<{ control: StandinControl }, { standin: Standin }>({
+  standin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standin = await startStandin({ dbFile: ':memory:', distDir: DIST });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+  control: [
+    async ({ standin }, use) => {
+      const control = standinControl(standin.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+});
