@@ -3,7 +3,8 @@ module.exports = {
   forbidden: [
     {
       name: 'presentation-not-to-data',
-      comment: 'A screen or state holder never imports a feature\'s data layer: it goes through the domain layer.',
+      comment:
+        "A screen or state holder never imports a feature's data layer: it goes through the domain layer.",
       severity: 'error',
       from: { path: '^src/features/.+/(presentation|persentation[^/]*)/' },
       to: { path: '^src/features/.+/data/' },
@@ -16,7 +17,8 @@ module.exports = {
     },
     {
       name: 'platform-adapters-through-their-interface',
-      comment: 'Outside src/platform, code imports a platform service\'s interface module, never an adapter file.',
+      comment:
+        "Outside src/platform, code imports a platform service's interface module, never an adapter file.",
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
       to: { path: '^src/platform/.+\\.(native|web)\\.tsx?$' },

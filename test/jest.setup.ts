@@ -1,5 +1,7 @@
 // Shared Jest setup: mocks for native modules that have no JavaScript side in tests.
-export {};
+import './mocks/native_services';
+
+import { installNodeHttpTransport } from './node_http_transport';
 
 // async-storage and netinfo have no native side in Jest: use the libraries' own mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,9 +12,6 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-import './mocks/native_services';
 
 // Requests in tests go over axios' Node http transport, so they reach real loopback servers.
-// eslint-disable-next-line import/first
-import { installNodeHttpTransport } from './node_http_transport';
 installNodeHttpTransport();
