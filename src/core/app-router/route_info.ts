@@ -94,3 +94,16 @@ export function argsRoute<N extends string, F extends object>(name: N, Args: Arg
   Object.defineProperty(Route, 'name', { value: name });
   return Route;
 }
+
+/** A route class whose argument record may be left out: a missing one has every field absent. */
+export function optionalArgsRoute<N extends string, F extends object>(name: N, Args: ArgsCtor<F>) {
+  const Route = class extends PageRouteInfo<InstanceType<ArgsCtor<F>>> {
+    static readonly routeName: N = name;
+    static readonly Args = Args;
+    constructor(init: F & { key?: string } = {} as F) {
+      super(name, new Args(init));
+    }
+  };
+  Object.defineProperty(Route, 'name', { value: name });
+  return Route;
+}

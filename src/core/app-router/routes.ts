@@ -3,7 +3,14 @@
  * with the first "Page" or "Screen" replaced by "Route"; an argument record is the route's
  * name followed by "Args".
  */
-import { argsRoute, defineArgs, PageRouteInfo, plainRoute } from './route_info';
+import {
+  argsRoute,
+  defineArgs,
+  optionalArgsRoute,
+  PageRouteInfo,
+  plainRoute,
+  type RouteArgs,
+} from './route_info';
 import type * as M from './route_models';
 
 // Routes without arguments.
@@ -39,35 +46,23 @@ export const WebViewRouteArgs = defineArgs<{
   appBarTitle?: string;
   bottomWidget?: M.BottomWidget;
 }>('WebViewRouteArgs', ['url', 'appBarTitle', 'bottomWidget']);
-export class WebViewRoute extends argsRoute('WebViewRoute', WebViewRouteArgs) {
-  constructor(init: ConstructorParameters<typeof WebViewRouteArgs>[0] = {}) {
-    super(init);
-  }
-}
+export const WebViewRoute = optionalArgsRoute('WebViewRoute', WebViewRouteArgs);
 export const SuggestionChatGptRouteArgs = defineArgs<{ userImage?: string }>(
   'SuggestionChatGptRouteArgs',
   ['userImage'],
 );
-export class SuggestionChatGptRoute extends argsRoute(
+export const SuggestionChatGptRoute = optionalArgsRoute(
   'SuggestionChatGptRoute',
   SuggestionChatGptRouteArgs,
-) {
-  constructor(init: ConstructorParameters<typeof SuggestionChatGptRouteArgs>[0] = {}) {
-    super(init);
-  }
-}
+);
 export const ActionViewFromNotificationRouteArgs = defineArgs<{ eventId?: unknown }>(
   'ActionViewFromNotificationRouteArgs',
   ['eventId'],
 );
-export class ActionViewFromNotificationRoute extends argsRoute(
+export const ActionViewFromNotificationRoute = optionalArgsRoute(
   'ActionViewFromNotificationRoute',
   ActionViewFromNotificationRouteArgs,
-) {
-  constructor(init: ConstructorParameters<typeof ActionViewFromNotificationRouteArgs>[0] = {}) {
-    super(init);
-  }
-}
+);
 
 // Routes with arguments.
 export const WelcomeRouteArgs = defineArgs<{ authModel: M.AuthModel; screen: number }>(
@@ -273,8 +268,36 @@ export const ChatGptRouteArgs = defineArgs<{ userImage?: string }>('ChatGptRoute
 export const ChatGptRoute = argsRoute('ChatGptRoute', ChatGptRouteArgs);
 
 // The five view routes take `viewDate` positionally and the other fields by name.
-type InitOf<C> = C extends new (init: infer I) => unknown ? I : never;
-type Named<C> = Omit<InitOf<C>, 'viewDate'>;
+type ViewFields = { viewDate: Date };
+
+function viewRoute<
+  N extends string,
+  F extends ViewFields,
+  D extends Partial<F> = Record<never, never>,
+>(
+  name: N,
+  Args: new (init: F & { key?: string }) => RouteArgs & Readonly<F & { key?: string }>,
+  defaults?: D,
+) {
+  type Named = Omit<F, 'viewDate' | keyof D> &
+    Partial<Pick<F, keyof D & keyof F>> & { key?: string };
+  const Route = class extends PageRouteInfo<InstanceType<typeof Args>> {
+    static readonly routeName: N = name;
+    static readonly Args = Args;
+    constructor(viewDate: Date, named: Named = {} as Named) {
+      const init = { ...defaults, ...stripUndefined(named), viewDate } as unknown as F & {
+        key?: string;
+      };
+      super(name, new Args(init));
+    }
+  };
+  Object.defineProperty(Route, 'name', { value: name });
+  return Route;
+}
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
 
 export const ViewMedRouteDashboardWithActionArgs = defineArgs<{
   medIdRequest?: M.MedIdRequest;
@@ -287,27 +310,12 @@ export const ViewMedRouteDashboardWithActionArgs = defineArgs<{
   'viewDate',
   'disableActions',
 ]);
-export class ViewMedRouteDashboardWithAction extends PageRouteInfo<
-  InstanceType<typeof ViewMedRouteDashboardWithActionArgs>
-> {
-  static readonly routeName = 'ViewMedRouteDashboardWithAction';
-  static readonly Args = ViewMedRouteDashboardWithActionArgs;
-  constructor(
-    viewDate: Date,
-    named: Omit<Named<typeof ViewMedRouteDashboardWithActionArgs>, 'disableActions'> & {
-      disableActions?: boolean;
-    } = {},
-  ) {
-    super(
-      ViewMedRouteDashboardWithAction.routeName,
-      new ViewMedRouteDashboardWithActionArgs({
-        ...named,
-        viewDate,
-        disableActions: named.disableActions ?? true,
-      }),
-    );
-  }
-}
+/** Actions stay disabled unless the caller says otherwise (the push tap handler does). */
+export const ViewMedRouteDashboardWithAction = viewRoute(
+  'ViewMedRouteDashboardWithAction',
+  ViewMedRouteDashboardWithActionArgs,
+  { disableActions: true },
+);
 
 export const ViewRefillMedicationRouteDashboardWithActionArgs = defineArgs<{
   refillIdRequest?: M.RefillIdRequest;
@@ -318,57 +326,30 @@ export const ViewRefillMedicationRouteDashboardWithActionArgs = defineArgs<{
   'refillModel',
   'viewDate',
 ]);
-export class ViewRefillMedicationRouteDashboardWithAction extends PageRouteInfo<
-  InstanceType<typeof ViewRefillMedicationRouteDashboardWithActionArgs>
-> {
-  static readonly routeName = 'ViewRefillMedicationRouteDashboardWithAction';
-  static readonly Args = ViewRefillMedicationRouteDashboardWithActionArgs;
-  constructor(
-    viewDate: Date,
-    named: Named<typeof ViewRefillMedicationRouteDashboardWithActionArgs> = {},
-  ) {
-    super(
-      ViewRefillMedicationRouteDashboardWithAction.routeName,
-      new ViewRefillMedicationRouteDashboardWithActionArgs({ ...named, viewDate }),
-    );
-  }
-}
+export const ViewRefillMedicationRouteDashboardWithAction = viewRoute(
+  'ViewRefillMedicationRouteDashboardWithAction',
+  ViewRefillMedicationRouteDashboardWithActionArgs,
+);
 
 export const ViewTaskRouteDashboardWithActionArgs = defineArgs<{
   taskIdRequest?: M.TaskIdRequest;
   taskModel?: M.DashboardTaskItem;
   viewDate: Date;
 }>('ViewTaskRouteDashboardWithActionArgs', ['taskIdRequest', 'taskModel', 'viewDate']);
-export class ViewTaskRouteDashboardWithAction extends PageRouteInfo<
-  InstanceType<typeof ViewTaskRouteDashboardWithActionArgs>
-> {
-  static readonly routeName = 'ViewTaskRouteDashboardWithAction';
-  static readonly Args = ViewTaskRouteDashboardWithActionArgs;
-  constructor(viewDate: Date, named: Named<typeof ViewTaskRouteDashboardWithActionArgs> = {}) {
-    super(
-      ViewTaskRouteDashboardWithAction.routeName,
-      new ViewTaskRouteDashboardWithActionArgs({ ...named, viewDate }),
-    );
-  }
-}
+export const ViewTaskRouteDashboardWithAction = viewRoute(
+  'ViewTaskRouteDashboardWithAction',
+  ViewTaskRouteDashboardWithActionArgs,
+);
 
 export const ViewAppoitRouteDashboardWithActionArgs = defineArgs<{
   appointmentIdRequestV2?: M.AppointmentIdRequestV2;
   appoit?: M.DashboardAppointmentItem;
   viewDate: Date;
 }>('ViewAppoitRouteDashboardWithActionArgs', ['appointmentIdRequestV2', 'appoit', 'viewDate']);
-export class ViewAppoitRouteDashboardWithAction extends PageRouteInfo<
-  InstanceType<typeof ViewAppoitRouteDashboardWithActionArgs>
-> {
-  static readonly routeName = 'ViewAppoitRouteDashboardWithAction';
-  static readonly Args = ViewAppoitRouteDashboardWithActionArgs;
-  constructor(viewDate: Date, named: Named<typeof ViewAppoitRouteDashboardWithActionArgs> = {}) {
-    super(
-      ViewAppoitRouteDashboardWithAction.routeName,
-      new ViewAppoitRouteDashboardWithActionArgs({ ...named, viewDate }),
-    );
-  }
-}
+export const ViewAppoitRouteDashboardWithAction = viewRoute(
+  'ViewAppoitRouteDashboardWithAction',
+  ViewAppoitRouteDashboardWithActionArgs,
+);
 
 export const ViewVideoReminderRouteDashboardWithActionArgs = defineArgs<{
   request?: M.VideoIdRequest;
@@ -379,18 +360,7 @@ export const ViewVideoReminderRouteDashboardWithActionArgs = defineArgs<{
   'dashboardMiniVideoReminder',
   'viewDate',
 ]);
-export class ViewVideoReminderRouteDashboardWithAction extends PageRouteInfo<
-  InstanceType<typeof ViewVideoReminderRouteDashboardWithActionArgs>
-> {
-  static readonly routeName = 'ViewVideoReminderRouteDashboardWithAction';
-  static readonly Args = ViewVideoReminderRouteDashboardWithActionArgs;
-  constructor(
-    viewDate: Date,
-    named: Named<typeof ViewVideoReminderRouteDashboardWithActionArgs> = {},
-  ) {
-    super(
-      ViewVideoReminderRouteDashboardWithAction.routeName,
-      new ViewVideoReminderRouteDashboardWithActionArgs({ ...named, viewDate }),
-    );
-  }
-}
+export const ViewVideoReminderRouteDashboardWithAction = viewRoute(
+  'ViewVideoReminderRouteDashboardWithAction',
+  ViewVideoReminderRouteDashboardWithActionArgs,
+);
