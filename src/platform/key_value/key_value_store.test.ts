@@ -118,6 +118,24 @@ describe('native token storage', () => {
     await store.remove('TOKEN');
     expect(secureValues.has('TOKEN')).toBe(false);
   });
+
+  it('opens without the token when the secure store cannot read it, and drops the entry', async () => {
+    secureValues.set('TOKEN', JSON.stringify('unreadable'));
+    await AsyncStorage.setItem('LOVEDUID', JSON.stringify('42'));
+    const read = jest
+      .spyOn(SecureStore, 'getItemAsync')
+      .mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    const store = await CachedKeyValueStore.open(nativePersistence());
+    expect(store.getString('TOKEN')).toBeUndefined();
+    expect(store.getString('LOVEDUID')).toBe('42');
+    expect(secureValues.has('TOKEN')).toBe(false);
+    read.mockRestore();
+
+    await store.setString('TOKEN', 'new-token');
+    expect((await CachedKeyValueStore.open(nativePersistence())).getString('TOKEN')).toBe(
+      'new-token',
+    );
+  });
 });
 
 describe('the process-wide store', () => {

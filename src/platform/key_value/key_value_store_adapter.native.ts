@@ -5,6 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { logger } from '@/core/helpers/logger/logger';
+
 import { decodeValue, encodeValue, type StoredValue } from './key_value_codec';
 import type { KeyValuePersistence } from './key_value_store';
 
@@ -16,6 +18,22 @@ const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
 };
 
+/**
+ * A secret's stored text, or null when there is none or it can no longer be read (its
+ * Keystore key is gone, say after the app's data was restored onto another phone). An
+ * unreadable entry is dropped and counts as absent: the user signs in again instead of the
+ * app failing to start.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key, SECURE_OPTIONS);
+  } catch (error) {
+    logger.warn(`Secure store: "${key}" could not be read; dropping it`, error);
+    await SecureStore.deleteItemAsync(key, SECURE_OPTIONS).catch(() => undefined);
+    return null;
+  }
+}
+
 export function platformPersistence(): KeyValuePersistence {
   return {
     async loadAll() {
@@ -24,7 +42,7 @@ export function platformPersistence(): KeyValuePersistence {
       const values = new Map<string, StoredValue>();
       for (const [key, text] of pairs) if (text !== null) values.set(key, decodeValue(text));
       for (const key of SECRET_KEYS) {
-        const text = await SecureStore.getItemAsync(key, SECURE_OPTIONS);
+        const text = await readSecret(key);
         if (text !== null && text !== undefined) values.set(key, decodeValue(text));
       }
       return values;

@@ -3,14 +3,36 @@
  * one-time code or Authorization header never reaches the console, at any depth.
  */
 
-const SECRET_KEY = /pass(word)?|token|authorization|otp|secret|api[-_]?key|^code$|^pin$/i;
-const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
+const SECRET_KEY = /pass(word)?|token|authorization|cookie|otp|secret|api[-_]?key|^code$|^pin$/i;
+// The whole credential up to the next blank or quote: tokens may hold "|" ("12|AbC…").
+const BEARER = /\bBearer\s+[^\s"']+/gi;
+// A "key": value pair inside JSON text; the value a JSON string or a bare number / word.
+const JSON_PAIR = /"([^"\\]{1,100})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[-+\w.]+)/g;
+// The same pair in JSON text that was itself put into a JSON string (quotes escaped).
+const ESCAPED_JSON_PAIR = /\\"([^"\\]{1,100})\\"(\s*:\s*)(\\".*?\\"|[-+\w.]+)/g;
+// key=value in a query string or form-encoded text.
+const QUERY_PAIR = /(^|[?&;\s])([\w.-]{1,100})=([^&\s"']*)/g;
 const REDACTED = '[redacted]';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
+/** Secrets inside a text: a bearer credential, and secret keys' values in JSON or query text. */
+function redactText(text: string): string {
+  return text
+    .replace(BEARER, `Bearer ${REDACTED}`)
+    .replace(JSON_PAIR, (match, key: string, colon: string, value: string) =>
+      SECRET_KEY.test(key) && value !== 'null' ? `"${key}"${colon}"${REDACTED}"` : match,
+    )
+    .replace(ESCAPED_JSON_PAIR, (match, key: string, colon: string, value: string) =>
+      SECRET_KEY.test(key) && value !== 'null' ? `\\"${key}\\"${colon}\\"${REDACTED}\\"` : match,
+    )
+    .replace(QUERY_PAIR, (match, lead: string, key: string, value: string) =>
+      SECRET_KEY.test(key) && value !== '' ? `${lead}${key}=${REDACTED}` : match,
+    );
+}
+
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value === 'string') return value.replace(BEARER, `Bearer ${REDACTED}`);
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
@@ -39,13 +61,29 @@ export function setLogSink(next: Sink | undefined): void {
   sink = next ?? consoleSink;
 }
 
+const UNLOGGABLE = '[unloggable]';
+
+// A log call never throws: a value whose getters throw, or that JSON cannot write (a BigInt),
+// is logged as a placeholder instead of failing the code that logs it.
+function safeRedact(value: unknown): unknown {
+  try {
+    return redact(value);
+  } catch {
+    return UNLOGGABLE;
+  }
+}
+
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return redactText(message);
+  try {
+    return redactText(JSON.stringify(redact(message)) ?? String(message));
+  } catch {
+    return UNLOGGABLE;
+  }
+}
+
 function write(level: LogLevel, message: unknown, data: unknown[]): void {
-  const text = typeof message === 'string' ? message : JSON.stringify(redact(message));
-  sink(
-    level,
-    redact(text) as string,
-    data.map((d) => redact(d)),
-  );
+  sink(level, messageText(message), data.map(safeRedact));
 }
 
 export const logger = {

@@ -1,0 +1,98 @@
+import { logger, redact, setLogSink, type LogLevel } from './logger';
+
+let lines: { level: LogLevel; text: string }[];
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((level, message, data) =>
+    lines.push({ level, text: [message, ...data.map((d) => JSON.stringify(d))].join(' ') }),
+  );
+});
+afterAll(() => setLogSink(undefined));
+
+describe('redact', () => {
+  it('masks secret keys at any depth, keeping everything else', () => {
+    const value = {
+      email: 'a@b.c',
+      password: 'pw-1',
+      data: { token: 't-2', user: { id: 7, userPassword: 'pw-3' }, otp: 1234 },
+      headers: [{ Authorization: 'Bearer t-4', Cookie: 'sid=5', accept: 'application/json' }],
+      nothing: { token: null },
+    };
+    expect(redact(value)).toEqual({
+      email: 'a@b.c',
+      password: '[redacted]',
+      data: { token: '[redacted]', user: { id: 7, userPassword: '[redacted]' }, otp: '[redacted]' },
+      headers: [{ Authorization: '[redacted]', Cookie: '[redacted]', accept: 'application/json' }],
+      nothing: { token: null },
+    });
+  });
+
+  it.each([
+    // A bearer credential, also one holding "|" as the backend's tokens do.
+    ['Authorization: Bearer 12|AbCdEf', 'Authorization: Bearer [redacted]'],
+    ['"Bearer abc.def-ghi"', '"Bearer [redacted]"'],
+    // JSON text, as a realtime payload or a stringified body arrives.
+    [
+      '{"isActivated":1,"token":"12|secret","otp":4321,"name":"Ann"}',
+      '{"isActivated":1,"token":"[redacted]","otp":"[redacted]","name":"Ann"}',
+    ],
+    ['{"password": "a \\"quoted\\" pw"}', '{"password": "[redacted]"}'],
+    ['{"token":null}', '{"token":null}'],
+    // JSON put into a JSON string once more.
+    ['{"data":"{\\"token\\":\\"abc\\"}"}', '{"data":"{\\"token\\":\\"[redacted]\\"}"}'],
+    // Query strings and form-encoded text.
+    ['/api/x?id=3&token=abc&otp=12', '/api/x?id=3&token=[redacted]&otp=[redacted]'],
+    ['email=a@b.c&password=pw', 'email=a@b.c&password=[redacted]'],
+    ['nothing secret: id=3, "name":"Ann"', 'nothing secret: id=3, "name":"Ann"'],
+  ])('in a text: %s', (text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  it('keeps only name and message of an error, its message masked', () => {
+    const error = Object.assign(new Error('sent Bearer abc'), {
+      config: { headers: { Authorization: 'Bearer abc' } },
+    });
+    expect(redact(error)).toEqual({ name: 'Error', message: 'sent Bearer [redacted]' });
+  });
+
+  it('survives a circular value', () => {
+    const a: Record<string, unknown> = { id: 1 };
+    a.self = a;
+    expect(redact(a)).toEqual({ id: 1, self: '[circular]' });
+  });
+});
+
+describe('logger', () => {
+  it('writes every level through the redaction, message and data alike', () => {
+    logger.debug('payload {"token":"t-1"}');
+    logger.info({ password: 'p-2' });
+    logger.warn('login', { email: 'a@b.c', password: 'p-3' });
+    logger.error('failed', new Error('Bearer t-4'));
+    expect(lines.map((l) => l.level)).toEqual(['debug', 'info', 'warn', 'error']);
+    const all = lines.map((l) => l.text).join('\n');
+    expect(all).toContain('a@b.c');
+    expect(all).not.toMatch(/t-1|p-2|p-3|t-4/);
+  });
+
+  it('never throws, whatever it is given', () => {
+    const hostile = {
+      id: 1,
+      get broken(): never {
+        throw new Error('getter failed');
+      },
+    };
+    expect(() => {
+      logger.info(hostile);
+      logger.warn('value', hostile);
+      logger.debug({ big: BigInt(1) });
+      logger.error(undefined);
+    }).not.toThrow();
+    expect(lines.map((l) => l.text)).toEqual([
+      '[unloggable]',
+      'value "[unloggable]"',
+      '[unloggable]',
+      'undefined',
+    ]);
+  });
+});
