@@ -11,8 +11,9 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 describe('text styles', () => {
   beforeEach(() => setScreenSize(786, 852)); // fonts scale by 2
 
-  it('gives subTitle1 16.sp at weight 400 and letter spacing 0.15', () => {
-    expect(AppTheme.subTitle1).toEqual({ fontWeight: '400', letterSpacing: 0.15, fontSize: 32 });
+  it('gives subTitle1 16.sp, scaled once more, at weight 400 and letter spacing 0.15', () => {
+    expect(AppTheme.subTitle1).toEqual({ fontWeight: '400', letterSpacing: 0.15, fontSize: 64 });
+    expect(AppTheme.myFontStyle(10).fontSize).toBe(20);
   });
 
   it('draws toSubTitle in white Nunito 16.sp by default', async () => {

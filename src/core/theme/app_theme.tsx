@@ -15,15 +15,18 @@ import { h, sp, w } from '@/core/theme/screen_util';
 const BASE_LETTER_SPACING = 0.15;
 const WHITE = '#FFFFFF';
 
-/** The base text style: weight 400, letter spacing 0.15, `size` scaled as a font size. */
+/**
+ * The base text style: weight 400, letter spacing 0.15, `size` scaled as a font size. Callers
+ * hand it sizes already scaled, so it scales them once more, as the screens were drawn with.
+ */
 export function myFontStyle(size: number): TextStyle {
   return { fontWeight: '400', letterSpacing: BASE_LETTER_SPACING, fontSize: sp(size) };
 }
 
 export const AppTheme = {
   get subTitle1(): TextStyle {
-    // A getter: the scaling factors follow the screen size.
-    return myFontStyle(16);
+    // A getter: the scaling factors follow the screen size. 16.sp, scaled once more.
+    return myFontStyle(sp(16));
   },
   myFontStyle,
 };

@@ -218,6 +218,15 @@ describe('cropImageFromCenter', () => {
     expect(result).toBe('/data/videos/cropped_thumb.png');
   });
 
+  it.each([
+    ['file:///var/mobile/Containers/tmp/v.jpg', 'file:///var/mobile/Containers/tmp/cropped_v.jpg'],
+    ['thumb.png', './cropped_thumb.png'],
+  ])('writes the crop of %s beside it as %s', async (source, target) => {
+    const { cropper, calls } = fakeCropper(300, 200);
+    await cropImageFromCenter(source, cropper);
+    expect(calls.map((c) => c.target)).toEqual([target]);
+  });
+
   it('gives nothing when the picture does not decode', async () => {
     const cropper: ImageCropper = { decode: async () => undefined };
     expect(await cropImageFromCenter('/data/videos/broken.png', cropper)).toBeUndefined();

@@ -160,7 +160,8 @@ export async function cropImageFromCenter(
     height: side,
   };
   const slash = path.lastIndexOf('/');
-  const folder = path.slice(0, slash);
+  // A bare file name lies in the current folder.
+  const folder = slash < 0 ? '.' : path.slice(0, slash);
   const fileName = path.slice(slash + 1);
   return image.cropToJpeg(region, `${folder}/cropped_${fileName}`);
 }

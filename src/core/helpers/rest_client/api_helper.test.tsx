@@ -130,6 +130,19 @@ describe('mapping of answers and failures', () => {
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute', 'MainRouteWrapper']);
   });
 
+  it('gives requests 60 s and multipart uploads 600 s before they time out', async () => {
+    const api = new ApiHelper();
+    const timeouts: (number | undefined)[] = [];
+    api.client.interceptors.request.use((config) => {
+      timeouts.push(config.timeout);
+      return config;
+    });
+    await api.get('/api/a');
+    await api.post('/api/b', {});
+    await api.postForm('/api/c', new FormData());
+    expect(timeouts).toEqual([60_000, 60_000, 600_000]);
+  });
+
   it('passes an error that is not a transport error to the caller', async () => {
     const bug = new TypeError('cannot read x of undefined');
     await expect(new ApiHelper().safeApiHelperRequest(() => Promise.reject(bug))).rejects.toBe(bug);
