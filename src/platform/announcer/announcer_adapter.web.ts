@@ -27,14 +27,26 @@ function liveRegion(): HTMLElement | undefined {
   return region;
 }
 
+/** Announcements made within this time of each other are spoken as one text. */
+export const ANNOUNCE_DELAY_MS = 50;
+
+let pending: string[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+
 export const announcer: Announcer = {
   announce(message: string) {
     const region = liveRegion();
     if (!region) return;
-    // Clearing first makes a repeated text count as a change.
+    pending.push(message);
+    if (timer !== undefined) return;
+    // Clearing first makes a repeated text count as a change. Replacing the text for each of
+    // several quick announcements would leave only the last one to be spoken (the picker
+    // announces its time and then its mode at once), so they are joined.
     region.textContent = '';
-    setTimeout(() => {
-      region.textContent = message;
-    }, 50);
+    timer = setTimeout(() => {
+      timer = undefined;
+      region.textContent = pending.join('. ');
+      pending = [];
+    }, ANNOUNCE_DELAY_MS);
   },
 };

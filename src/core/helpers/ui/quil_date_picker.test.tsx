@@ -58,6 +58,8 @@ describe('showQuilTimePicker', () => {
     await openPicker(t(15, 30));
     expect(hourField().props.value).toBe('3');
     expect(minuteField().props.value).toBe('30');
+    // the browser build takes the alignment only from the style
+    expect(StyleSheet.flatten(hourField().props.style).textAlign).toBe('center');
     expect(screen.getByText('Enter time')).toBeTruthy();
     expect(screen.getByText('Hour', hidden)).toBeTruthy();
     expect(screen.getByText('Minute', hidden)).toBeTruthy();
@@ -301,6 +303,12 @@ describe('showQuilTimePicker', () => {
       return { width: style.width, height: style.height };
     };
     expect(box()).toEqual({ width: 280, height: 216 });
+    // the 24 of inner space lies around the content box, not inside it
+    const dialog = StyleSheet.flatten(screen.getByTestId('time-picker-dialog').props.style);
+    expect(dialog.padding).toBe(24);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('time-picker-dialog-box').props.style).padding,
+    ).toBeUndefined();
     await press('time-picker-toggle');
     await act(async () => {
       jest.advanceTimersByTime(100);

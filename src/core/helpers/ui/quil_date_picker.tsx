@@ -60,6 +60,8 @@ export { TimeOfDay } from './time_of_day';
 export type { TimePickerEntryMode } from './time_picker_logic';
 
 const SIZE_ANIMATION_MS = 200;
+/** Inner space of the dialog around its content box, on every side. */
+const DIALOG_PADDING = 24;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 export type TimePickerDialogProps = {
@@ -158,9 +160,11 @@ export function TimePickerDialog({
     alwaysUse24HourFormat: display.alwaysUse24HourFormat,
     compact: display.compact,
   });
+  // The content box sits inside the dialog's inner space, so that space counts against the
+  // screen too.
   const available = {
-    width: window.width - 2 * insets.horizontal,
-    height: window.height - 2 * insets.vertical,
+    width: window.width - 2 * (insets.horizontal + DIALOG_PADDING),
+    height: window.height - 2 * (insets.vertical + DIALOG_PADDING),
   };
   const size = fitDialogSize(preferred, minimum, available);
   const [width] = useState(() => new Animated.Value(size.width));
@@ -186,7 +190,7 @@ export function TimePickerDialog({
 
   const scrolls = size.width > available.width || size.height > available.height;
   const content = (
-    <Animated.View testID="time-picker-dialog-box" style={{ width, height, padding: 24 }}>
+    <Animated.View testID="time-picker-dialog-box" style={{ width, height }}>
       <View style={styles.pickerArea}>
         <TimePickerFormContext.Provider value={form}>
           <TimePicker
@@ -221,7 +225,10 @@ export function TimePickerDialog({
         style={[
           styles.dialog,
           { backgroundColor: colors.surface },
-          scrolls && { maxWidth: available.width, maxHeight: available.height },
+          scrolls && {
+            maxWidth: available.width + 2 * DIALOG_PADDING,
+            maxHeight: available.height + 2 * DIALOG_PADDING,
+          },
         ]}
       >
         {scrolls ? (
@@ -444,6 +451,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
+    padding: DIALOG_PADDING,
     borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,

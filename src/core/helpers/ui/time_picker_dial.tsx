@@ -396,5 +396,6 @@ function DialPainter(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%' },
+  // A drag with the mouse must not select the label texts in the browser.
+  box: { width: '100%', height: '100%', userSelect: 'none' },
 });

@@ -278,6 +278,8 @@ function HourMinuteTextField({
       keyboardType="numeric"
       returnKeyType={isHour ? 'next' : 'done'}
       submitBehavior={isHour ? 'submit' : 'blurAndSubmit'}
+      // The browser build reads only this older prop: there the hour field too keeps the focus.
+      blurOnSubmit={!isHour}
       placeholder={focused ? undefined : formattedValue(isHour, hintTime, use24)}
       placeholderTextColor={colors.onSurfaceVariant}
       allowFontScaling={false}
@@ -304,6 +306,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 2,
     padding: 0,
+    // As a style as well as the prop: the browser build reads the alignment only from the style.
+    textAlign: 'center',
     fontSize: DISPLAY_FONT_SIZE,
     ...resolveFont('nunito', 400),
   },

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { h } from '@/core/theme/screen_util';
 
@@ -33,6 +33,8 @@ function WithNavigation({
 }
 
 describe('MedicationTextFieldTextFormField', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   function Field({ initialLines, maxLength }: { initialLines: number; maxLength: number }) {
     const [value, setValue] = useState('');
     return (
@@ -64,6 +66,41 @@ describe('MedicationTextFieldTextFormField', () => {
     expect(field().props.numberOfLines).toBe(1);
     expect(field().props.returnKeyType).toBe('done');
   });
+
+  it.each([
+    ['web', 1, true],
+    ['ios', 0, false],
+  ])(
+    'on %s, Enter as a key press calls editing complete %i time(s)',
+    async (os, calls, prevented) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const onEditingComplete = jest.fn();
+      await render(
+        <MedicationTextFieldTextFormField
+          testID="field"
+          value="Aspirin"
+          onChangeText={() => {}}
+          caption="Medication name"
+          isLast={false}
+          onEditingComplete={onEditingComplete}
+          initialLines={1}
+          maxLength={30}
+        />,
+      );
+      const preventDefault = jest.fn();
+      await fireEvent(screen.getByTestId('field'), 'keyPress', {
+        nativeEvent: { key: 'Enter' },
+        preventDefault,
+      });
+      await fireEvent(screen.getByTestId('field'), 'keyPress', {
+        nativeEvent: { key: 'a' },
+        preventDefault,
+      });
+      expect(onEditingComplete).toHaveBeenCalledTimes(calls);
+      // in the browser the key must not also put a line break into the text
+      expect(preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
+    },
+  );
 
   it('stays four lines high up to 120 characters when it starts with four', async () => {
     await render(<Field initialLines={4} maxLength={200} />);

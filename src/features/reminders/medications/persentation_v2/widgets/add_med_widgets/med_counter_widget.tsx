@@ -19,6 +19,10 @@ import {
 } from './form_kit_logic';
 import type { OptionItem } from './option_item';
 
+const LABEL_SLOT_WIDTH = 130;
+const LABEL_FONT_SIZE = 16;
+const LABEL_WEIGHT = 700;
+
 export type MedCounterWidgetProps = {
   /** At least 1; 13–23 and above 24 show as 12. */
   initialValue: number;
@@ -66,19 +70,54 @@ export function MedCounterWidget({ initialValue, onDecrease, onIncrease }: MedCo
           <SignIcon plus={false} />
         </View>
       </AnimatedFadeWidget>
-      <View style={{ width: w(130), alignItems: 'center' }}>
-        {toSubTitle(counter?.label ?? '', {
-          fontWeight: 700,
-          textAlgin: 'center',
-          maxLines: 1,
-          testID: 'med-counter-label',
-        })}
-      </View>
+      <FittedLabel text={counter?.label ?? ''} slotWidth={w(LABEL_SLOT_WIDTH)} />
       <AnimatedFadeWidget testID="med-counter-plus" onTap={plus} accessibilityLabel="plus">
         <View style={{ opacity: value >= COUNTER_MAX ? 0.5 : 1 }} testID="med-counter-plus-icon">
           <SignIcon plus />
         </View>
       </AnimatedFadeWidget>
+    </View>
+  );
+}
+
+/**
+ * The label, bold white, shrunk (never grown) to fit its slot: a hidden copy is laid out at full
+ * size off the layout, and the label is drawn smaller when that copy is wider than the slot.
+ */
+function FittedLabel({ text, slotWidth }: { text: string; slotWidth: number }) {
+  // The measured width follows the text: a new label that lays out to another width reports
+  // it, and one of the same width needs no new report.
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const scale = width !== undefined && width > slotWidth ? slotWidth / width : 1;
+  return (
+    <View style={{ width: slotWidth, alignItems: 'center', overflow: 'hidden' }}>
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: 1000,
+          flexDirection: 'row',
+          opacity: 0,
+        }}
+      >
+        <View
+          testID="med-counter-label-measure"
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        >
+          {toSubTitle(text, { fontWeight: LABEL_WEIGHT, fontSize: LABEL_FONT_SIZE, maxLines: 1 })}
+        </View>
+      </View>
+      {toSubTitle(text, {
+        fontWeight: LABEL_WEIGHT,
+        fontSize: LABEL_FONT_SIZE * scale,
+        textAlgin: 'center',
+        maxLines: 1,
+        testID: 'med-counter-label',
+      })}
     </View>
   );
 }

@@ -4,7 +4,15 @@
  * line count, which grows by one line per 30 characters and never shrinks while it holds text.
  */
 import { useState, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
@@ -57,6 +65,15 @@ export function MedicationTextFieldTextFormField({
     setLines(nextLineCount(lines, initialLines, value));
   }
 
+  // Phones submit a multi-line field's action key themselves (`submitBehavior`); the browser's
+  // text area would insert a line break instead, so there Enter is the action key.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter') return;
+    if ((event.nativeEvent as { shiftKey?: boolean }).shiftKey) return;
+    event.preventDefault();
+    onEditingComplete();
+  };
+
   const lineHeight = h(LINE_HEIGHT);
   return (
     <View>
@@ -68,6 +85,7 @@ export function MedicationTextFieldTextFormField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onEditingComplete}
+        onKeyPress={onKeyPress}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         multiline

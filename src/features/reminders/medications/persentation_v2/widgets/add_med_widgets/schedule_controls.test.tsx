@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { sp, w } from '@/core/theme/screen_util';
+
 import { FrequncyContainerWidget } from './frequncy_container_widget';
 import { MedCounterWidget } from './med_counter_widget';
 import { MedStartEndDateRowWidget } from './med_start_end_date_row_widget';
 
+const hidden = { includeHiddenElements: true };
 const opacity = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
@@ -41,6 +44,25 @@ describe('MedCounterWidget', () => {
     expect(label()).toBe('12 times a day');
     // minus reports before the new option shows
     expect(calls).toEqual(['increase 24', 'decrease 12 (shown 24 times a day)']);
+  });
+
+  it('shrinks a label wider than its 130 slot to fit instead of cutting it', async () => {
+    await setup(3);
+    const fontSize = () =>
+      StyleSheet.flatten(screen.getByTestId('med-counter-label').props.style).fontSize;
+    expect(fontSize()).toBe(sp(16));
+    await fireEvent(screen.getByTestId('med-counter-label-measure', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 2 * w(130), height: 20 } },
+    });
+    expect(fontSize()).toBeCloseTo(sp(8));
+    expect(label()).toBe('Three times a day');
+
+    // a label that fits keeps its size
+    await fireEvent.press(screen.getByTestId('med-counter-minus'));
+    await fireEvent(screen.getByTestId('med-counter-label-measure', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: w(100), height: 20 } },
+    });
+    expect(fontSize()).toBe(sp(16));
   });
 
   it('dims minus at 1 and plus at 24, where they do nothing', async () => {
