@@ -46,14 +46,16 @@ function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentT
   const Page = pageFor(definition.name);
   function RouteScreen(screenProps: object) {
     const { route } = screenProps as { route: { params?: RouteParams } };
-    const info = router.routeFor(route.params);
-    let props: Record<string, unknown>;
-    try {
-      props = pagePropsFor(definition, info?.args);
-    } catch (error) {
-      logger.error(String(error));
-      return <MissingParameterPage name={definition.name} />;
-    }
+    // Read once: a screen leaving the stack keeps the page it was built with.
+    const [props] = useState<Record<string, unknown> | undefined>(() => {
+      try {
+        return pagePropsFor(definition, router.routeFor(route.params)?.args);
+      } catch (error) {
+        logger.error(String(error));
+        return undefined;
+      }
+    });
+    if (!props) return <MissingParameterPage name={definition.name} />;
     return <Page {...props} />;
   }
   RouteScreen.displayName = `${definition.name}Screen`;
@@ -76,12 +78,13 @@ export function AppNavigator({ router }: { router: AppRouter }) {
     [router],
   );
   const [initialState] = useState(() => router.takeInitialState());
-  const { navigationRef, onReady, initialRouteName } = router;
+  const { navigationRef, onReady, onStateChange, initialRouteName } = router;
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
       onReady={onReady}
+      onStateChange={onStateChange}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Ruvo Cares' }}
     >

@@ -150,3 +150,21 @@ describe('AppRouter driving the screen stack', () => {
     expect(router.stackNames()).toEqual(['LoginSignupRoute']);
   });
 });
+
+describe('AppRouter route memory', () => {
+  beforeEach(() => installForceUpdateFakes({ installed: '4.0.0' }));
+
+  it('forgets routes that left the stack and remembers one pushed again', async () => {
+    const router = sl.get(AppRouter);
+    await render(<AppNavigator router={router} />);
+    await screen.findByTestId('login-signup-screen');
+    const welcome = new R.WelcomeRoute({ authModel: {}, screen: 1 });
+    await act(async () => router.push(welcome));
+    await act(async () => void router.maybePop());
+    const forgotten = router.stack().every((r) => r !== welcome);
+    expect(forgotten).toBe(true);
+    await act(async () => router.push(welcome));
+    expect(router.stack()[router.stack().length - 1]).toBe(welcome);
+    expect(screen.queryByTestId('route-missing-parameter')).toBeNull();
+  });
+});

@@ -59,6 +59,12 @@ export class AppRouter {
     ops.forEach((op) => op());
   };
 
+  /** Called by the navigation container on every state change: forgets routes no longer on it. */
+  onStateChange = (): void => {
+    const live = new Set(this.rootRoutes().map((r) => (r.params as RouteParams)?.routeKey));
+    for (const key of this.byKey.keys()) if (!live.has(key)) this.byKey.delete(key);
+  };
+
   push(route: AnyRoute): void {
     this.assertKnown(route);
     this.run(
@@ -187,8 +193,9 @@ export class AppRouter {
       nextKey += 1;
       key = String(nextKey);
       this.keys.set(route, key);
-      this.byKey.set(key, route);
     }
+    // A route pushed again after it left the stack is remembered again.
+    this.byKey.set(key, route);
     return key;
   }
 
