@@ -2,13 +2,13 @@
 process.env.TZ = 'UTC';
 
 const shared = {
-  // A cold transform cache (a fresh clone) makes the first use of a large module slow; the
-  // limit only catches tests that hang.
-  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first use of a large module slow; the
+  // limit only catches tests that hang.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
