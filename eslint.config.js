@@ -23,6 +23,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // A model or enumeration is a type and a same-named const (`ErrorMessageModel`, `RequestStates`).
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

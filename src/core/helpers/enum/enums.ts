@@ -9,7 +9,6 @@ export const RequestStates = defineEnum('RequestStates', [
   'rebuildState',
   'anotherIntial',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type RequestStates = EnumOf<typeof RequestStates>;
 
 export const ChatGptStates = defineEnum('ChatGptStates', [
@@ -17,7 +16,6 @@ export const ChatGptStates = defineEnum('ChatGptStates', [
   'sendMessageLoading',
   'reciveMessage',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type ChatGptStates = EnumOf<typeof ChatGptStates>;
 
 export const EditAcountEnumStates = defineEnum('EditAcountEnumStates', [
@@ -29,7 +27,6 @@ export const EditAcountEnumStates = defineEnum('EditAcountEnumStates', [
   'ImageSizeErrorLoved',
   'ImageSizeErrorUser',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type EditAcountEnumStates = EnumOf<typeof EditAcountEnumStates>;
 
 export const DashboardGetProfileStates = defineEnum('DashboardGetProfileStates', [
@@ -39,7 +36,6 @@ export const DashboardGetProfileStates = defineEnum('DashboardGetProfileStates',
   'error',
   'userdeleteAcount',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type DashboardGetProfileStates = EnumOf<typeof DashboardGetProfileStates>;
 
 export const LoginWithTokenStates = defineEnum('LoginWithTokenStates', [
@@ -48,7 +44,6 @@ export const LoginWithTokenStates = defineEnum('LoginWithTokenStates', [
   'loginWithTokenSuccess',
   'errorloginWithTokenFound',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type LoginWithTokenStates = EnumOf<typeof LoginWithTokenStates>;
 
 export const LoginStatesEnum = defineEnum('LoginStatesEnum', [
@@ -58,7 +53,6 @@ export const LoginStatesEnum = defineEnum('LoginStatesEnum', [
   'preUserFound',
   'errorNoPreUserOrLoginFound',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type LoginStatesEnum = EnumOf<typeof LoginStatesEnum>;
 
 export const CalnderRequestStates = defineEnum('CalnderRequestStates', [
@@ -67,7 +61,6 @@ export const CalnderRequestStates = defineEnum('CalnderRequestStates', [
   'success',
   'error',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type CalnderRequestStates = EnumOf<typeof CalnderRequestStates>;
 
 export const ActionDashboardStates = defineEnum('ActionDashboardStates', [
@@ -77,7 +70,6 @@ export const ActionDashboardStates = defineEnum('ActionDashboardStates', [
   'err',
   'pagesFinished',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type ActionDashboardStates = EnumOf<typeof ActionDashboardStates>;
 
 export const ReminderTypes = defineEnum('ReminderTypes', [
@@ -87,7 +79,6 @@ export const ReminderTypes = defineEnum('ReminderTypes', [
   'videoReminder',
   'safeZone',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type ReminderTypes = EnumOf<typeof ReminderTypes>;
 
 export const VideoPlayerStates = defineEnum('VideoPlayerStates', [
@@ -96,5 +87,4 @@ export const VideoPlayerStates = defineEnum('VideoPlayerStates', [
   'VideoPlayerReady',
   'VideoPlayerError',
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the same-named values
 export type VideoPlayerStates = EnumOf<typeof VideoPlayerStates>;

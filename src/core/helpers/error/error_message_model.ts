@@ -15,7 +15,6 @@ export type ErrorMessageModel = {
   readonly success?: boolean;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a model is a type and a same-named const
 export const ErrorMessageModel = {
   create(fields: ErrorMessageModel): ErrorMessageModel {
     const out: { statusCode?: number; message?: string; success?: boolean } = {};

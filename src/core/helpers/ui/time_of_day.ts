@@ -12,7 +12,6 @@ export type TimeOfDay = {
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 // A type and its same-named helpers, as the app's models are written.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const TimeOfDay = {
   of(hour: number, minute: number): TimeOfDay {
     return { hour, minute };

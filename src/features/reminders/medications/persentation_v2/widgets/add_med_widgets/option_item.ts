@@ -7,7 +7,6 @@ export type OptionItem<T extends number | string = number | string> = {
   readonly value: T;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const OptionItem = {
   of<T extends number | string>(label: string, value: T): OptionItem<T> {
     return { label, value };
