@@ -33,7 +33,7 @@ function data(answer: Answer): Record<string, any> {
 /** Sends the family member's sign-up as the app does: a multipart form, text parts first. */
 async function familySignUp(
   fields: Record<string, string>,
-  photo?: { name: string; bytes: Uint8Array },
+  photo?: { name: string; bytes: Uint8Array<ArrayBuffer> },
 ): Promise<Answer> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
