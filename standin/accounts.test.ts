@@ -1,3 +1,5 @@
+import { networkInterfaces } from 'node:os';
+
 import { ACCOUNTS_DEMO } from './db/accounts_seed';
 import { DEMO } from './db/seed';
 import { type Standin, startStandin } from './server';
@@ -590,5 +592,29 @@ describe('a loved one invites a family member', () => {
     ['a family member', invite, DEMO.family.token],
   ])('refuses an invitation sent for %s', async (_label, body, token) => {
     expect((await post('/api/auth/sendShareLinkToFamilyMember', body, token)).status).toBe(403);
+  });
+});
+
+// An address of this machine that is not loopback, when it has one.
+const outsideAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+(outsideAddress ? describe : describe.skip)('the accounts control routes', () => {
+  it('answer only callers on loopback', async () => {
+    const open = await startStandin({ host: '0.0.0.0' });
+    try {
+      const outside = `http://${outsideAddress}:${open.port}`;
+      const inside = `http://127.0.0.1:${open.port}`;
+      for (const [method, path, body] of [
+        ['POST', '/__standin/revoke-token', { token: DEMO.family.token }],
+        ['GET', '/__standin/outbox', undefined],
+      ] as const) {
+        expect((await call(outside, method, path, { body })).status).toBe(403);
+        expect((await call(inside, method, path, { body })).status).toBe(200);
+      }
+    } finally {
+      await open.close();
+    }
   });
 });

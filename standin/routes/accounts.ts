@@ -5,7 +5,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { StandinArea } from '../area';
-import { issueToken, requireUser, revokeToken } from '../auth';
+import { issueToken, requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import {
   type InvitationRow,
@@ -356,11 +356,7 @@ export const accountsArea: StandinArea = {
         if (!token && !email) return refuse(reply, 400, 'give a token or an email');
         let revoked = 0;
         if (token) {
-          revoked += db
-            .prepare('SELECT count(*) FROM tokens WHERE token = ?')
-            .pluck()
-            .get(token) as number;
-          revokeToken(db, token);
+          revoked += db.prepare('DELETE FROM tokens WHERE token = ?').run(token).changes;
         }
         if (email) {
           revoked += db
