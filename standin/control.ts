@@ -179,16 +179,24 @@ function recordedText(bytes: Buffer): string {
   return bytes.subarray(0, end).toString('utf8');
 }
 
+function writable(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function bodyForRecord(request: FastifyRequest): Pick<RecordedRequest, 'body' | 'bodyBytes'> {
   const body = request.body;
   const text = (request as unknown as Record<symbol, string | undefined>)[BODY_TEXT];
   if (text !== undefined) {
-    // Parsed JSON: kept as parsed when it is small, else the beginning of its text.
+    // Parsed JSON: kept as parsed when it is small and can be written out again (JSON nested
+    // thousands deep cannot), else the beginning of its text.
     const bytes = Buffer.byteLength(text);
-    return {
-      body: bytes > RECORDED_BODY_BYTES ? recordedText(Buffer.from(text)) : body,
-      bodyBytes: bytes,
-    };
+    const keep = bytes <= RECORDED_BODY_BYTES && writable(body);
+    return { body: keep ? body : recordedText(Buffer.from(text)), bodyBytes: bytes };
   }
   if (body === undefined || body === null) return { body: null, bodyBytes: 0 };
   if (Buffer.isBuffer(body)) return { body: recordedText(body), bodyBytes: body.length };

@@ -265,6 +265,18 @@ describe('the record of requests', () => {
     expect(entry).toMatchObject({ body, bodyBytes: JSON.stringify(body).length });
   });
 
+  it('keeps a short but deeply nested JSON body as its text', async () => {
+    const text = '['.repeat(8000) + ']'.repeat(8000);
+    const answer = await fetch(`${standin.url}/api/v2/unknown`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: text,
+    });
+    expect(answer.status).toBe(404);
+    const [entry] = await recorded();
+    expect(entry).toMatchObject({ body: text, bodyBytes: text.length });
+  });
+
   it('stays within its byte bound, dropping the oldest requests', async () => {
     const sent = 200;
     for (let i = 0; i < sent; i += 1) {
