@@ -10,6 +10,7 @@ import { bearerToken, issueToken, requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import { FAMILY_MEMBER_SCHEMA } from '../db/accounts_schema';
 import { newId, nowIso } from '../db/ids';
+import { UPLOAD_BODY_LIMIT } from '../limits';
 import { hashPassword } from '../db/passwords';
 import {
   bodyOf,
@@ -134,73 +135,80 @@ export const familyMemberArea: StandinArea = {
     });
 
     // The family member's sign-up with the loved one's details: a multipart form.
-    app.post('/api/auth/help_support_loved_register', async (request, reply) => {
-      const form = await readForm(request);
-      if (!form) return refuse(reply, 422, 'The sign-up must be sent as a multipart form.');
-      const body = form.fields;
-      const email = textInput(body, 'userEmail');
-      const password = passwordInput(body, 'userPassword');
-      const firstName = textInput(body, 'userFirstName');
-      const lovedFirstName = textInput(body, 'lovedFirstName');
-      const lovedMobile = textInput(body, 'lovedMobileNumber');
-      if (!email) return refuse(reply, 422, requiredMessage('user email'));
-      if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
-      if (!password) return refuse(reply, 422, requiredMessage('user password'));
-      if (!firstName) return refuse(reply, 422, requiredMessage('user first name'));
-      if (!lovedFirstName) return refuse(reply, 422, requiredMessage('loved first name'));
-      if (!lovedMobile) return refuse(reply, 422, requiredMessage('loved mobile number'));
-      if (userByEmail(db, email)) return refuse(reply, 422, EMAIL_TAKEN);
-      const familyId = newId();
-      const passwordHash = await hashPassword(password);
-      const now = nowIso();
-      db.transaction(() => {
-        db.prepare(
-          `INSERT INTO users (id, role, email, password_hash, first_name, last_name,
+    app.post(
+      '/api/auth/help_support_loved_register',
+      { bodyLimit: UPLOAD_BODY_LIMIT },
+      async (request, reply) => {
+        const form = await readForm(request);
+        if (!form) return refuse(reply, 422, 'The sign-up must be sent as a multipart form.');
+        const body = form.fields;
+        const email = textInput(body, 'userEmail');
+        const password = passwordInput(body, 'userPassword');
+        const firstName = textInput(body, 'userFirstName');
+        const lovedFirstName = textInput(body, 'lovedFirstName');
+        const lovedMobile = textInput(body, 'lovedMobileNumber');
+        if (!email) return refuse(reply, 422, requiredMessage('user email'));
+        if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
+        if (!password) return refuse(reply, 422, requiredMessage('user password'));
+        if (!firstName) return refuse(reply, 422, requiredMessage('user first name'));
+        if (!lovedFirstName) return refuse(reply, 422, requiredMessage('loved first name'));
+        if (!lovedMobile) return refuse(reply, 422, requiredMessage('loved mobile number'));
+        if (userByEmail(db, email)) return refuse(reply, 422, EMAIL_TAKEN);
+        const familyId = newId();
+        const passwordHash = await hashPassword(password);
+        const now = nowIso();
+        db.transaction(() => {
+          db.prepare(
+            `INSERT INTO users (id, role, email, password_hash, first_name, last_name,
              mobile_number, country_code, google_id, is_activated, created_at)
            VALUES (?, 'family', ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-        ).run(
-          familyId,
-          email,
-          passwordHash,
-          firstName,
-          textInput(body, 'userLastName'),
-          textInput(body, 'famMobileNumber'),
-          textInput(body, 'famCountryCode'),
-          textInput(body, 'google_id'),
-          now,
-        );
-        if (form.file) {
-          const uploadId = newId();
-          db.prepare(
-            `INSERT INTO uploads (id, user_id, file_name, content_type, bytes, created_at)
+          ).run(
+            familyId,
+            email,
+            passwordHash,
+            firstName,
+            textInput(body, 'userLastName'),
+            textInput(body, 'famMobileNumber'),
+            textInput(body, 'famCountryCode'),
+            textInput(body, 'google_id'),
+            now,
+          );
+          if (form.file) {
+            const uploadId = newId();
+            db.prepare(
+              `INSERT INTO uploads (id, user_id, file_name, content_type, bytes, created_at)
              VALUES (?, ?, ?, ?, ?, ?)`,
-          ).run(uploadId, familyId, form.file.name, form.file.type, form.file.bytes, now);
-          db.prepare('UPDATE users SET image = ? WHERE id = ?').run(uploadPath(uploadId), familyId);
-        }
-        db.prepare(
-          `INSERT INTO invitations (id, direction, inviter_id, first_name, last_name,
+            ).run(uploadId, familyId, form.file.name, form.file.type, form.file.bytes, now);
+            db.prepare('UPDATE users SET image = ? WHERE id = ?').run(
+              uploadPath(uploadId),
+              familyId,
+            );
+          }
+          db.prepare(
+            `INSERT INTO invitations (id, direction, inviter_id, first_name, last_name,
              mobile_number, country_code, created_at)
            VALUES (?, 'to_loved', ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          newId(),
-          familyId,
-          lovedFirstName,
-          textInput(body, 'lovedLastName'),
-          lovedMobile,
-          textInput(body, 'lovedCountryCode'),
-          now,
-        );
-      })();
-      const invitation = pendingInvitationFrom(db, familyId, 'to_loved')!;
-      return {
-        message: 'Registered successfully.',
-        data: {
-          user: familyRecord(userById(db, familyId)!),
-          token: issueToken(db, familyId),
-          dynLink: invitationLink(requestOrigin(request), invitation),
-        },
-      };
-    });
+          ).run(
+            newId(),
+            familyId,
+            lovedFirstName,
+            textInput(body, 'lovedLastName'),
+            lovedMobile,
+            textInput(body, 'lovedCountryCode'),
+            now,
+          );
+        })();
+        const invitation = pendingInvitationFrom(db, familyId, 'to_loved')!;
+        return {
+          message: 'Registered successfully.',
+          data: {
+            user: familyRecord(userById(db, familyId)!),
+            token: issueToken(db, familyId),
+            dynLink: invitationLink(requestOrigin(request), invitation),
+          },
+        };
+      },
+    );
 
     // A loved one invited by a family member signs up through the link; the family member's
     // account is activated and the two are connected.
