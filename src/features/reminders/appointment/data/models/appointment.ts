@@ -37,7 +37,7 @@ const schema = z
     alert1Datetime: kinds.optText,
     isAlert1Activated: kinds.optBool,
     timeZone: kinds.text,
-    alert1Duration: z.unknown().transform(alertMinutes),
+    alert1Duration: z.unknown().optional().transform(alertMinutes),
     startDate: kinds.optText,
     endDate: kinds.optText,
     latLng: latLngSchema.nullish().transform((v) => v ?? undefined),

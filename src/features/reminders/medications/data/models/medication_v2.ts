@@ -15,7 +15,7 @@ export function parseToInt(value: unknown): number | undefined {
   return undefined;
 }
 
-const lenientInt = z.unknown().transform(parseToInt);
+const lenientInt = z.unknown().optional().transform(parseToInt);
 
 const doseSchema = z
   .object({
