@@ -3,11 +3,18 @@
  * "yyyy-MM-dd'T'HH:mm:ss.SSS" (any number of fraction digits, seconds optional); a text that
  * carries a zone mark ("Z", "+02:00") is read in that zone; a bare date is that day's 00:00 UTC.
  * Records that hold a parsed date read it with `wireDateTime`, so a text that is no date-time
- * makes the record unreadable instead of showing a wrong time.
+ * makes the record unreadable instead of showing a wrong time. Screens show them in local time
+ * with `wireTimeOfDay` and `wireDay`.
  */
+import { format } from 'date-fns';
+
+import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { zod } from '@/core/loaders/zod_loader';
 
 const z = zod();
+
+const TIME_OF_DAY = 'hh:mm a';
+const DAY = 'dd MMM yyyy';
 
 const WIRE_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -54,3 +61,13 @@ export const wireDateTime = z.string().transform((text, ctx) => {
 
 /** A date-time text that may be absent or null (then undefined). */
 export const optWireDateTime = wireDateTime.nullish().transform((v) => v ?? undefined);
+
+/** A server date-time text as the phone's local time of day, "hh:mm a" (08:05 PM). */
+export function wireTimeOfDay(text: string): string {
+  return format(utcDateStringToLocalTime(text), TIME_OF_DAY);
+}
+
+/** A server date-time text as the phone's local date, "dd MMM yyyy" (01 May 2024). */
+export function wireDay(text: string): string {
+  return format(utcDateStringToLocalTime(text), DAY);
+}
