@@ -5,15 +5,22 @@ import { kinds, readWith } from '@/features/reminders/read_model';
 
 const z = zod();
 
-const parentSchema = z
-  .object({
-    id: kinds.optText,
-    reminderTitle: kinds.text,
-    details: kinds.optText,
-    thumbnailUrl: kinds.text,
-    videoUrl: kinds.text,
-  })
-  .transform((j): MainVideoReminder => ({ ...j }));
+// Every parent object is written to the developer log as received, also when nested.
+const parentSchema = z.preprocess(
+  (json) => {
+    logger.debug(`MainVideoReminder: ${JSON.stringify(json)}`);
+    return json;
+  },
+  z
+    .object({
+      id: kinds.optText,
+      reminderTitle: kinds.text,
+      details: kinds.optText,
+      thumbnailUrl: kinds.text,
+      videoUrl: kinds.text,
+    })
+    .transform((j): MainVideoReminder => ({ ...j })),
+);
 
 /** The parent video reminder of an occurrence. */
 export type MainVideoReminder = {
@@ -26,10 +33,7 @@ export type MainVideoReminder = {
 
 export const MainVideoReminder = {
   schema: parentSchema,
-  fromJson: (json: unknown): MainVideoReminder => {
-    logger.debug(`MainVideoReminder: ${JSON.stringify(json)}`);
-    return readWith('MainVideoReminder', parentSchema, json);
-  },
+  fromJson: (json: unknown): MainVideoReminder => readWith('MainVideoReminder', parentSchema, json),
 };
 
 const schema = z
