@@ -13,5 +13,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Jest runs without native dynamic import(), so the zod loader is preloaded by handing it the
+// library directly: every model module finds zod loaded.
+jest.mock('@/core/loaders/zod_loader', () => {
+  const z = jest.requireActual('zod');
+  return { loadZod: async () => z, zod: () => z };
+});
+
 // Requests in tests go over axios' Node http transport, so they reach real loopback servers.
 installNodeHttpTransport();
