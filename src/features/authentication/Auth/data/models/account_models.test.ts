@@ -4,6 +4,15 @@ import { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_
 import { LoginWithTokenResponse } from '@/features/authentication/Auth_family_member/data/models/login_with_token_response';
 import { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
 
+import {
+  dynLinkJson,
+  invitationDataJson,
+  invitationJson,
+  lovedJson,
+  preUserJson,
+  userJson,
+} from '@test/account_fixtures';
+
 import { AddFamillyMemberDetailsRequest } from './add_familly_member_details_request';
 import { AuthModel } from './auth_model';
 import { CheckMobileRequest } from './check_mobile_request';
@@ -22,48 +31,6 @@ import { UpdatePreUserProgressRequest } from './update_pre_user_progress_request
 import { User_Model } from './user_model';
 
 type Json = Record<string, unknown>;
-
-const userJson: Json = {
-  email: 'fam@example.com',
-  firstName: 'Sam',
-  famMobileNumber: '7700900123',
-  lastName: 'Lee',
-  password: 'hash-SECRET',
-  isActivated: 1,
-  id: '17',
-  created_at: '2024-05-01 10:00:00',
-  famCountryCode: '+44',
-};
-
-const lovedJson: Json = {
-  email: 'ann@example.com',
-  firstName: 'Ann',
-  lovedMobileNumber: '7700900456',
-  lastName: 'Lee',
-  password: 'pw-SECRET',
-  google_id: 'g-1',
-  apple_id: null,
-  fb_id: null,
-  dateOfBirth: '1940-02-03',
-  user_id: '17',
-  id: '9',
-  created_at: '2024-05-01 10:00:00',
-  lovedCountryCode: '+44',
-};
-
-const preUserJson: Json = {
-  firstName: 'Pat',
-  lastName: 'Kim',
-  email: 'pat@example.com',
-  mobileNumber: '5550100',
-  countryCode: '+1',
-  password: 'pw-SECRET',
-  isLoved: false,
-  screen: 2,
-};
-
-const dynLinkJson: Json = { success: true, dynLink: 'https://ruvo.page.link/abc' };
-const invitationJson: Json = { user: userJson, dynLink: dynLinkJson, lovedFirstName: 'Ann' };
 
 /** A reader, a valid JSON object and its required keys with a value of the wrong type each. */
 const readers: [string, (json: unknown) => unknown, Json, [string, unknown][]][] = [
@@ -389,14 +356,6 @@ describe('answer readers', () => {
     expect(() => LoginWithTokenResponse.fromMap({ user: userJson })).toThrow(/isLoved/);
   });
 
-  const invitationData = {
-    firstNameLoved: 'Ann',
-    userId: '17',
-    dynLink: 'https://ruvo.page.link/abc',
-    user: userJson,
-    token: 'tok-invite',
-  };
-
   /** Plain answer readers, a valid body and the required keys inside its "data". */
   const answers: [string, (body: unknown) => unknown, Json, string[]][] = [
     [
@@ -408,7 +367,7 @@ describe('answer readers', () => {
     [
       'GetShareLinkDatAResponse',
       GetShareLinkDatAResponse.fromMap,
-      { data: invitationData },
+      { data: invitationDataJson },
       ['firstNameLoved', 'userId', 'dynLink', 'user', 'token'],
     ],
     [
@@ -455,7 +414,7 @@ describe('answer readers', () => {
   });
 
   it('the invitation data reads its nested family-member record', () => {
-    const read = GetShareLinkDatAResponse.fromMap({ data: invitationData });
+    const read = GetShareLinkDatAResponse.fromMap({ data: invitationDataJson });
     expect(read.user).toEqual(User_Model.fromJson(userJson));
     expect(read.token).toBe('tok-invite');
   });
