@@ -21,7 +21,7 @@ export interface LoopbackBackend {
 }
 
 /** Registers the hooks; the returned object is filled before each test. */
-export function useLoopbackBackend(): LoopbackBackend {
+export function loopbackBackendPerTest(): LoopbackBackend {
   const backend = { logLines: [] as string[] } as LoopbackBackend;
   beforeAll(async () => {
     backend.server = await startLoopbackServer();

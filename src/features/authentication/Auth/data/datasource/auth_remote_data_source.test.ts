@@ -1,7 +1,7 @@
 import { Failure } from '@/core/helpers/error/failure';
 import { left, right, type Either } from '@/core/helpers/error/either';
 import { invitationJson, lovedJson, userJson } from '@test/account_fixtures';
-import { jsonBody, offline, online, useLoopbackBackend } from '@test/loopback_backend';
+import { jsonBody, offline, online, loopbackBackendPerTest } from '@test/loopback_backend';
 
 import { AddFamillyMemberDetailsRequest } from '../models/add_familly_member_details_request';
 import { CheckMobileRequest } from '../models/check_mobile_request';
@@ -17,7 +17,7 @@ import { User_Model } from '../models/user_model';
 import { AuthRepostery } from '../repository/auth_repostery';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 
-const backend = useLoopbackBackend();
+const backend = loopbackBackendPerTest();
 
 const signInAnswer = {
   message: 'Login successfully',

@@ -5,7 +5,7 @@ import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/data
 import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
 import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
 import { invitationDataJson, lovedJson, userJson } from '@test/account_fixtures';
-import { jsonBody, offline, online, useLoopbackBackend } from '@test/loopback_backend';
+import { jsonBody, offline, online, loopbackBackendPerTest } from '@test/loopback_backend';
 
 import { AfterRefearalSignupParamters } from '../models/after_refearal_signup_paramters';
 import { CheckIfDynLinkValidRequest } from '../models/check_if_dyn_link_valid_request';
@@ -13,7 +13,7 @@ import { StorePlayerIdParams } from '../models/store_player_id_params';
 import { FamilyMemberRepository } from '../repository/family_member_repository';
 import { FamilyMemberRemoteDataSource } from './family_member_remote_data_source';
 
-const backend = useLoopbackBackend();
+const backend = loopbackBackendPerTest();
 
 const repository = (networkInfo = online()) =>
   new FamilyMemberRepository(new FamilyMemberRemoteDataSource(), networkInfo);
@@ -127,7 +127,7 @@ describe('family-member calls on the wire', () => {
       expect(backend.server.requests).toHaveLength(1);
       expect([sent.method, sent.url]).toEqual([method, path]);
       if (body === undefined) expect(sent.body).toBe('');
-      else expect(Object.entries(jsonBody(sent))).toEqual(Object.entries(body));
+      else expect(Object.entries(jsonBody(sent))).toEqual(Object.entries(body as object));
     },
   );
 
