@@ -1,4 +1,5 @@
 import type { Container } from '@/core/helpers/di/container';
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 import {
   AuthRemoteDataSource,
@@ -6,6 +7,8 @@ import {
 } from './Auth/data/datasource/auth_remote_data_source';
 import { AuthRepostery } from './Auth/data/repository/auth_repostery';
 import { AuthBaseRepostery } from './Auth/domain/repository/auth_base_repostery';
+import { LoginBloc } from './Auth/presentation/controller/login_bloc';
+import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
 import { CheckIsValidEmailUseCase } from './Auth/domain/usecases/check_is_valid_email_use_case';
 import { CheckPhoneNumberOnSignUpUseCase } from './Auth/domain/usecases/check_phone_number_on_sign_up_use_case';
 import { ConnectUserWithLovedUseCase } from './Auth/domain/usecases/connect_user_with_loved_use_case';
@@ -43,8 +46,9 @@ import { ResendSmsOtpUsecase } from './forget_password/domain/usecases/resend_sm
 
 /**
  * The accounts rows of the registration table, in the table's order: the three remote data
- * sources, the three repositories, then the use cases of each repository. Every row is a
- * singleton, so each row's dependencies stand above it; `NetworkInfo` is a core row.
+ * sources, the three repositories, the use cases of each repository (all singletons, so each
+ * row's dependencies stand above it), then the sign-in state holders (factories).
+ * `NetworkInfo` and `AppPreferences` are core rows.
  */
 export function registerAuthentication(container: Container): void {
   // Remote data sources (they take nothing: each call makes its own REST client).
@@ -142,5 +146,26 @@ export function registerAuthentication(container: Container): void {
   container.registerSingleton(
     ChangePasswordRequestUseCase,
     () => new ChangePasswordRequestUseCase(forgetPassword),
+  );
+
+  // Sign-in state holders: a new one for every sign-in screen.
+  container.registerFactory(
+    LoginBloc,
+    () =>
+      new LoginBloc(
+        container.get(LoginUseCase),
+        container.get(GetShareLinkDataUseCase),
+        container.get(LoginWithTokenUseCase),
+        container.get(AppPreferences),
+      ),
+  );
+  container.registerFactory(
+    OAuthBloc,
+    () =>
+      new OAuthBloc(
+        container.get(GoogleCheckLoginUseCase),
+        container.get(GetShareLinkDataUseCase),
+        container.get(AppPreferences),
+      ),
   );
 }
