@@ -1,8 +1,8 @@
 /**
  * The sign-in screen's state: the e-mail sign-in and the silent sign-in with the stored token
  * side by side. Only the two statuses and the error message take part in equality, so only
- * they are enumerable fields: the state holders compare states by value over enumerable
- * fields, and the answers (which hold tokens) stay out of every JSON text of a state.
+ * they are own enumerable fields: the state holders compare states by value over those, and
+ * the answers (which hold tokens) stay out of every JSON text of a state.
  */
 import { LoginStatesEnum, LoginWithTokenStates } from '@/core/helpers/enum/enums';
 import type { LoginResponse } from '@/features/authentication/Auth/domain/models';
@@ -21,31 +21,46 @@ export type LoginStateFields = {
   readonly getShareLinkData?: GetShareLinkDatAResponse;
 };
 
-function hidden<T>(target: object, name: string, value: T): void {
-  Object.defineProperty(target, name, { value, enumerable: false });
-}
-
 export class LoginState {
   readonly loginWithTokenStates: LoginWithTokenStates;
   readonly loginStates: LoginStatesEnum;
   /** The message of the last failure of either kind. */
   readonly loginErrorMessage: string;
-  declare readonly loginWithTokenResponse?: LoginWithTokenResponse;
-  declare readonly loginResponse?: LoginResponse;
-  /** False only for a family member whose account is not activated yet. */
-  declare readonly isUserActivated?: boolean;
-  /** The pending invitation of a not-activated family member. */
-  declare readonly getShareLinkData?: GetShareLinkDatAResponse;
+  /** The fields that take no part in equality (private fields are not compared). */
+  readonly #rest: Pick<
+    LoginStateFields,
+    'loginWithTokenResponse' | 'loginResponse' | 'isUserActivated' | 'getShareLinkData'
+  >;
 
   constructor(fields: LoginStateFields = {}) {
     this.loginWithTokenStates = fields.loginWithTokenStates ?? LoginWithTokenStates.initial;
     this.loginStates = fields.loginStates ?? LoginStatesEnum.initial;
     this.loginErrorMessage = fields.loginErrorMessage ?? '';
-    hidden(this, 'loginWithTokenResponse', fields.loginWithTokenResponse);
-    hidden(this, 'loginResponse', fields.loginResponse);
-    hidden(this, 'isUserActivated', fields.isUserActivated ?? false);
-    hidden(this, 'getShareLinkData', fields.getShareLinkData);
+    this.#rest = {
+      loginWithTokenResponse: fields.loginWithTokenResponse,
+      loginResponse: fields.loginResponse,
+      isUserActivated: fields.isUserActivated ?? false,
+      getShareLinkData: fields.getShareLinkData,
+    };
     Object.freeze(this);
+  }
+
+  get loginWithTokenResponse(): LoginWithTokenResponse | undefined {
+    return this.#rest.loginWithTokenResponse;
+  }
+
+  get loginResponse(): LoginResponse | undefined {
+    return this.#rest.loginResponse;
+  }
+
+  /** False only for a family member whose account is not activated yet. */
+  get isUserActivated(): boolean | undefined {
+    return this.#rest.isUserActivated;
+  }
+
+  /** The pending invitation of a not-activated family member. */
+  get getShareLinkData(): GetShareLinkDatAResponse | undefined {
+    return this.#rest.getShareLinkData;
   }
 
   /**
