@@ -1,10 +1,14 @@
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Container, type Key } from '@/core/helpers/di/container';
 import { left } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
+import { createInMemoryKeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { LoginUseCase } from './Auth/domain/usecases/login_use_case';
+import { LoginBloc } from './Auth/presentation/controller/login_bloc';
+import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
 import { LoginWithTokenUseCase } from './Auth_family_member/domain/usecases/login_with_token_use_case';
 import { CheckOtpUseCase } from './forget_password/domain/usecases/check_otp_use_case';
 import { registerAuthentication } from './register_authentication';
@@ -56,6 +60,16 @@ describe('registerAuthentication', () => {
       'ChangePasswordRequestUseCase',
     ]);
     expect(container.get(LoginUseCase)).toBe(container.get(LoginUseCase));
+  });
+
+  it('gives a new sign-in state holder pair for every sign-in screen', async () => {
+    const { container } = filledContainer();
+    container.registerSingleton(
+      AppPreferences,
+      new AppPreferences(await createInMemoryKeyValueStore()),
+    );
+    expect(container.get(LoginBloc)).not.toBe(container.get(LoginBloc));
+    expect(container.get(OAuthBloc)).not.toBe(container.get(OAuthBloc));
   });
 
   it('wires each use case to its repository over the registered connectivity check', async () => {
