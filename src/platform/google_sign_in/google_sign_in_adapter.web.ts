@@ -3,7 +3,6 @@
  * a pop-up and posts the choice back as one message; only a message from the stand-in's origin
  * counts. A pop-up closed without a choice is a cancel.
  */
-import { joinUrl } from '@/core/helpers/rest_client/api_helper';
 import { settings } from '@/core/settings';
 
 import type { GoogleAccount, GoogleSignIn } from './google_sign_in';
@@ -43,9 +42,8 @@ export function chooseGoogleAccount(
   apiBaseUrl: string,
 ): Promise<GoogleAccount | undefined> {
   const standinOrigin = new URL(apiBaseUrl).origin;
-  const url = `${joinUrl(apiBaseUrl, '/__standin/google/chooser')}?origin=${encodeURIComponent(
-    win.location.origin,
-  )}`;
+  const base = apiBaseUrl.replace(/\/+$/, '');
+  const url = `${base}/__standin/google/chooser?origin=${encodeURIComponent(win.location.origin)}`;
   const popup = win.open(url, 'standin-google', 'popup,width=420,height=560');
   if (!popup) return Promise.reject(new Error('The Google account chooser could not be opened'));
 
