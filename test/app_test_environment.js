@@ -3,7 +3,8 @@
  * replaces the global `fetch` with one over a native module that tests do not have; the test
  * setup puts Node's back, so code that fetches really reaches the loopback servers.
  */
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+// The environment the jest-expo preset names (React Native's), extended.
+const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
 
 module.exports = class AppTestEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
