@@ -1,18 +1,13 @@
 /**
- * The one way to zod: `loadZod()` fetches the library (its own chunk in the web bundle) and
- * `zod()` hands it out afterwards. Whatever needs a model awaits `loadZod()` first.
+ * zod, the reader of every JSON model. It is off the first screen's start path: a feature
+ * area's loader awaits `loadZod()` before it imports the area's models, so a model module may
+ * call `zod()` at its top level.
  */
-type Zod = typeof import('zod');
+import type * as Zod from 'zod';
 
-let loaded: Zod | undefined;
+import { defineLoader } from './define_loader';
 
-export async function loadZod(): Promise<Zod> {
-  loaded ??= await import('zod');
-  return loaded;
-}
-
-/** zod, once `loadZod()` has finished; asking earlier is a programming error. */
-export function zod(): Zod {
-  if (!loaded) throw new Error('zod is not loaded yet: await loadZod() first');
-  return loaded;
-}
+export const zodLoader = defineLoader<typeof Zod>('zod', () => import('zod'));
+export const loadZod = zodLoader.load;
+/** The zod module (`const z = zod();`). */
+export const zod = zodLoader.get;

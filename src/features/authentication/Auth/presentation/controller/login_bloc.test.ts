@@ -218,7 +218,7 @@ describe('silent sign-in with the stored token', () => {
     expect(backend.server.requests[0].headers.authorization).toBe('Bearer tok-STORED');
   });
 
-  it('a revoked token: signed out, and the screen stays with the failure', async () => {
+  it('a revoked token: the screen stays with the failure (the REST client signs out)', async () => {
     await backend.prefs.saveToken('tok-REVOKED');
     answers[tokenPath] = [401, { message: 'Unauthenticated.' }];
     const bloc = newBloc();
@@ -227,7 +227,6 @@ describe('silent sign-in with the stored token', () => {
     await until(tokenSettled);
     expect(bloc.state.loginWithTokenStates).toBe(LoginWithTokenStates.errorloginWithTokenFound);
     expect(bloc.state.loginErrorMessage).toBe('Request failed with status code 401');
-    expect(backend.prefs.getToken()).toBeUndefined();
   });
 
   it('a not-activated family member: "Acount not activated yet", then the invitation-pending screen on top', async () => {
