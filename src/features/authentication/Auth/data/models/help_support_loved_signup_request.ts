@@ -2,7 +2,7 @@
  * The family member's sign-up request: the answers and an optional profile photo, sent as one
  * multipart form.
  */
-import { formFilePart, type FormFilePartMaker } from '@/platform/form_file/form_file';
+import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 import { FamilyMemberSignupParamters } from './family_member_signup_paramters';
 
@@ -42,7 +42,7 @@ export const HelpSupportLovedSignupRequest = {
    */
   async helpSupportFormData(
     request: HelpSupportLovedSignupRequest,
-    makeFilePart: FormFilePartMaker = formFilePart,
+    files: FormFile = formFile,
   ): Promise<FormData> {
     const form = new FormData();
     const json = FamilyMemberSignupParamters.toJson(request.signupParamters);
@@ -51,7 +51,7 @@ export const HelpSupportLovedSignupRequest = {
     }
     if (request.imageFile) {
       const fileName = lastSegment(request.imageFile.path);
-      const part = await makeFilePart(
+      const part = await files.part(
         request.imageFile.path,
         fileName,
         HELP_SUPPORT_FILE_CONTENT_TYPE,

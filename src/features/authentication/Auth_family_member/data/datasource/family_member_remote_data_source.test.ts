@@ -238,13 +238,12 @@ describe('the family member sign-up form', () => {
       FamilyMemberSignupParamters.create({ ...signupParams, lovedFirstName: 'Ann' }),
     );
     const asked: string[] = [];
-    const form = await HelpSupportLovedSignupRequest.helpSupportFormData(
-      request,
-      async (path, fileName, type) => {
+    const form = await HelpSupportLovedSignupRequest.helpSupportFormData(request, {
+      part: async (path, fileName, type) => {
         asked.push(path, fileName, type);
         return new Blob(['JPEGDATA'], { type });
       },
-    );
+    });
     expect(asked).toEqual([
       '/data/cache/picker/IMG_0042.jpg',
       'IMG_0042.jpg',
