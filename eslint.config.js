@@ -3,6 +3,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Heavy libraries, each reached only through its loader module under src/core/loaders (so no
+// second path drags it into the first screen's bundle). Type imports are allowed anywhere.
+const HEAVY_LIBRARIES = [
+  ['zod', 'zod_loader.ts'],
+  ['axios', 'axios_loader.ts'],
+  ['react-native-svg', 'svg_loader.ts'],
+  ['date-fns-tz', 'date_fns_tz_loader.ts'],
+  ['react-native-gesture-handler', 'gestures_loader.ts'],
+  ['react-native-reanimated', 'gestures_loader.ts'],
+  ['expo-image', 'image_loader.ts'],
+  ['react-native-maps', 'maps_loader.ts'],
+  ['expo-video', 'video_loader.ts'],
+  ['react-native-calendars', 'calendar_loader.ts'],
+  ['react-native-reanimated-carousel', 'carousel_loader.ts'],
+  ['react-native-webview', 'web_view_loader.ts'],
+  ['@react-native-firebase/*', 'firebase_loader.ts'],
+];
+const heavyImportRule = (libraries) => [
+  'error',
+  {
+    patterns: libraries.map(([name, loader]) => ({
+      group: [name, `${name}/*`],
+      allowTypeImports: true,
+      message: `${name} is loaded lazily: use src/core/loaders/${loader}.`,
+    })),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,6 +54,26 @@ module.exports = defineConfig([
       // A model or enumeration is a type and a same-named const (`ErrorMessageModel`, `RequestStates`).
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // The app's code, tests included (they use the accessors, which Jest's setup fills). The
+    // loader modules import their library by `import()` and `import type` only; the axios
+    // loader is the transport's and is allowed its own import.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/core/loaders/axios_loader.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
+  },
+  {
+    // Not yet behind their loaders: the REST client (axios), the reachability probe (axios) and
+    // the phone-only Firebase adapters. Remove each file here when it moves.
+    files: [
+      'src/core/helpers/rest_client/api_helper.ts',
+      'src/core/helpers/rest_client/http_client_factory.ts',
+      'src/platform/reachability/reachability_probe.ts',
+      'src/platform/firebase_app/firebase_app_adapter.native.ts',
+      'src/platform/remote_config/remote_config.native.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Build configuration and scripts run in Node.

@@ -1,5 +1,6 @@
 // Shared Jest setup: mocks for native modules that have no JavaScript side in tests.
 import './mocks/native_services';
+import './preload_loaders';
 
 import { installNodeHttpTransport } from './node_http_transport';
 
