@@ -13,6 +13,7 @@ const HEAVY_LIBRARIES = [
   ['react-native-gesture-handler', 'gestures_loader.ts'],
   ['react-native-reanimated', 'gestures_loader.ts'],
   ['expo-image', 'image_loader.ts'],
+  ['expo-font', 'font_loader.ts'],
   ['react-native-maps', 'maps_loader.ts'],
   ['expo-video', 'video_loader.ts'],
   ['react-native-calendars', 'calendar_loader.ts'],

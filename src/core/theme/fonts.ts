@@ -14,8 +14,9 @@ import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { loadExpoFont } from '@/core/loaders/font_loader';
 
 export const NUNITO = 'nunito';
 export const AVENIR_NEXT = 'Avenir Next';
@@ -49,8 +50,9 @@ export const appFontFaces = {
  * Loads the app's faces. The app root starts it right after the first screen: text drawn before
  * the faces arrive uses the system font and is redrawn in Nunito once they are in.
  */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFontFaces);
+export async function loadAppFonts(): Promise<void> {
+  const { loadAsync } = await loadExpoFont();
+  await loadAsync(appFontFaces);
 }
 
 /**
