@@ -65,16 +65,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
   },
   {
-    // Not yet behind their loaders: the REST client (axios), the reachability probe (axios) and
-    // the phone-only Firebase adapters. Remove each file here when it moves.
+    // The phone-only Firebase adapters still import Firebase themselves (they never reach the web
+    // bundle); every other heavy library stays forbidden there. Drop this entry when they use
+    // src/core/loaders/firebase_loader.ts.
     files: [
-      'src/core/helpers/rest_client/api_helper.ts',
-      'src/core/helpers/rest_client/http_client_factory.ts',
-      'src/platform/reachability/reachability_probe.ts',
       'src/platform/firebase_app/firebase_app_adapter.native.ts',
-      'src/platform/remote_config/remote_config.native.ts',
+      'src/platform/remote_config/remote_config_service_adapter.native.ts',
     ],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': heavyImportRule(
+        HEAVY_LIBRARIES.filter(([name]) => !name.startsWith('@react-native-firebase/')),
+      ),
+    },
   },
   {
     // Build configuration and scripts run in Node.

@@ -12,6 +12,7 @@ import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
 import { zodLoader } from '@/core/loaders/zod_loader';
 
+// axios is handed over by installNodeHttpTransport (with the Node http adapter for loopback tests).
 zodLoader.provide(require('zod'));
 svgLoader.provide(require('react-native-svg'));
 dateFnsTzLoader.provide(require('date-fns-tz'));
