@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter } from '@/core/app-router/app_router';
-import { MultiBlocProvider } from '@/core/bloc';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { dotEnv } from '@/core/dot_env';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
@@ -19,13 +19,13 @@ import { sessionRecording } from '@/platform/session_recording/session_recording
 import { removeSplashScreen } from '@/platform/splash/splash';
 import { ToastHost } from '@/platform/toast/toast';
 
-import { BlocProviderList } from './bloc_provider_list';
+import { AppWideBlocs } from './bloc_provider_list';
 import { ScaffoldMessenger } from './scufol_mes_key';
 
 export function MyApp() {
   const [recorder] = useState(() => sessionRecording);
   const [router] = useState(() => sl.get(AppRouter));
-  const [providers] = useState(() => new BlocProviderList(sl).myBlocsList());
+  const [areas] = useState(() => sl.get(FeatureAreaHost));
   useAppFonts();
   // The size factors follow the window; the root re-renders when it changes.
   const { width, height } = useWindowDimensions();
@@ -44,17 +44,17 @@ export function MyApp() {
   }, [recorder]);
 
   return (
-    <MultiBlocProvider providers={providers}>
+    <AppWideBlocs container={sl}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <ScaffoldMessenger>
-            <AppNavigator router={router} />
+            <AppNavigator router={router} areas={areas} />
             <QuilTimePickerHost />
             <ToastHost />
           </ScaffoldMessenger>
         </View>
       </SafeAreaProvider>
-    </MultiBlocProvider>
+    </AppWideBlocs>
   );
 }
 

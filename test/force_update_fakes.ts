@@ -1,11 +1,12 @@
 /**
- * The container rows the forced-update check needs, over an in-memory remote-configuration
+ * The container rows the forced-update check and the screen stack need, over an in-memory remote-configuration
  * service whose published values and updates a test controls.
  */
 import { AppRouter } from '@/core/app-router/app_router';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
+import { registerFeatureAreas } from '@/registrations';
 import type {
   ConfigUpdate,
   RemoteConfigService,
@@ -81,5 +82,6 @@ export function installForceUpdateFakes({
   sl.registerLazySingleton(AppRouter, () => router);
   sl.registerLazySingleton(RuvoPackageInfo, () => packageInfo);
   sl.registerLazySingleton(RuvoRemoteConfig, () => remoteConfig);
+  registerFeatureAreas(sl);
   return { service, packageInfo, router, remoteConfig };
 }
