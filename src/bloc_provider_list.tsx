@@ -27,8 +27,6 @@ export class BlocProviderList {
   /** The providers of the areas loaded so far, in the fixed order. */
   myBlocsList(): readonly AppWideProvider[] {
     const list = [...this.container.get(FeatureAreaHost).appWideProviders()];
-    const names = new Set(list.map((p) => p.name));
-    if (names.size !== list.length) throw new Error('An app-wide state holder is given twice');
     return list.sort((a, b) => rank(a) - rank(b));
   }
 

@@ -73,6 +73,11 @@ export class FeatureAreaHost {
       if (area?.name !== name) throw new Error(`its module defines the ${area?.name} area`);
       await area.register(this.container);
       const added = area.providers?.(this.container) ?? [];
+      const given = new Set(this.providers.map((p) => p.name));
+      for (const p of added) {
+        if (given.has(p.name)) throw new Error(`${p.name} is given twice`);
+        given.add(p.name);
+      }
       this.providers = [...this.providers, ...added];
     } catch (reason) {
       logger.error(`Feature area ${name} failed to load`, String(reason));
