@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -365,12 +365,10 @@ describe('useAppRouter', () => {
 
   it('fails loudly when the container has no router', async () => {
     await resetAppState();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { render } = jest.requireActual<typeof import('@testing-library/react-native')>(
-      '@testing-library/react-native',
-    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(render(<Navigate />)).rejects.toThrow(
       'AppRouter is not registered in the dependency container',
     );
+    quiet.mockRestore();
   });
 });

@@ -170,7 +170,7 @@ describe('loading a feature area', () => {
     const router = new AppRouter();
     router.replaceAll([new R.LoginSignupRoute()]);
     const areas = new FeatureAreaHost(c.entries, container);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await render(
       <Outer>
         <AppNavigator router={router} areas={areas} />
@@ -179,6 +179,7 @@ describe('loading a feature area', () => {
     await act(async () => c.settle('authentication', { area }));
     expect(screen.getByTestId('outer-error').props.children).toBe('page bug');
     expect(screen.queryByTestId('area-load-failed-authentication')).toBeNull();
+    quiet.mockRestore();
   });
 });
 
