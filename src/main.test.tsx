@@ -1,4 +1,3 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
 import * as Sentry from '@sentry/react-native';
 
 import { DotEnvMissingError, dotEnv, loadDotEnv, parseDotEnv } from '@/core/dot_env';
@@ -8,9 +7,13 @@ import { AppRouter } from '@/core/app-router/app_router';
 import type { AreaName } from '@/core/app-router/feature_area';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
+import { firebase } from '@/core/loaders/firebase_loader';
 import { resetAppState } from '@test/reset_app_state';
 
 import { startUp } from './main';
+
+// Jest's setup loaded the Firebase mock into its loader.
+const { getApps, initializeApp } = firebase().app;
 
 const ENV = 'sentery_key=\nonesignal_key=\npusher_key=\nsmart_look_key=\n';
 

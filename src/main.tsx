@@ -11,9 +11,10 @@ import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
+import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
+import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
-import { loadCountryData } from '@/platform/locale/country_data';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
@@ -22,6 +23,7 @@ import { configureDependencies } from './registrations';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
+  setUnauthorizedHandler(signOutOnUnauthorized); // before anything can send a request
   // 1. The device's time zone.
   logger.info(Intl.DateTimeFormat().resolvedOptions().timeZone);
   // 2. The configuration file; a missing or empty one stops start-up here.
@@ -37,8 +39,8 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   // 7. Forced update and maintenance (never throws), 8. the installed version.
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
-  // 11. Country data for the country-code picker.
-  await loadCountryData();
+  // 11. Country data for the country-code picker: the app root loads it right after the first
+  // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.
   const sentryKey = dotEnv('sentery_key');
   if (sentryKey) {

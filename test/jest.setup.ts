@@ -1,5 +1,6 @@
 // Shared Jest setup: mocks for native modules that have no JavaScript side in tests.
 import './mocks/native_services';
+import './preload_loaders';
 
 import { installNodeHttpTransport } from './node_http_transport';
 
@@ -15,3 +16,6 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Requests in tests go over axios' Node http transport, so they reach real loopback servers.
 installNodeHttpTransport();
+
+// Code that calls `fetch` gets Node's (kept by the test environment), not Expo's native one.
+globalThis.fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? globalThis.fetch;

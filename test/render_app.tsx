@@ -4,21 +4,16 @@
  */
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
+import { PhoneFrame } from '@/core/theme/phone_frame';
 import { ToastHost } from '@/platform/toast/toast';
 import { AppWideBlocs } from '@/bloc_provider_list';
 import { configureDependencies } from '@/registrations';
 import { ScaffoldMessenger } from '@/scufol_mes_key';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export interface RenderAppOptions {
   /** The stack to start from instead of the initial route. */
@@ -34,12 +29,12 @@ export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
   if (routes) router.replaceAll(routes);
   const result = await render(
     <AppWideBlocs container={sl}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <PhoneFrame>
         <ScaffoldMessenger>
           {screen ?? <AppNavigator router={router} areas={areas} />}
           <ToastHost />
         </ScaffoldMessenger>
-      </SafeAreaProvider>
+      </PhoneFrame>
     </AppWideBlocs>,
   );
   return { ...result, router, areas, container: sl };
