@@ -5,12 +5,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRouter } from '@/core/app-router/app_router';
 import { LoginSignupRoute } from '@/core/app-router/routes';
+import { useAppRouter } from '@/core/app-router/use_app_router';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 
-import { ForceUpdateDialogView, MaintenanceDialogView } from './force_update_dialog';
+import { ForceUpdateDialog } from './force_update_dialog';
 import { RuvoPackageInfo } from './ruvo_package_info';
 import { RuvoRemoteConfig } from './ruvo_remote_config';
 
@@ -42,7 +42,8 @@ export function ForceUpgradePage() {
     return config;
   }, []);
 
-  const openSignIn = useCallback(() => sl.get(AppRouter).push(new LoginSignupRoute()), []);
+  const router = useAppRouter();
+  const openSignIn = useCallback(() => router.push(new LoginSignupRoute()), [router]);
 
   // The check runs once, after the page's first frame.
   useEffect(() => {
@@ -60,9 +61,13 @@ export function ForceUpgradePage() {
 
   return (
     <View style={styles.page} testID="app-first-screen">
-      {dialog === 'update' ? <ForceUpdateDialogView /> : null}
-      {dialog === 'updateWithContinue' ? <ForceUpdateDialogView onContinue={openSignIn} /> : null}
-      {dialog === 'maintenance' ? <MaintenanceDialogView onRetry={retry} /> : null}
+      {dialog === 'update' ? <ForceUpdateDialog.showForceUpdateDialog /> : null}
+      {dialog === 'updateWithContinue' ? (
+        <ForceUpdateDialog.showForceUpdateDialog onContinue={openSignIn} />
+      ) : null}
+      {dialog === 'maintenance' ? (
+        <ForceUpdateDialog.showMaintenanceDialog onRetry={retry} />
+      ) : null}
     </View>
   );
 }

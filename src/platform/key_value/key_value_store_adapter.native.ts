@@ -66,5 +66,5 @@ export function platformPersistence(): KeyValuePersistence {
       SECRET_KEYS.has(key)
         ? SecureStore.deleteItemAsync(key, SECURE_OPTIONS)
         : AsyncStorage.removeItem(key),
-  };
+  } satisfies KeyValuePersistence;
 }

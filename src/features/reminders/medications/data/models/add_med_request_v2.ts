@@ -3,7 +3,7 @@
  * field may be unset. Form values are texts: a truth value "true"/"false", a number its decimal
  * digits, and an unset truth value or number the four letters "null" (as the backend expects).
  */
-import { formFilePart, type FormFilePartMaker } from '@/platform/form_file/form_file';
+import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 /** A local picture file (a picked or taken photo). */
 export type LocalPictureFile = { readonly path: string };
@@ -73,14 +73,14 @@ type DosePart = {
 export async function medicationFormData(
   request: Omit<AddMedRequestV2, 'doses'> & { readonly doses?: readonly DosePart[] },
   edit: { readonly medId: string | undefined } | undefined,
-  makeFilePart: FormFilePartMaker,
+  files: FormFile,
 ): Promise<FormData> {
   const form = new FormData();
   if (request.image) {
     const fileName = lastSegment(request.image.path);
     form.append(
       'image',
-      await makeFilePart(request.image.path, fileName, IMAGE_CONTENT_TYPE),
+      await files.part(request.image.path, fileName, IMAGE_CONTENT_TYPE),
       fileName,
     );
   }
@@ -117,8 +117,6 @@ export const AddMedRequestV2 = {
   copyWith: (request: AddMedRequestV2, changes: Partial<AddMedRequestV2>): AddMedRequestV2 =>
     copyDefined(request, changes),
   /** Reads the picture file (when there is one) into its part. */
-  toFormData: (
-    request: AddMedRequestV2,
-    makeFilePart: FormFilePartMaker = formFilePart,
-  ): Promise<FormData> => medicationFormData(request, undefined, makeFilePart),
+  toFormData: (request: AddMedRequestV2, files: FormFile = formFile): Promise<FormData> =>
+    medicationFormData(request, undefined, files),
 };

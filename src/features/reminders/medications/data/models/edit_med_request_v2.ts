@@ -1,5 +1,5 @@
 /** A changed medication, filled by the edit page: the new medication's fields plus its `id`. */
-import { formFilePart, type FormFilePartMaker } from '@/platform/form_file/form_file';
+import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 import { copyDefined, medicationFormData, type AddMedRequestV2 } from './add_med_request_v2';
 
@@ -22,8 +22,6 @@ export const EditMedRequestV2 = {
   create: (fields: EditMedRequestV2 = {}): EditMedRequestV2 => copyDefined({}, fields),
   copyWith: (request: EditMedRequestV2, changes: Partial<EditMedRequestV2>): EditMedRequestV2 =>
     copyDefined(request, changes),
-  toFormData: (
-    request: EditMedRequestV2,
-    makeFilePart: FormFilePartMaker = formFilePart,
-  ): Promise<FormData> => medicationFormData(request, { medId: request.id }, makeFilePart),
+  toFormData: (request: EditMedRequestV2, files: FormFile = formFile): Promise<FormData> =>
+    medicationFormData(request, { medId: request.id }, files),
 };

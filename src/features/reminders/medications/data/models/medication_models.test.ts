@@ -209,7 +209,7 @@ function entries(form: FormData): [string, string][] {
   ]);
 }
 
-const fakeFilePart = async () => new Blob(['JPEG']);
+const fakeFiles = { part: async () => new Blob(['JPEG']) };
 
 describe('medication forms', () => {
   const twiceADay = AddMedRequestV2.create({
@@ -224,7 +224,7 @@ describe('medication forms', () => {
   });
 
   it('sends the nine fixed keys, then five keys per dose; unset values as "" or "null"', async () => {
-    const form = await AddMedRequestV2.toFormData(twiceADay, fakeFilePart);
+    const form = await AddMedRequestV2.toFormData(twiceADay, fakeFiles);
     expect(entries(form)).toEqual([
       ['medName', 'Donepezil'],
       ['medInstructions', ''],
@@ -255,7 +255,7 @@ describe('medication forms', () => {
       doses: [{ dueDate: 'a', doseStartDate: 'a', doses: 1, dayOfWeek: 3, endDate: 'e' }],
       daysOfTheWeek: [3, 5],
     });
-    const names = entries(await AddMedRequestV2.toFormData(request, fakeFilePart));
+    const names = entries(await AddMedRequestV2.toFormData(request, fakeFiles));
     expect(names.slice(0, 3)).toEqual([
       ['image', 'file:pill photo.jpg'],
       ['endDate', '2024-06-01 07:00:00'],
@@ -278,7 +278,7 @@ describe('medication forms', () => {
         { dueDate: 'b', doseStartDate: 'b', doses: 1 },
       ],
     });
-    const names = entries(await EditMedRequestV2.toFormData(request, fakeFilePart));
+    const names = entries(await EditMedRequestV2.toFormData(request, fakeFiles));
     expect(names[0]).toEqual(['med_id', 'med-1']);
     expect(names.filter(([n]) => n.endsWith('[id]'))).toEqual([
       ['doses[0][id]', 'dose-1'],
