@@ -14,6 +14,7 @@ import {
   type RefillReminderRow,
 } from '../db/reminders_schema';
 import { UPLOAD_BODY_LIMIT } from '../limits';
+import type { UserRow } from '../db/schema';
 import { bodyOf, requestOrigin } from './account_records';
 import { mediaUrl, storeUpload } from './forms';
 import {
@@ -34,13 +35,11 @@ import {
 import {
   lovedIdFor,
   namedOccurrence,
-  NO_LOVED_ONE,
   nowFor,
   occurrenceView,
   occurrenceViews,
   type DayItem,
   type OccurrenceView,
-  recordAction,
   type Schedule,
   STATUS,
   viewOccurrence,
@@ -49,6 +48,7 @@ import {
   occurrenceId,
   slotIdOf,
 } from './schedules';
+import { LATER_MINUTES, ownerOf, registerOccurrenceActions } from './single_time_reminders';
 import { resolveZone, wallAt, weekdayOf } from './time_zones';
 
 const iso = (at: number) => new Date(at).toISOString();
@@ -438,8 +438,6 @@ function namedRefill(db: Database, lovedId: string, body: Body): RefillReminderR
   return refill;
 }
 
-const LATER_MINUTES = { min: 1, max: 7 * 24 * 60 };
-
 export const medicationsArea: StandinArea = {
   name: 'medications',
   schema: MEDICATIONS_SCHEMA,
@@ -447,11 +445,7 @@ export const medicationsArea: StandinArea = {
     const { db } = ctx;
     const signedIn = { preHandler: requireUser(db) };
     const upload = { ...signedIn, bodyLimit: UPLOAD_BODY_LIMIT };
-    const owner = (user: Parameters<typeof lovedIdFor>[1]) => {
-      const lovedId = lovedIdFor(db, user);
-      if (!lovedId) throw new InputError(NO_LOVED_ONE);
-      return lovedId;
-    };
+    const owner = (user: UserRow) => ownerOf(db, user);
 
     app.get('/api/v2/medication/getAllReminderMedicationV2', signedIn, async (request) => {
       const lovedId = lovedIdFor(db, request.user!);
@@ -581,47 +575,27 @@ export const medicationsArea: StandinArea = {
       }),
     );
 
-    app.post('/api/v2/medication/medDoseCompleted', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = owner(request.user!);
-        const { medication, dose, scheduledAt } = namedDose(db, lovedId, bodyOf(request), now);
-        db.transaction(() => {
-          recordAction(
-            db,
-            'dose',
-            dose.id,
-            lovedId,
-            scheduledAt,
-            { status: STATUS.completed },
-            now,
-          );
-          countTaken(db, medication, dose, occurrenceId(dose.id, scheduledAt), now);
-        })();
-        return { success: true, message: 'Dose marked as taken.' };
-      }),
-    );
-
-    app.post('/api/v2/medication/medWontBeCompleted', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = owner(request.user!);
-        const { dose, scheduledAt } = namedDose(db, lovedId, bodyOf(request), now);
-        recordAction(db, 'dose', dose.id, lovedId, scheduledAt, { status: STATUS.skipped }, now);
-        return { success: true, message: 'Dose marked as skipped.' };
-      }),
-    );
-
-    app.post('/api/v2/medication/remindMeLaterMed', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = owner(request.user!);
-        const body = bodyOf(request);
-        const minutes = requireInteger(body, 'scheduled_time', 'scheduled time', LATER_MINUTES);
+    registerOccurrenceActions(
+      app,
+      db,
+      'dose',
+      'dose',
+      {
+        completed: '/api/v2/medication/medDoseCompleted',
+        wontComplete: '/api/v2/medication/medWontBeCompleted',
+        later: '/api/v2/medication/remindMeLaterMed',
+      },
+      (lovedId, body, now) => {
         const { dose, scheduledAt } = namedDose(db, lovedId, body, now);
-        recordAction(db, 'dose', dose.id, lovedId, scheduledAt, { laterMinutes: minutes }, now);
-        return { success: true, message: 'We will remind you later.' };
-      }),
+        return { slotId: dose.id, scheduledAt };
+      },
+      ({ slotId, scheduledAt }, now) => {
+        const dose = db.prepare('SELECT * FROM dose_times WHERE id = ?').get(slotId) as DoseTimeRow;
+        const medication = db
+          .prepare('SELECT * FROM medications WHERE id = ?')
+          .get(dose.medication_id) as MedicationRow;
+        countTaken(db, medication, dose, occurrenceId(slotId, scheduledAt), now);
+      },
     );
 
     app.post('/api/v2/medication/getRefillMedicationById', signedIn, (request, reply) =>

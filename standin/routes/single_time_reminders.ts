@@ -18,6 +18,7 @@ import {
   occurrenceViews,
   type OccurrenceView,
   recordAction,
+  type ReminderKind,
   type Schedule,
   slotIdOf,
   STATUS,
@@ -94,12 +95,29 @@ export function singleTimeDayItems<Row extends { id: string; loved_id: string }>
   return items.sort((a, b) => a.view.dueAt - b.view.dueAt);
 }
 
-/** The three action calls of a kind, at the given paths. */
-export function registerSingleTimeActions<Row extends { id: string; loved_id: string }>(
+/** How an action call names its occurrence: the reminder time and the scheduled instant. */
+export type NamedOccurrence = (
+  lovedId: string,
+  body: Body,
+  now: number,
+) => {
+  slotId: string;
+  scheduledAt: number;
+};
+
+/**
+ * The three action calls of an occurrence, at the given paths: completed, won't complete and
+ * remind me later ("scheduled_time" minutes). `onCompleted` runs in the same transaction after a
+ * completion is recorded (the doses take their units from the stock there).
+ */
+export function registerOccurrenceActions(
   app: FastifyInstance,
   db: Database,
-  kind: SingleTimeKind<Row>,
+  kind: ReminderKind,
+  label: string,
   paths: { completed: string; wontComplete: string; later: string },
+  named: NamedOccurrence,
+  onCompleted?: (occurrence: { slotId: string; scheduledAt: number }, now: number) => void,
 ): void {
   const signedIn = { preHandler: requireUser(db) };
   const act = (
@@ -112,9 +130,13 @@ export function registerSingleTimeActions<Row extends { id: string; loved_id: st
         const lovedId = ownerOf(db, request.user!);
         const body = bodyOf(request);
         const chosen = action(body);
-        const { row, scheduledAt } = namedRowOccurrence(db, kind, lovedId, body, now);
-        recordAction(db, kind.kind, row.id, lovedId, scheduledAt, chosen, now);
-        return { success: true, message: `The ${kind.label} was updated.` };
+        const occurrence = named(lovedId, body, now);
+        db.transaction(() => {
+          recordAction(db, kind, occurrence.slotId, lovedId, occurrence.scheduledAt, chosen, now);
+          if ('status' in chosen && chosen.status === STATUS.completed)
+            onCompleted?.(occurrence, now);
+        })();
+        return { success: true, message: `The ${label} was updated.` };
       }),
     );
   act(paths.completed, () => ({ status: STATUS.completed }));
@@ -122,6 +144,19 @@ export function registerSingleTimeActions<Row extends { id: string; loved_id: st
   act(paths.later, (body) => ({
     laterMinutes: requireInteger(body, 'scheduled_time', 'scheduled time', LATER_MINUTES),
   }));
+}
+
+/** The action calls of appointments or tasks, which a request names by "apoit_id" or "task_id". */
+export function registerSingleTimeActions<Row extends { id: string; loved_id: string }>(
+  app: FastifyInstance,
+  db: Database,
+  kind: SingleTimeKind<Row>,
+  paths: { completed: string; wontComplete: string; later: string },
+): void {
+  registerOccurrenceActions(app, db, kind.kind, kind.label, paths, (lovedId, body, now) => {
+    const { row, scheduledAt } = namedRowOccurrence(db, kind, lovedId, body, now);
+    return { slotId: row.id, scheduledAt };
+  });
 }
 
 /** The minutes a remind-me-later may ask for: from one minute to a week. */

@@ -37,14 +37,13 @@ import {
   occurrenceView,
   occurrenceViews,
   type OccurrenceView,
-  recordAction,
   type Schedule,
   slotIdOf,
   STATUS,
   wireDate,
   wireDateOrNull,
 } from './schedules';
-import { LATER_MINUTES, ownerOf } from './single_time_reminders';
+import { ownerOf, registerOccurrenceActions } from './single_time_reminders';
 import { resolveZone, wallAt, weekdayOf } from './time_zones';
 
 const iso = (at: number) => new Date(at).toISOString();
@@ -383,25 +382,20 @@ export const videoRemindersArea: StandinArea = {
       }),
     );
 
-    const act = (
-      path: string,
-      action: (body: Body) => { status: 2 | 3 } | { laterMinutes: number },
-    ) =>
-      app.post(path, signedIn, (request, reply) =>
-        answering(reply, () => {
-          const now = nowFor(db);
-          const lovedId = ownerOf(db, request.user!);
-          const body = bodyOf(request);
-          const chosen = action(body);
-          const { time, scheduledAt } = namedVideoOccurrence(db, lovedId, body, now);
-          recordAction(db, 'video', time.id, lovedId, scheduledAt, chosen, now);
-          return { success: true, message: 'The video reminder was updated.' };
-        }),
-      );
-    act('/api/v2/videoReminder/VideoReminderCompleted', () => ({ status: STATUS.completed }));
-    act('/api/v2/videoReminder/VideoReminderWontBeCompleted', () => ({ status: STATUS.skipped }));
-    act('/api/v2/videoReminder/videoReminderRescheduled', (body) => ({
-      laterMinutes: requireInteger(body, 'scheduled_time', 'scheduled time', LATER_MINUTES),
-    }));
+    registerOccurrenceActions(
+      app,
+      db,
+      'video',
+      'video reminder',
+      {
+        completed: '/api/v2/videoReminder/VideoReminderCompleted',
+        wontComplete: '/api/v2/videoReminder/VideoReminderWontBeCompleted',
+        later: '/api/v2/videoReminder/videoReminderRescheduled',
+      },
+      (lovedId, body, now) => {
+        const { time, scheduledAt } = namedVideoOccurrence(db, lovedId, body, now);
+        return { slotId: time.id, scheduledAt };
+      },
+    );
   },
 };
