@@ -9,7 +9,7 @@ import {
   wallAt,
   weekdayOf,
 } from '../routes/time_zones';
-import { demoThumbnailPng, demoVideoWebm } from './demo_media';
+import { demoThumbnailPng, demoVideoMp4 } from './demo_media';
 import { DEMO } from './seed';
 
 /**
@@ -270,7 +270,7 @@ export function seedReminders(db: Database): void {
     DEMO.family.id,
     'good_morning.webm',
     'video/webm',
-    demoVideoWebm(),
+    demoVideoMp4(),
     created,
   );
   insertUpload.run(
