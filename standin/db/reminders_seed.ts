@@ -136,7 +136,9 @@ export function seedReminders(db: Database): void {
     { status: 3 },
     donepezilMorning + 7 * MINUTE,
   );
-  db.prepare('UPDATE occurrence_states SET stock_counted = 1').run();
+  db.prepare('UPDATE occurrence_states SET stock_counted = 1 WHERE slot_id = ?').run(
+    meds.donepezil.morning,
+  );
 
   // Missed: its hour to act on it has passed without an action.
   medication(

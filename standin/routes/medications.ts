@@ -372,7 +372,9 @@ function writeDoseTimes(
        doses = @doses, day_of_week = @dayOfWeek`,
   );
   doses.forEach((dose, position) => {
-    const id = dose.id && keep.has(dose.id) && !kept.has(dose.id) ? dose.id : newId();
+    // A dose time is named by its own id (or, from a day's answer, by an occurrence's).
+    const named = dose.id === null ? null : slotIdOf(dose.id);
+    const id = named && keep.has(named) && !kept.has(named) ? named : newId();
     kept.add(id);
     upsert.run({
       id,
