@@ -374,6 +374,76 @@ describe('status of an occurrence and the dose actions', () => {
   });
 });
 
+describe('refill reminders and the other kinds’ actions', () => {
+  const refill = {
+    med_id: REMINDERS_DEMO.medications.amlodipine.id,
+    medication_refill_id: REMINDERS_DEMO.refill,
+  };
+
+  it.each([
+    [
+      'skipped',
+      '//api/v2/medication/refillMedicationSkipped',
+      {},
+      { isCompleted: 2, action_at: '2026-12-26 12:00:00' },
+    ],
+    [
+      'rescheduled',
+      '//api/v2/medication/refillMedicationReschdule',
+      { scheduled_time: 1440 },
+      { isCompleted: 0, showDialog: false, dueDate: '2026-12-27 12:00:00' },
+    ],
+  ])('a refill reminder %s keeps its new state', async (_what, path, extra, expected) => {
+    expect((await post(path, { ...refill, ...extra })).status).toBe(200);
+    const stored = data(await post('//api/v2/medication/getRefillMedicationById', refill)).refill;
+    expect(stored).toMatchObject(expected);
+  });
+
+  it('deleting the refill reminder ends refill reminders for the medication', async () => {
+    expect((await post('//api/v2/medication/deleteRefillReminder', refill)).status).toBe(200);
+    expect((await day('2026-12-26', 'GMT')).refills).toEqual([]);
+    const medication = data(
+      await post('//api/v2/medication/getMedicationByIdV2', { med_id: refill.med_id }),
+    ).medication;
+    expect(medication.isFillReminderSet).toBe(false);
+    expect((await post('//api/v2/medication/getRefillMedicationById', refill)).status).toBe(422);
+  });
+
+  it('names the current occurrence by the bare task id, and moves it with remind me later', async () => {
+    const plants = REMINDERS_DEMO.tasks.plants;
+    const later = await post('//api/v2//tasks/remindMeLaterTask', {
+      task_id: plants,
+      scheduled_time: 30,
+    });
+    expect(later.status).toBe(200);
+    const task = data(await post('//api/v2//tasks/getTaskById', { task_id: plants })).task;
+    expect(task).toMatchObject({
+      isCompleted: 0,
+      showDialog: false,
+      dueDate: '2026-12-26 12:30:00',
+      schduleCheck: '2026-12-26 11:20:00',
+    });
+    await at('2026-12-26T12:30:00Z');
+    const actions = data(
+      await post('//api/v2/dashboard/getActionDashboard', {
+        date: '2026-12-26 00:00:00.000',
+        timeZone: 'GMT',
+      }),
+    );
+    expect(actions.tasks.map((t: any) => [t.taskName, t.showDialog])).toEqual([
+      ['Water the plants', true],
+    ]);
+  });
+
+  it('refuses a clock that is not a date', async () => {
+    const answer = await call(standin.url, 'PUT', '/__standin/clock', { body: { now: 'noon' } });
+    expect(answer.status).toBe(400);
+    // The clock stays where it was.
+    const clock = await call(standin.url, 'GET', '/__standin/clock');
+    expect(clock.json).toEqual({ now: '2026-12-26T12:00:00.000Z', fixed: true });
+  });
+});
+
 describe('the demo day', () => {
   it('has doses of every state, a refill, an appointment with an address, tasks and a video', async () => {
     const lists = await day('2026-12-26', 'GMT');
