@@ -30,6 +30,7 @@ export function InvertedButtonWidgetColorFull({
   return (
     <AnimatedFadeWidget testID={testID} onTap={onTap} isVibrate={false} style={{ width: '100%' }}>
       <View
+        testID={`${testID}-pill`}
         style={{
           width: '100%',
           backgroundColor: color,
