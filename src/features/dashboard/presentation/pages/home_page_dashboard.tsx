@@ -45,7 +45,6 @@ export function homeTitle(isLovedOne: boolean, firstName: string | undefined): s
 
 export function HomePageDashboard() {
   const bloc = useBloc(DashboardBloc);
-  const [preferences] = useState(() => sl.get(AppPreferences));
   const state = useBlocState(bloc);
   // The carousel's page survives the redraws of reloads (the page-storage bucket).
   const [pageStorage] = useState(() => new Map<string, number>());
@@ -91,7 +90,7 @@ export function HomePageDashboard() {
       style={{ flex: 1, backgroundColor: AppColors.ruvonewPurpleBackground }}
     >
       <View style={{ height: h(15) }} />
-      <HomeTitle isLovedOne={preferences.getIsLovedOne()} />
+      <HomeTitle />
       <View style={{ height: h(15) }} />
       <DashboardDateContainer isButton />
       <View style={{ height: h(20) }} />
@@ -104,7 +103,8 @@ export function HomePageDashboard() {
   );
 }
 
-function HomeTitle({ isLovedOne }: { isLovedOne: boolean }) {
+function HomeTitle() {
+  const [isLovedOne] = useState(() => sl.get(AppPreferences).getIsLovedOne());
   const profile = useBloc(GetLovedProfileBloc);
   const firstName = useBlocState(profile, (s) => s.response?.lovedData.firstName);
   return toSubTitle(homeTitle(isLovedOne, firstName), {

@@ -4,15 +4,21 @@
  */
 import { useEffect } from 'react';
 
-import { useBloc } from '@/core/bloc';
+import { useBlocReader } from '@/core/bloc';
+import { logger } from '@/core/helpers/logger/logger';
 
 import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
 import { HomePageDashboard } from './home_page_dashboard';
 
 export function MainRouteHome() {
-  const profile = useBloc(GetLovedProfileBloc);
+  const read = useBlocReader();
   useEffect(() => {
-    profile.add(GetLovedProfileEvent.getLovedProfile);
-  }, [profile]);
+    // Made on first use: a profile state holder that cannot be made leaves the day list shown.
+    try {
+      read(GetLovedProfileBloc).add(GetLovedProfileEvent.getLovedProfile);
+    } catch (error) {
+      logger.error('The loved one profile could not be asked for', error);
+    }
+  }, [read]);
   return <HomePageDashboard />;
 }
