@@ -32,6 +32,8 @@ export interface StandinReminders {
   logLines: string[];
   /** Stores the demo account's token and role, as a sign-in does. */
   signIn(role: Role): Promise<void>;
+  /** Points the REST client and the connectivity probe at the stand-in (again). */
+  pointAtStandin(): void;
   /** The next request to `path` answers `status` with `body`. */
   failNext(path: string, status: number, body?: unknown): Promise<void>;
   /** The connectivity probe fails once. */
@@ -80,10 +82,7 @@ export function standinRemindersPerTest(): StandinReminders {
     jest.useFakeTimers({ now: NOON, doNotFake: [...ONLY_DATE] });
     await control('clock', 'PUT', { now: NOON.toISOString() });
     await control('reset', 'POST');
-    overrideSettings({
-      apiBaseUrl: ctx.standin.url,
-      reachabilityUrl: `${ctx.standin.url}/__standin/ping`,
-    });
+    ctx.pointAtStandin();
     ctx.store = await createInMemoryKeyValueStore();
     setKeyValueStoreForTests(ctx.store);
     ctx.prefs = new AppPreferences(ctx.store);
@@ -96,6 +95,11 @@ export function standinRemindersPerTest(): StandinReminders {
     jest.useRealTimers();
   });
 
+  ctx.pointAtStandin = () =>
+    overrideSettings({
+      apiBaseUrl: ctx.standin.url,
+      reachabilityUrl: `${ctx.standin.url}/__standin/ping`,
+    });
   ctx.signIn = async (role) => {
     await ctx.prefs.saveToken(TOKENS[role]);
     await ctx.prefs.setIsLovedOne(role === 'loved');
