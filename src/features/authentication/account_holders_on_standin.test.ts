@@ -25,7 +25,7 @@ import {
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
-import { MAX_RESENDS } from '../../../standin/routes/forget_password';
+import { MAX_RESENDS, RESENDS_USED_UP, WRONG_CODE } from '../../../standin/routes/forget_password';
 import { startStandin, type Standin } from '../../../standin/server';
 import {
   AddFamillyMemberDetailsRequest,
@@ -222,9 +222,7 @@ describe('ForgetPasswordBloc on the stand-in', () => {
 
     const otp = await lastCode(email);
     bloc.add(ForgetPasswordEvent.checkOtp({ ...reset, otp: otp === 9999 ? 1000 : otp + 1 }));
-    const wrong = await until(isSettled);
-    expect(wrong.type).toBe('checkOtpError');
-    expect(wrong).not.toEqual(ForgetPasswordState.checkOtpError(''));
+    expect(await until(isSettled)).toEqual(ForgetPasswordState.checkOtpError(WRONG_CODE));
 
     const resends: string[] = [];
     for (let i = 0; i <= MAX_RESENDS; i += 1) {
@@ -233,7 +231,7 @@ describe('ForgetPasswordBloc on the stand-in', () => {
       resends.push(state.type === 'otpErrorState' ? `error: ${state.err}` : state.type);
     }
     expect(resends.slice(0, MAX_RESENDS)).toEqual(Array(MAX_RESENDS).fill('reSendOtpSuccess'));
-    expect(resends[MAX_RESENDS]).toMatch(/^error: .+/);
+    expect(resends[MAX_RESENDS]).toBe(`error: ${RESENDS_USED_UP}`);
   });
 
   it('an unknown e-mail is the server message in checkMobErrorState', async () => {

@@ -15,15 +15,26 @@ import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/contr
 import { FamilyMemberBloc } from './Auth_family_member/presentation/controller/family_member_bloc';
 import { ForgetPasswordBloc } from './forget_password/presentation/controller/forget_password_bloc';
 
+/** The accounts area's names in the app root's fixed order of app-wide state holders. */
+export type AccountsAppWideName =
+  | 'PreuserBloc'
+  | 'RevokeInviteCubit'
+  | 'GetShareLinkDataFamilyMemberBloc'
+  | 'ConnectFamilyMemberBloc'
+  | 'ForgetPasswordBloc'
+  | 'AfterRefearalLovedSignupBloc'
+  | 'SignUpBloc'
+  | 'FamilyMemberBloc';
+
 /** One app-wide state holder: its place in the order, its class, and how it is made. */
 export interface AccountsProvider<B extends BlocBase<unknown> = BlocBase<unknown>> {
-  readonly name: string;
+  readonly name: AccountsAppWideName;
   readonly type: abstract new (...args: never[]) => B;
   readonly create: () => B;
 }
 
 function provider<B extends BlocBase<unknown>>(
-  name: string,
+  name: AccountsAppWideName,
   type: abstract new (...args: never[]) => B,
   container: Container,
 ): AccountsProvider<B> {

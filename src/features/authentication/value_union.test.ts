@@ -22,6 +22,8 @@ const invite = AddFamillyMemberDetailsRequest.create({
   famCountryCode: '+44',
 });
 
+const photo = new UploadFileParameters({ path: '/p.jpg' });
+
 describe('the unions of the account state holders', () => {
   it.each([
     [
@@ -101,6 +103,20 @@ describe('the unions of the account state holders', () => {
       ConnectFamilyMemberEvent.sendLinkToFamilyMember({ ...invite }),
       true,
     ],
+    [
+      'photo uploads by the parameter object, not its path',
+      ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(photo),
+      ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(
+        new UploadFileParameters({ path: '/p.jpg' }),
+      ),
+      false,
+    ],
+    [
+      'the same photo upload',
+      ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(photo),
+      ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(photo),
+      true,
+    ],
   ])('%s compare as the state holders compare them', (_name, a, b, equal) => {
     expect(dequal(a, b)).toBe(equal);
   });
@@ -116,9 +132,7 @@ describe('the unions of the account state holders', () => {
     expect(
       union.mapOrNull(loading, { removeFamilyMemberErrorState: ({ err }) => err }),
     ).toBeUndefined();
-    const upload = ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(
-      new UploadFileParameters({ path: '/p.jpg' }),
-    );
+    const upload = ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(photo);
     expect(
       ConnectFamilyMemberEvent.union.map(upload, {
         connectUserWithLoved: () => 'connect',

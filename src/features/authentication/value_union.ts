@@ -35,18 +35,21 @@ export interface ValueUnion<U extends AnyVariant> {
   mapOrNull<R>(variant: U, handlers: Partial<Handlers<U, R>>): R | undefined;
 }
 
-/** How a field's value reads in the text form: records through their own text form. */
-export type Describe = (value: unknown) => string;
+/**
+ * How a field's value reads in the text form: records through their own text form. Given the
+ * variant's name too, for a field name that two variants use for different records.
+ */
+export type Describe = (value: unknown, variant: string) => string;
 
 export function valueUnion<U extends AnyVariant>(
   unionName: string,
   order: FieldOrder<U>,
   describe: Partial<Record<string, Describe>> = {},
 ): ValueUnion<U> {
-  const text = (name: string, value: unknown): string => {
+  const text = (name: string, value: unknown, variant: string): string => {
     if (value === undefined || value === null) return 'null';
     const own = describe[name];
-    if (own) return own(value);
+    if (own) return own(value, variant);
     return typeof value === 'object' ? '{…}' : String(value);
   };
   const dispatch = <R>(
@@ -66,7 +69,7 @@ export function valueUnion<U extends AnyVariant>(
     toString(variant) {
       const names = (order as Record<string, readonly string[]>)[variant.type] ?? [];
       const record = variant as unknown as Record<string, unknown>;
-      const parts = names.map((name) => `${name}: ${text(name, record[name])}`);
+      const parts = names.map((name) => `${name}: ${text(name, record[name], variant.type)}`);
       return `${unionName}.${variant.type}(${parts.join(', ')})`;
     },
     map: (variant, handlers) =>

@@ -26,10 +26,10 @@ const union = valueUnion<ConnectFamilyMemberEvent>(
     removeFamilyMember: ['userId'],
   },
   {
-    parms: (v) =>
-      'userEmail' in (v as object)
+    parms: (v, variant) =>
+      variant === 'connectUserWithLoved'
         ? ConnectUserWithLovedRequest.toString(v as ConnectUserWithLovedRequest)
-        : 'famMobileNumber' in (v as object)
+        : variant === 'sendLinkToFamilyMember'
           ? AddFamillyMemberDetailsRequest.toString(v as AddFamillyMemberDetailsRequest)
           : String(v),
   },

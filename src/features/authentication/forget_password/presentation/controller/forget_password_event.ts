@@ -8,18 +8,13 @@ import {
   RequestOtpRequest,
   ResendSmsOtpRequest,
 } from '@/features/authentication/forget_password/domain/models';
-import { valueUnion, type Describe } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/authentication/value_union';
 
 export type ForgetPasswordEvent =
   | { readonly type: 'checkMobileNumber'; readonly params: RequestOtpRequest }
   | { readonly type: 'reSendOtp'; readonly params: ResendSmsOtpRequest }
   | { readonly type: 'checkOtp'; readonly parms: CheckOtpRequest }
   | { readonly type: 'changePassword'; readonly parms: ChangePasswordRequest };
-
-const describeCheck: Describe = (v) => {
-  const r = v as CheckOtpRequest;
-  return `CheckOtpRequest(otp: ${r.otp}, id: ${r.id}, type: ${r.type})`;
-};
 
 const union = valueUnion<ForgetPasswordEvent>(
   'ForgetPasswordEvent',
@@ -30,14 +25,16 @@ const union = valueUnion<ForgetPasswordEvent>(
     changePassword: ['parms'],
   },
   {
-    params: (v) =>
-      'email' in (v as object)
+    params: (v, variant) =>
+      variant === 'checkMobileNumber'
         ? RequestOtpRequest.toString(v as RequestOtpRequest)
         : ResendSmsOtpRequest.toString(v as ResendSmsOtpRequest),
-    parms: (v) =>
-      'password' in (v as object)
-        ? ChangePasswordRequest.toString(v as ChangePasswordRequest)
-        : describeCheck(v),
+    parms: (v, variant) => {
+      if (variant === 'changePassword')
+        return ChangePasswordRequest.toString(v as ChangePasswordRequest);
+      const { otp, id, type } = v as CheckOtpRequest;
+      return `CheckOtpRequest(otp: ${otp}, id: ${id}, type: ${type})`;
+    },
   },
 );
 
