@@ -1,11 +1,16 @@
 /**
- * The container rows the forced-update check needs, over an in-memory remote-configuration
+ * The container rows the forced-update check and the screen stack need, over an in-memory remote-configuration
  * service whose published values and updates a test controls.
  */
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
+import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
+import { openedKeyValueStore } from '@/platform/key_value/key_value_store';
+import { registerFeatureAreas } from '@/registrations';
 import type {
   ConfigUpdate,
   RemoteConfigService,
@@ -81,5 +86,14 @@ export function installForceUpdateFakes({
   sl.registerLazySingleton(AppRouter, () => router);
   sl.registerLazySingleton(RuvoPackageInfo, () => packageInfo);
   sl.registerLazySingleton(RuvoRemoteConfig, () => remoteConfig);
+  // The core rows a feature area's own rows stand on when its chunk loads.
+  sl.registerLazySingleton(AppPreferences, () => {
+    const store = openedKeyValueStore();
+    if (!store) throw new Error('No key-value store is open in this test');
+    return new AppPreferences(store);
+  });
+  sl.registerFactory(ApiHelper, () => new ApiHelper());
+  sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
+  registerFeatureAreas(sl);
   return { service, packageInfo, router, remoteConfig };
 }
