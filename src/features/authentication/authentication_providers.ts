@@ -3,7 +3,7 @@
  * its container factory the first time something looks it up and then kept for the life of
  * the app, so every screen that finds it shares its last state.
  */
-import type { BlocBase } from '@/core/bloc';
+import { appWide, type AppWideProvider } from '@/core/bloc/app_wide_provider';
 import type { Container } from '@/core/helpers/di/container';
 
 import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
@@ -15,41 +15,21 @@ import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/contr
 import { FamilyMemberBloc } from './Auth_family_member/presentation/controller/family_member_bloc';
 import { ForgetPasswordBloc } from './forget_password/presentation/controller/forget_password_bloc';
 
-/** The accounts area's names in the app root's fixed order of app-wide state holders. */
-export type AccountsAppWideName =
-  | 'PreuserBloc'
-  | 'RevokeInviteCubit'
-  | 'GetShareLinkDataFamilyMemberBloc'
-  | 'ConnectFamilyMemberBloc'
-  | 'ForgetPasswordBloc'
-  | 'AfterRefearalLovedSignupBloc'
-  | 'SignUpBloc'
-  | 'FamilyMemberBloc';
-
-/** One app-wide state holder: its place in the order, its class, and how it is made. */
-export interface AccountsProvider<B extends BlocBase<unknown> = BlocBase<unknown>> {
-  readonly name: AccountsAppWideName;
-  readonly type: abstract new (...args: never[]) => B;
-  readonly create: () => B;
-}
-
-function provider<B extends BlocBase<unknown>>(
-  name: AccountsAppWideName,
-  type: abstract new (...args: never[]) => B,
-  container: Container,
-): AccountsProvider<B> {
-  return { name, type, create: () => container.get(type) };
-}
-
-export function authenticationProviders(container: Container): readonly AccountsProvider[] {
+export function authenticationProviders(container: Container): readonly AppWideProvider[] {
   return [
-    provider('PreuserBloc', PreuserBloc, container),
-    provider('RevokeInviteCubit', RevokeInviteCubit, container),
-    provider('GetShareLinkDataFamilyMemberBloc', GetShareLinkDataFamilyMemberBloc, container),
-    provider('ConnectFamilyMemberBloc', ConnectFamilyMemberBloc, container),
-    provider('ForgetPasswordBloc', ForgetPasswordBloc, container),
-    provider('AfterRefearalLovedSignupBloc', AfterRefearalLovedSignupBloc, container),
-    provider('SignUpBloc', SignUpBloc, container),
-    provider('FamilyMemberBloc', FamilyMemberBloc, container),
+    appWide('PreuserBloc', PreuserBloc, () => container.get(PreuserBloc)),
+    appWide('RevokeInviteCubit', RevokeInviteCubit, () => container.get(RevokeInviteCubit)),
+    appWide('GetShareLinkDataFamilyMemberBloc', GetShareLinkDataFamilyMemberBloc, () =>
+      container.get(GetShareLinkDataFamilyMemberBloc),
+    ),
+    appWide('ConnectFamilyMemberBloc', ConnectFamilyMemberBloc, () =>
+      container.get(ConnectFamilyMemberBloc),
+    ),
+    appWide('ForgetPasswordBloc', ForgetPasswordBloc, () => container.get(ForgetPasswordBloc)),
+    appWide('AfterRefearalLovedSignupBloc', AfterRefearalLovedSignupBloc, () =>
+      container.get(AfterRefearalLovedSignupBloc),
+    ),
+    appWide('SignUpBloc', SignUpBloc, () => container.get(SignUpBloc)),
+    appWide('FamilyMemberBloc', FamilyMemberBloc, () => container.get(FamilyMemberBloc)),
   ];
 }
