@@ -1,11 +1,13 @@
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Container, type Key } from '@/core/helpers/di/container';
-import { left } from '@/core/helpers/error/either';
+import { RequestStates } from '@/core/helpers/enum/enums';
+import { left, right } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { createInMemoryKeyValueStore } from '@/platform/key_value/key_value_store';
 
+import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
 import { SettingsBaseRepostery } from '@/features/all_settings/settings/domain/repository/settings_base_repostery';
 import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
 import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
@@ -15,6 +17,7 @@ import { CheckInputsBloc } from './Auth/presentation/controller/check_inputs_blo
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
 import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';
+import { UploadLovedImage } from './Auth/presentation/controller/sign_up_event';
 import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/controller/connect_family_member_bloc';
 import { authenticationProviders } from './authentication_providers';
 import { LoginWithTokenUseCase } from './Auth_family_member/domain/usecases/login_with_token_use_case';
@@ -140,6 +143,33 @@ describe('registerAuthentication', () => {
       expect(made).toBeInstanceOf(provider.type);
       expect(made.constructor.name).toBe(provider.name);
     }
+  });
+
+  it('the photo-upload holders are made before the settings rows exist; an upload uses them once they do', async () => {
+    const { container } = filledContainer();
+    container.registerSingleton(
+      AppPreferences,
+      new AppPreferences(await createInMemoryKeyValueStore()),
+    );
+    const bloc = container.get(SignUpBloc);
+    const sent: string[] = [];
+    class Uploads extends SettingsBaseRepostery {
+      uploadUserImage = async () => left(new Failure('none'));
+      uploadLovedImage = async (params: UploadFileParameters) => {
+        sent.push(params.file.path);
+        return right({});
+      };
+    }
+    container.registerSingleton(
+      UplaodLovedImageUsecase,
+      new UplaodLovedImageUsecase(new Uploads()),
+    );
+    const done = new Promise<void>((resolve) =>
+      bloc.subscribe((s) => s.uploadLovedPhotoStates === RequestStates.loaded && resolve()),
+    );
+    bloc.add(new UploadLovedImage(new UploadFileParameters({ path: '/p/ann.jpg' })));
+    await done;
+    expect(sent).toEqual(['/p/ann.jpg']);
   });
 
   it('wires each use case to its repository over the registered connectivity check', async () => {

@@ -1,4 +1,4 @@
-import type { Container } from '@/core/helpers/di/container';
+import type { Container, Key } from '@/core/helpers/di/container';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
@@ -54,6 +54,17 @@ import { CheckOtpUseCase } from './forget_password/domain/usecases/check_otp_use
 import { ForgetPasswordCheckMobileNumberUsecase } from './forget_password/domain/usecases/forget_password_check_mobile_number_usecase';
 import { ResendSmsOtpUsecase } from './forget_password/domain/usecases/resend_sms_otp_usecase';
 import { ForgetPasswordBloc } from './forget_password/presentation/controller/forget_password_bloc';
+
+/**
+ * A use case of another feature, looked up when it is called: the photo uploads are settings
+ * rows, which need not be in the container yet when a sign-up holder is made.
+ */
+function lateUseCase<P, T>(
+  container: Container,
+  key: Key<{ call(params: P): Promise<T> }>,
+): { call(params: P): Promise<T> } {
+  return { call: (params) => container.get(key).call(params) };
+}
 
 /**
  * The accounts rows of the registration table, in the table's order: the three remote data
@@ -159,8 +170,7 @@ export function registerAuthentication(container: Container): void {
     () => new ChangePasswordRequestUseCase(forgetPassword),
   );
 
-  // State holders (factories), in the table's order. The photo uploads are the settings
-  // feature's use cases; they are looked up when a holder is made, not here.
+  // State holders (factories), in the table's order.
   container.registerFactory(
     AfterRefearalLovedSignupBloc,
     () =>
@@ -191,7 +201,7 @@ export function registerAuthentication(container: Container): void {
     () =>
       new SignUpBloc(
         container.get(LovedOneSignUpUsecase),
-        container.get(UplaodLovedImageUsecase),
+        lateUseCase(container, UplaodLovedImageUsecase),
         container.get(AppPreferences),
       ),
   );
@@ -236,7 +246,7 @@ export function registerAuthentication(container: Container): void {
         container.get(ConnectUserWithLovedUseCase),
         container.get(SendLinkToFamilyMemberToCreateAcountUseCase),
         container.get(AppPreferences),
-        container.get(UploadUserImageUsecase),
+        lateUseCase(container, UploadUserImageUsecase),
         container.get(RemoveFamilyMemberUseCase),
       ),
   );

@@ -17,7 +17,7 @@ import { SignUpState } from './sign_up_state';
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   constructor(
     private readonly lovedOneSignUpUsecase: LovedOneSignUpUsecase,
-    private readonly uplaodLovedImageUsecase: UplaodLovedImageUsecase,
+    private readonly uplaodLovedImageUsecase: Pick<UplaodLovedImageUsecase, 'call'>,
     private readonly preferences: AppPreferences = sl.get(AppPreferences),
   ) {
     super(new SignUpState());

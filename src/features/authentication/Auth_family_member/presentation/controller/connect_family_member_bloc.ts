@@ -21,7 +21,7 @@ export class ConnectFamilyMemberBloc extends Bloc<Event, State> {
     private readonly connectUserWithLovedUseCase: ConnectUserWithLovedUseCase,
     private readonly sendLinkToFamilyMemberToCreateAcountUseCase: SendLinkToFamilyMemberToCreateAcountUseCase,
     private readonly preferences: AppPreferences,
-    private readonly uploadUserImageUsecase: UploadUserImageUsecase,
+    private readonly uploadUserImageUsecase: Pick<UploadUserImageUsecase, 'call'>,
     private readonly removeFamilyMemberUseCase: RemoveFamilyMemberUseCase,
   ) {
     super(State.initial());
