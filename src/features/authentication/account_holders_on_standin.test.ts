@@ -324,6 +324,25 @@ describe('the sign-up holders on the stand-in', () => {
     expect(logLines.join('\n')).toContain(`Toast: ${EMPTY_LINK_DETAILS}`);
   });
 
+  it('a link that cannot be resolved is logged and the check emits nothing more', async () => {
+    const link: PendingInvitationLink = {
+      resolve: async () => {
+        throw new Error('link service unreachable');
+      },
+      follow: async () => {},
+    };
+    const { bloc, states } = checkInputs(link);
+    bloc.add(CheckInputsEvent.checkMobileNumberForSignUp(roseNumber));
+    await new Promise<void>((resolve) => {
+      const poll = () =>
+        logLines.some((l) => l.includes('link service unreachable'))
+          ? resolve()
+          : setTimeout(poll, 5);
+      poll();
+    });
+    expect(states).toEqual([CheckInputsState.loadingMobNumberForSignUp()]);
+  });
+
   it('PreuserBloc creates the record at screen 0 and reports progress, which a sign-in reads back', async () => {
     const bloc = container.get(PreuserBloc);
     const { states, until } = watch(bloc);
@@ -501,6 +520,27 @@ describe('the invitation holders on the stand-in', () => {
     expect(bloc.state.type).toBe('uploadFamMemberImageAfterSignupSuccessState');
     expect(uploads.calls).toEqual([{ kind: 'user', path: '/photos/hugo.jpg', token }]);
     expect(secretsIn(logLines.join('\n'), ['Password5!', token!])).toEqual([]);
+  });
+
+  it('a second invitation is a new loading and success pair carrying the new request and answer', async () => {
+    const { bloc, sent, states, until } = await georgeInvitesHugo();
+    const second = AddFamillyMemberDetailsRequest.create({
+      ...invite,
+      userFirstName: 'Ines',
+      famMobileNumber: '7700900889',
+    });
+    bloc.add(ConnectFamilyMemberEvent.sendLinkToFamilyMember(second));
+    const again = await until(isSettled);
+    if (again.type !== 'sendLinkToFamilySuccessState') throw new Error(again.type);
+    expect(states.map(typeOf)).toEqual([
+      'sendLinkToFamilyLoadingState',
+      'sendLinkToFamilySuccessState',
+      'sendLinkToFamilyLoadingState',
+      'sendLinkToFamilySuccessState',
+    ]);
+    expect(again.request).toEqual(second);
+    expect(again.dynLinkData.user.firstName).toBe('Ines');
+    expect(again.dynLinkData.user.id).not.toBe(sent.dynLinkData.user.id);
   });
 
   it('removing the pending family member; a retry after an error shows the error again', async () => {
