@@ -1,6 +1,48 @@
-/** Layer rules: screens reach the backend only through state holders and use cases. */
+/**
+ * Layer rules. `test/layer_rules.test.ts` runs them over a small tree (`test/fixtures/layers/`)
+ * that breaks each one once, so a rule that stops catching its fault fails that test.
+ */
+
+/** The two modules of `core` a platform service may use. */
+const CORE_FOR_PLATFORM = '^src/core/(helpers/logger/logger|settings)\\.ts$';
+const TEST_FILE = '\\.test\\.tsx?$';
+/**
+ * The one module of the core still importing a feature: the eager page table, which goes when
+ * the routes load their pages through the feature areas. Delete this exception with it.
+ */
+const EAGER_PAGES = '^src/core/app-router/pages\\.tsx$';
+
 module.exports = {
   forbidden: [
+    {
+      name: 'no-import-cycles',
+      comment:
+        'Modules import each other one way only. A cycle through `import type` alone is allowed: ' +
+        'types are gone at run time, and a platform adapter names the interface of the module ' +
+        'that loads it.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'core-not-to-features',
+      comment:
+        'The core imports only the core and the platform services: no feature, and none of the ' +
+        'modules next to main.tsx that name the features (src/feature_areas.ts lists the areas ' +
+        'and loads each with `import()`).',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: EAGER_PAGES },
+      to: { path: '^src/', pathNot: '^src/(core|platform)/' },
+    },
+    {
+      name: 'platform-only-logger-and-settings',
+      comment:
+        'A platform service uses other platform services, the logger and the settings, and ' +
+        'nothing else of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TEST_FILE },
+      to: { path: '^src/', pathNot: [`^src/platform/`, CORE_FOR_PLATFORM] },
+    },
     {
       name: 'presentation-not-to-data',
       comment:
@@ -26,8 +68,8 @@ module.exports = {
     {
       name: 'no-test-code-in-app',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '(^test/|\\.test\\.tsx?$)' },
+      from: { path: '^src/', pathNot: TEST_FILE },
+      to: { path: `(^test/|${TEST_FILE})` },
     },
   ],
   options: {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# npm test: type-check, lint, Jest, the phone-build config check, a fresh web export, then the
-# Playwright end-to-end tests against fresh stand-ins. Stops at the first step that fails.
+# npm test: type-check (phone files first, then web files first), lint, Jest, the phone-build
+# config check, a fresh web export, then the Playwright end-to-end tests against fresh stand-ins. Stops at the first step that fails.
 set -euo pipefail
 
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -28,6 +28,7 @@ step() {
 }
 
 step "type-check" npx tsc --noEmit
+step "type-check (web files first)" node scripts/typecheck_web.mjs
 step "lint" npm run --silent lint
 step "jest" npx jest --ci --json --outputFile="$REPORTS/jest.json"
 step "phone-build config (expo prebuild)" bash scripts/native_prebuild.sh

@@ -12,6 +12,8 @@ import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { configureDependencies } from '@/core/helpers/di/configure_dependencies';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
+import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
+import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
 import { loadCountryData } from '@/platform/locale/country_data';
@@ -22,6 +24,7 @@ import { MyApp } from './my_app';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
+  setUnauthorizedHandler(signOutOnUnauthorized); // before anything can send a request
   // 1. The device's time zone.
   logger.info(Intl.DateTimeFormat().resolvedOptions().timeZone);
   // 2. The configuration file; a missing or empty one stops start-up here.

@@ -18,7 +18,8 @@ async function run(): Promise<void> {
     host: process.env.HOST ?? '127.0.0.1',
     dbFile,
     distDir,
-    logRequests: process.env.STANDIN_QUIET !== '1',
+    log:
+      process.env.STANDIN_QUIET === '1' ? undefined : (line) => process.stdout.write(`${line}\n`),
   });
   process.stdout.write(
     `Stand-in listening on ${standin.url} (app from ${distDir}, data in ${dbFile})\n`,

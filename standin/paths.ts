@@ -35,3 +35,19 @@ export const STANDIN_PREFIX = '/__standin/';
 export function isStandinPath(path: string): boolean {
   return routedPath(path).startsWith(STANDIN_PREFIX);
 }
+
+/**
+ * A request URL for the log: the path, and the query with its keys kept and its values replaced
+ * ("/api/v2/login?email=***&password=***"), so a secret sent in a query never reaches the log. A
+ * part without "=" may be a bare secret and is replaced whole; the fragment is left out.
+ */
+export function pathWithoutQueryValues(url: string): string {
+  const path = pathOnly(url);
+  const rest = url.slice(path.length);
+  if (!rest.startsWith('?')) return path;
+  const query = rest.slice(1).split('#')[0];
+  const parts = query
+    .split('&')
+    .map((part) => (part === '' ? '' : part.includes('=') ? `${part.split('=')[0]}=***` : '***'));
+  return `${path}?${parts.join('&')}`;
+}

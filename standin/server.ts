@@ -2,8 +2,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import type { StandinArea, StandinContext } from './area';
-import { ControlState, installControlHooks } from './control';
+import { ControlState, installControlHooks, keepBodyText } from './control';
+import { installControlGuard } from './control_guard';
 import { coreRecipe, type DatabaseRecipe, openDatabase, rebuildDatabase } from './db/database';
+import {
+  API_BODY_LIMIT,
+  CONNECTION_TIMEOUT_MS,
+  HEADERS_TIMEOUT_MS,
+  KEEP_ALIVE_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+} from './limits';
+import { pathWithoutQueryValues } from './paths';
 import { RemoteConfigStore } from './remote_config';
 import { AREAS } from './routes';
 import { registerStandinRoutes } from './standin_routes';
@@ -19,8 +28,11 @@ export interface StandinOptions {
   distDir?: string;
   /** The API areas to register; all of `standin/routes` by default. */
   areas?: readonly StandinArea[];
-  /** Log one line per request (the preview does; tests don't). */
-  logRequests?: boolean;
+  /**
+   * Receives one line per request, without a newline (the preview writes them to stdout; tests
+   * leave it out). Never headers or bodies, and the query's values are replaced.
+   */
+  log?: (line: string) => void;
 }
 
 export interface Standin {
@@ -56,15 +68,26 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{
     // The app writes many paths with a doubled slash; route them like single ones.
     routerOptions: { ignoreDuplicateSlashes: true },
     forceCloseConnections: true,
-    bodyLimit: 50 * 1024 * 1024,
+    // Routes that take uploads raise it with `bodyLimit: UPLOAD_BODY_LIMIT`.
+    bodyLimit: API_BODY_LIMIT,
+    // Node checks the headers and request time-outs every second instead of every 30.
+    http: {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: 1000,
+    },
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
   });
 
   // The backend accepts an empty body sent as JSON (a POST without a body still carries the
   // client's default JSON content type); Fastify's own parser would answer 400.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    keepBodyText(request, text);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -82,13 +105,15 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{
     ctx.remoteConfig.reset();
   };
 
-  if (options.logRequests) {
+  const log = options.log;
+  if (log) {
     // One line per request; never headers or bodies (they carry tokens and passwords).
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);
-      process.stdout.write(`${request.method} ${request.url} ${reply.statusCode} ${ms}ms\n`);
+      log(`${request.method} ${pathWithoutQueryValues(request.url)} ${reply.statusCode} ${ms}ms`);
     });
   }
+  installControlGuard(app);
   installControlHooks(app, control);
   registerStandinRoutes(app, ctx, control, reset);
   for (const area of areas) await area.register(app, ctx);

@@ -26,6 +26,8 @@ export function registerStandinRoutes(
   let eventId = 0;
   app.get('/__standin/remote-config/stream', { exposeHeadRoute: false }, (request, reply) => {
     reply.hijack();
+    // The stream is silent between updates: the idle time-out is not for it.
+    request.raw.socket.setTimeout(0);
     const res = reply.raw;
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
@@ -68,7 +70,7 @@ export function registerStandinRoutes(
   app.get('/__standin/requests', CONTROL_ROUTE, async () => control.recorded);
 
   app.delete('/__standin/requests', CONTROL_ROUTE, async (_request, reply) => {
-    control.recorded.length = 0;
+    control.forgetRequests();
     return reply.code(204).send();
   });
 }

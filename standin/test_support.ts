@@ -1,4 +1,5 @@
 /** Small HTTP helpers for the stand-in's own tests. */
+import { connect } from 'node:net';
 
 export interface Answer {
   status: number;
@@ -66,4 +67,50 @@ export class EventReader {
   async cancel(): Promise<void> {
     await this.reader.cancel();
   }
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Sends `head` (the request line and header lines, without the blank line) and `body` over a
+ * socket byte for byte, as no HTTP client would (they resolve dots and set the Host), and reads
+ * the answer until the server closes the connection.
+ */
+export function sendRaw(port: number, head: string, body = ''): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(`${head}\r\nConnection: close\r\n\r\n${body}`, 'latin1');
+    });
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const data = Buffer.concat(chunks);
+      const end = data.indexOf('\r\n\r\n');
+      if (end === -1) return reject(new Error(`no answer: ${JSON.stringify(String(data))}`));
+      const [statusLine, ...lines] = data.subarray(0, end).toString('latin1').split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      let rest = data.subarray(end + 4);
+      if (headers['transfer-encoding'] === 'chunked') {
+        const parts: Buffer[] = [];
+        for (;;) {
+          const lineEnd = rest.indexOf('\r\n');
+          const size = parseInt(rest.subarray(0, lineEnd).toString('latin1'), 16);
+          if (!size) break;
+          parts.push(rest.subarray(lineEnd + 2, lineEnd + 2 + size));
+          rest = rest.subarray(lineEnd + 4 + size);
+        }
+        rest = Buffer.concat(parts);
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.toString('utf8') });
+    });
+  });
 }

@@ -15,3 +15,6 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Requests in tests go over axios' Node http transport, so they reach real loopback servers.
 installNodeHttpTransport();
+
+// Code that calls `fetch` gets Node's (kept by the test environment), not Expo's native one.
+globalThis.fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? globalThis.fetch;

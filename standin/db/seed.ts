@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { hashPassword } from './ids';
+import { seededPasswordDigest } from './passwords';
 
 /**
  * The demo accounts every fresh database starts with: one loved one and one family member,
@@ -49,7 +49,7 @@ export function seedCore(db: Database): void {
       id: account.id,
       role,
       email: account.email,
-      passwordHash: hashPassword(DEMO.password),
+      passwordHash: seededPasswordDigest(account.id, DEMO.password),
       firstName: account.firstName,
       lastName: account.lastName,
       mobileNumber: account.mobileNumber,

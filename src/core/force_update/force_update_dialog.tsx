@@ -88,7 +88,7 @@ function YellowButton({
   );
 }
 
-export function ForceUpdateDialogView({ onContinue }: { onContinue?: () => void }) {
+function ForceUpdateDialogView({ onContinue }: { onContinue?: () => void }) {
   return (
     <DialogFrame
       backdrop={AppColors.ruvonewPurpleBackground}
@@ -108,7 +108,7 @@ export function ForceUpdateDialogView({ onContinue }: { onContinue?: () => void 
   );
 }
 
-export function MaintenanceDialogView({ onRetry }: { onRetry: () => void }) {
+function MaintenanceDialogView({ onRetry }: { onRetry: () => void }) {
   return (
     <DialogFrame
       backdrop="#000000"
@@ -120,6 +120,17 @@ export function MaintenanceDialogView({ onRetry }: { onRetry: () => void }) {
     </DialogFrame>
   );
 }
+
+/**
+ * The two dialogs, drawn by the page that lies beneath them:
+ * `<ForceUpdateDialog.showForceUpdateDialog onContinue={…} />` (the continue button only when
+ * `onContinue` is given) and `<ForceUpdateDialog.showMaintenanceDialog onRetry={…} />`.
+ */
+export const ForceUpdateDialog = {
+  showForceUpdateDialog: ForceUpdateDialogView,
+  showMaintenanceDialog: MaintenanceDialogView,
+  launchAppStoreOrPlayStore,
+} as const;
 
 const styles = StyleSheet.create({
   backdrop: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },

@@ -10,7 +10,7 @@ import { LoginSignupRoute } from '@/core/app-router/routes';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 
-import { ForceUpdateDialogView, MaintenanceDialogView } from './force_update_dialog';
+import { ForceUpdateDialog } from './force_update_dialog';
 import { RuvoPackageInfo } from './ruvo_package_info';
 import { RuvoRemoteConfig } from './ruvo_remote_config';
 
@@ -60,9 +60,13 @@ export function ForceUpgradePage() {
 
   return (
     <View style={styles.page} testID="app-first-screen">
-      {dialog === 'update' ? <ForceUpdateDialogView /> : null}
-      {dialog === 'updateWithContinue' ? <ForceUpdateDialogView onContinue={openSignIn} /> : null}
-      {dialog === 'maintenance' ? <MaintenanceDialogView onRetry={retry} /> : null}
+      {dialog === 'update' ? <ForceUpdateDialog.showForceUpdateDialog /> : null}
+      {dialog === 'updateWithContinue' ? (
+        <ForceUpdateDialog.showForceUpdateDialog onContinue={openSignIn} />
+      ) : null}
+      {dialog === 'maintenance' ? (
+        <ForceUpdateDialog.showMaintenanceDialog onRetry={retry} />
+      ) : null}
     </View>
   );
 }

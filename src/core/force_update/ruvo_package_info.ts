@@ -1,10 +1,10 @@
-import { installedVersion } from '@/platform/package_info/package_info';
+import { packageInfo } from '@/platform/package_info/package_info';
 
 /** The installed app's version name; unset until `initialize` has completed. */
 export class RuvoPackageInfo {
   version: string | undefined;
 
   async initialize(): Promise<void> {
-    this.version = await installedVersion();
+    this.version = await packageInfo.installedVersion();
   }
 }

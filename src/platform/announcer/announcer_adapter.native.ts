@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { logger } from '@/core/helpers/logger/logger';
 import type { Announcer } from './announcer';
 
-export const announcer: Announcer = {
+export const announcer = {
   announce(message: string) {
     try {
       AccessibilityInfo.announceForAccessibility(message);
@@ -13,4 +13,4 @@ export const announcer: Announcer = {
       logger.debug('Accessibility announcement failed', error);
     }
   },
-};
+} satisfies Announcer;

@@ -33,7 +33,7 @@ export const ANNOUNCE_DELAY_MS = 50;
 let pending: string[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-export const announcer: Announcer = {
+export const announcer = {
   announce(message: string) {
     const region = liveRegion();
     if (!region) return;
@@ -49,4 +49,4 @@ export const announcer: Announcer = {
       pending = [];
     }, ANNOUNCE_DELAY_MS);
   },
-};
+} satisfies Announcer;

@@ -1,3 +1,4 @@
+/** Crash reporting on phones, over @sentry/react-native. */
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
@@ -5,8 +6,8 @@ import type { CrashReporting } from './crash_reporting';
 
 let started = false;
 
-export const crashReporting: CrashReporting = {
-  async start(key) {
+export const crashReporting = {
+  async start(key: string) {
     Sentry.init({ dsn: key, tracesSampleRate: 1.0, profilesSampleRate: 1.0 });
     started = true;
   },
@@ -15,4 +16,4 @@ export const crashReporting: CrashReporting = {
       ? (Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>)
       : root;
   },
-};
+} satisfies CrashReporting;

@@ -1,4 +1,8 @@
 /** The preview has no Firebase: the web remote-config adapter reads the stand-in instead. */
-export async function ensureDefaultFirebaseApp(): Promise<boolean> {
-  return false;
-}
+import type { FirebaseApp } from './firebase_app';
+
+export const firebaseApp = {
+  async ensureDefaultFirebaseApp() {
+    return false;
+  },
+} satisfies FirebaseApp;

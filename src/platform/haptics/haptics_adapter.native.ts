@@ -14,7 +14,7 @@ async function guarded(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-export const haptics: Haptics = {
+export const haptics = {
   lightImpact: () =>
     guarded('lightImpact', () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
   selectionClick: () => guarded('selectionClick', () => ExpoHaptics.selectionAsync()),
@@ -24,4 +24,4 @@ export const haptics: Haptics = {
         ? ExpoHaptics.performAndroidHapticsAsync(ExpoHaptics.AndroidHaptics.Long_Press)
         : ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy),
     ),
-};
+} satisfies Haptics;

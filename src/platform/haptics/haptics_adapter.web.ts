@@ -3,4 +3,4 @@ import type { Haptics } from './haptics';
 
 const none = (): Promise<void> => Promise.resolve();
 
-export const haptics: Haptics = { lightImpact: none, selectionClick: none, vibrate: none };
+export const haptics = { lightImpact: none, selectionClick: none, vibrate: none } satisfies Haptics;

@@ -8,7 +8,7 @@ import type { CropRegion, DecodedImage, ImageCropper } from './image_crop';
 
 const toUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
 
-export const imageCropper: ImageCropper = {
+export const imageCropper = {
   async decode(path: string): Promise<DecodedImage | undefined> {
     let image;
     try {
@@ -31,4 +31,4 @@ export const imageCropper: ImageCropper = {
       },
     };
   },
-};
+} satisfies ImageCropper;

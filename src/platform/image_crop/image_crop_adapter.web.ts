@@ -8,7 +8,7 @@ import { logger } from '@/core/helpers/logger/logger';
 
 import type { CropRegion, DecodedImage, ImageCropper } from './image_crop';
 
-export const imageCropper: ImageCropper = {
+export const imageCropper = {
   async decode(path: string): Promise<DecodedImage | undefined> {
     let image;
     try {
@@ -28,4 +28,4 @@ export const imageCropper: ImageCropper = {
       },
     };
   },
-};
+} satisfies ImageCropper;

@@ -15,22 +15,33 @@ import {
 import { platformPersistence as nativePersistence } from './key_value_store_adapter.native';
 import { platformPersistence as webPersistence } from './key_value_store_adapter.web';
 
-// The Keychain / Keystore as a map: the library's own Jest mock stores nothing.
+// The Keychain / Keystore as a map: the library's own Jest mock stores nothing. As in the
+// Keychain, an entry keeps the accessibility it was added with; a write over it changes only
+// its value.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
+  const accessibility = new Map<string, number | undefined>();
   return {
     AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
     __values: values,
+    __accessibility: accessibility,
     getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
+    setItemAsync: async (key: string, value: string, options?: { keychainAccessible?: number }) => {
+      if (!values.has(key)) accessibility.set(key, options?.keychainAccessible);
       values.set(key, value);
     },
     deleteItemAsync: async (key: string) => {
       values.delete(key);
+      accessibility.delete(key);
     },
   };
 });
-const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const secure = SecureStore as unknown as {
+  __values: Map<string, string>;
+  __accessibility: Map<string, number | undefined>;
+};
+const secureValues = secure.__values;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -117,6 +128,19 @@ describe('native token storage', () => {
     expect(await AsyncStorage.getItem('LOVEDUID')).toBe(JSON.stringify('42'));
     await store.remove('TOKEN');
     expect(secureValues.has('TOKEN')).toBe(false);
+  });
+
+  it('keeps the token in an entry only this phone can read, also over an entry of an earlier build', async () => {
+    secureValues.set('TOKEN', JSON.stringify('old-token'));
+    secure.__accessibility.set('TOKEN', SecureStore.AFTER_FIRST_UNLOCK);
+    const store = await CachedKeyValueStore.open(nativePersistence());
+    expect(store.getString('TOKEN')).toBe('old-token');
+
+    await store.setString('TOKEN', 'new-token');
+    expect(secureValues.get('TOKEN')).toBe(JSON.stringify('new-token'));
+    expect(secure.__accessibility.get('TOKEN')).toBe(
+      SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    );
   });
 
   it('opens without the token when the secure store cannot read it, and drops the entry', async () => {

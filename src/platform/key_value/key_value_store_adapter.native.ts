@@ -13,10 +13,21 @@ import type { KeyValuePersistence } from './key_value_store';
 /** Keys whose values go to the secure store. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['TOKEN']);
 
-// The background entry points read the token while the phone may be locked.
+// The background entry points read the token while the phone may be locked; the entry never
+// leaves this phone (no backup restores it onto another one).
 const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
+
+/**
+ * The Keychain keeps an entry's accessibility from when it was added (a write over it changes
+ * only the value), so a secret is written as a new entry: an entry written with another
+ * accessibility (by an earlier build) is replaced, not kept.
+ */
+async function writeSecret(key: string, text: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key, SECURE_OPTIONS);
+  await SecureStore.setItemAsync(key, text, SECURE_OPTIONS);
+}
 
 /**
  * A secret's stored text, or null when there is none or it can no longer be read (its
@@ -49,11 +60,11 @@ export function platformPersistence(): KeyValuePersistence {
     },
     write: (key, value) =>
       SECRET_KEYS.has(key)
-        ? SecureStore.setItemAsync(key, encodeValue(value), SECURE_OPTIONS)
+        ? writeSecret(key, encodeValue(value))
         : AsyncStorage.setItem(key, encodeValue(value)),
     remove: (key) =>
       SECRET_KEYS.has(key)
         ? SecureStore.deleteItemAsync(key, SECURE_OPTIONS)
         : AsyncStorage.removeItem(key),
-  };
+  } satisfies KeyValuePersistence;
 }

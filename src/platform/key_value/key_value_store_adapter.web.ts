@@ -15,5 +15,5 @@ export function platformPersistence(): KeyValuePersistence {
     },
     write: (key, value) => AsyncStorage.setItem(key, encodeValue(value)),
     remove: (key) => AsyncStorage.removeItem(key),
-  };
+  } satisfies KeyValuePersistence;
 }

@@ -8,23 +8,34 @@ export interface CountryData {
   countryName(isoCode: string): string;
 }
 
+export interface Locale {
+  /** Reads the device locale and prepares the country names; the result is kept. */
+  loadCountryData(): Promise<CountryData>;
+  /** The data once `loadCountryData` has run. */
+  countryData(): CountryData | undefined;
+}
+
 let loaded: CountryData | undefined;
 
-export async function loadCountryData(): Promise<CountryData> {
-  const deviceLocale = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
-  let names: Intl.DisplayNames | undefined;
-  try {
-    names = new Intl.DisplayNames(['en'], { type: 'region' });
-  } catch {
-    names = undefined;
-  }
-  loaded = {
-    deviceLocale,
-    countryName: (isoCode) => names?.of(isoCode.toUpperCase()) ?? isoCode.toUpperCase(),
-  };
-  return loaded;
-}
+/** Plain `Intl`, the same on phones (Hermes) and in the browser: one module for both. */
+export const locale = {
+  async loadCountryData() {
+    const deviceLocale = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+    let names: Intl.DisplayNames | undefined;
+    try {
+      names = new Intl.DisplayNames(['en'], { type: 'region' });
+    } catch {
+      names = undefined;
+    }
+    const data: CountryData = {
+      deviceLocale,
+      countryName: (isoCode) => names?.of(isoCode.toUpperCase()) ?? isoCode.toUpperCase(),
+    };
+    loaded = data;
+    return data;
+  },
+  countryData: () => loaded,
+} satisfies Locale;
 
-export function countryData(): CountryData | undefined {
-  return loaded;
-}
+/** The start-up sequence takes the loading step as a plain function. */
+export const { loadCountryData, countryData } = locale;

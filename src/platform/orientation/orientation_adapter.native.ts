@@ -1,9 +1,13 @@
+/** Orientation lock on phones, over expo-screen-orientation. */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-export async function allowPortraitUpOnly(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-}
+import type { Orientation } from './orientation';
 
-export async function allowLandscape(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
-}
+export const orientation = {
+  async allowPortraitUpOnly() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
+  async allowLandscape() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  },
+} satisfies Orientation;

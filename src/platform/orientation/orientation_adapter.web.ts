@@ -1,4 +1,7 @@
-/** Browsers keep the window's own orientation. */
-export async function allowPortraitUpOnly(): Promise<void> {}
+/** Browsers keep the window's own orientation: nothing to lock. */
+import type { Orientation } from './orientation';
 
-export async function allowLandscape(): Promise<void> {}
+export const orientation = {
+  async allowPortraitUpOnly() {},
+  async allowLandscape() {},
+} satisfies Orientation;

@@ -1,5 +1,10 @@
+/** Phones: the native project's version name, through expo-application. */
 import * as Application from 'expo-application';
 
-export async function installedVersion(): Promise<string> {
-  return Application.nativeApplicationVersion ?? '';
-}
+import type { PackageInfo } from './package_info';
+
+export const packageInfo = {
+  async installedVersion() {
+    return Application.nativeApplicationVersion ?? '';
+  },
+} satisfies PackageInfo;

@@ -1,6 +1,10 @@
+/** The preview has no installed package: its version is the app config's. */
 import Constants from 'expo-constants';
 
-/** The preview has no installed package: its version is the app config's. */
-export async function installedVersion(): Promise<string> {
-  return Constants.expoConfig?.version ?? '';
-}
+import type { PackageInfo } from './package_info';
+
+export const packageInfo = {
+  async installedVersion() {
+    return Constants.expoConfig?.version ?? '';
+  },
+} satisfies PackageInfo;

@@ -8,6 +8,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '@/core/settings';
 
+import type { Reachability } from './reachability';
 import { PROBE_TIMEOUT_MS, probeReachability } from './reachability_probe';
 
 let configured = false;
@@ -25,9 +26,11 @@ function configureOnce(): void {
   });
 }
 
-export async function isInternetReachable(): Promise<boolean> {
-  configureOnce();
-  const state = await NetInfo.fetch();
-  if (state.isConnected === false) return false;
-  return probeReachability(settings().reachabilityUrl);
-}
+export const reachability = {
+  async isInternetReachable() {
+    configureOnce();
+    const state = await NetInfo.fetch();
+    if (state.isConnected === false) return false;
+    return probeReachability(settings().reachabilityUrl);
+  },
+} satisfies Reachability;

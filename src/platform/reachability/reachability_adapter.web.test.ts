@@ -2,7 +2,9 @@ import { setLogSink } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
 import { startLoopbackServer, type LoopbackServer } from '@test/loopback_server';
 
-import { isInternetReachable } from './reachability_adapter.web';
+import { reachability } from './reachability_adapter.web';
+
+const { isInternetReachable } = reachability;
 
 let server: LoopbackServer;
 let browserOnline = true;

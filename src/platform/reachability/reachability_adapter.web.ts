@@ -4,9 +4,12 @@
  */
 import { settings } from '@/core/settings';
 
+import type { Reachability } from './reachability';
 import { probeReachability } from './reachability_probe';
 
-export async function isInternetReachable(): Promise<boolean> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-  return probeReachability(settings().reachabilityUrl);
-}
+export const reachability = {
+  async isInternetReachable() {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+    return probeReachability(settings().reachabilityUrl);
+  },
+} satisfies Reachability;

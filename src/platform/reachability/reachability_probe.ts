@@ -1,11 +1,9 @@
 /**
  * One reachability probe: a GET of the reachability address that must answer 2xx (the usual
- * probe answers 204) within a short time. It goes through axios with the app's transport
- * setting, so in tests it reaches a loopback server like every other request.
+ * probe answers 204) within a short time. It has its own small transport, the platform's
+ * `fetch` with an abort timer, so it shares nothing with the REST client: a probe is a status
+ * and nothing more.
  */
-import axios from 'axios';
-
-import { httpTransport } from '@/core/helpers/rest_client/http_transport';
 import { logger } from '@/core/helpers/logger/logger';
 
 /** How long a probe waits for its answer. */
@@ -15,19 +13,21 @@ export async function probeReachability(
   url: string,
   timeoutMs: number = PROBE_TIMEOUT_MS,
 ): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await axios.request({
+    const answer = await fetch(url, {
       method: 'GET',
-      url,
-      timeout: timeoutMs,
-      adapter: httpTransport(),
-      validateStatus: () => true,
-      // Only the status counts; do not let a big body slow the probe down.
-      maxContentLength: 64 * 1024,
+      credentials: 'omit',
+      signal: controller.signal,
     });
-    return response.status >= 200 && response.status <= 299;
+    // Only the status counts; the body is dropped unread so a big one cannot slow the probe.
+    answer.body?.cancel().catch(() => undefined);
+    return answer.status >= 200 && answer.status <= 299;
   } catch (error) {
     logger.debug('Reachability probe failed', error);
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }

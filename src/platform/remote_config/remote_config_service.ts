@@ -1,4 +1,9 @@
-/** What the app needs of a remote-configuration service. */
+/**
+ * What the app needs of a remote-configuration service. The bundler picks
+ * `remote_config_service_adapter.native.ts` (Firebase Remote Config) on phones and
+ * `remote_config_service_adapter.web.ts` (the stand-in) in the browser.
+ */
+import { remoteConfigOfDefaultApp as adapter } from './remote_config_service_adapter';
 
 export type RemoteConfigValue = string | number | boolean;
 
@@ -27,4 +32,10 @@ export interface RemoteConfigService {
   ): () => void;
 }
 
-export { remoteConfigOfDefaultApp } from './remote_config';
+/**
+ * The service of the default Firebase app. A function rather than an instance: on phones the
+ * default app exists only once start-up has made it.
+ */
+export type RemoteConfigOfDefaultApp = () => RemoteConfigService;
+
+export const remoteConfigOfDefaultApp: RemoteConfigOfDefaultApp = adapter;

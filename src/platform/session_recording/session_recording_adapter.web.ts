@@ -1,6 +1,6 @@
+/** The preview records nothing. */
 import type { SessionRecording } from './session_recording';
 
-/** The preview records nothing. */
-export const sessionRecording: SessionRecording = {
+export const sessionRecording = {
   async start() {},
-};
+} satisfies SessionRecording;

@@ -1,7 +1,8 @@
 /**
  * Short messages over the current screen, through react-native-toast-message (the same code
- * on phones and in the browser). The app root mounts `ToastHost` once, last among its
- * children, so a toast draws above every page; `showToast` works from code without a screen.
+ * on phones and in the browser, so this one module is the adapter everywhere). The app root
+ * mounts `ToastHost` once, last among its children, so a toast draws above every page;
+ * `showToast` works from code without a screen.
  */
 import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-message';
 
@@ -17,20 +18,29 @@ export interface ToastOptions {
   detail?: string;
 }
 
-export function showToast(message: string, options: ToastOptions = {}): void {
-  logger.debug(`Toast: ${message}`);
-  Toast.show({
-    type: options.type ?? 'info',
-    text1: message,
-    text2: options.detail,
-    position: options.position ?? 'bottom',
-    visibilityTime: options.visibilityTime ?? 4000,
-  });
+export interface Toasts {
+  showToast(message: string, options?: ToastOptions): void;
+  hideToast(): void;
 }
 
-export function hideToast(): void {
-  Toast.hide();
-}
+export const toasts = {
+  showToast(message: string, options: ToastOptions = {}) {
+    logger.debug(`Toast: ${message}`);
+    Toast.show({
+      type: options.type ?? 'info',
+      text1: message,
+      text2: options.detail,
+      position: options.position ?? 'bottom',
+      visibilityTime: options.visibilityTime ?? 4000,
+    });
+  },
+  hideToast() {
+    Toast.hide();
+  },
+} satisfies Toasts;
+
+/** Call sites take the two functions on their own. */
+export const { showToast, hideToast } = toasts;
 
 /** The element that draws the toasts; mount it once at the app root. */
 export const ToastHost = Toast;

@@ -1,4 +1,5 @@
-import { logger, redact, setLogSink, type LogLevel } from './logger';
+import { logBox, logger, redact, setLogSink, type LogLevel } from './logger';
+import { LOG_WIDTH } from './log_box';
 
 let lines: { level: LogLevel; text: string }[];
 
@@ -94,5 +95,56 @@ describe('logger', () => {
       '[unloggable]',
       'undefined',
     ]);
+  });
+});
+
+describe('bounds', () => {
+  const nested = (depth: number) => JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`);
+  const wide = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i]));
+
+  it.each([
+    ['a value nested 100,000 deep', nested(100_000)],
+    ['a text of 5 MB', 'a'.repeat(5_000_000)],
+    ['an object with 100,000 keys', wide],
+    ['an array of 100,000 texts', Array.from({ length: 100_000 }, () => 'some text')],
+  ])('%s is logged in part, as message and as data', (_name, value) => {
+    expect(() => {
+      logger.info(value);
+      logger.warn('value', value);
+    }).not.toThrow();
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(line.text.length).toBeLessThan(40_000);
+  });
+
+  it('writes what lies deeper than the limit as a marker, keeping the shallow part', () => {
+    expect(redact({ id: 1, a: nested(20) })).toEqual({
+      id: 1,
+      a: [[[[[[[[['[…]']]]]]]]]],
+    });
+  });
+
+  it('a sink that throws does not reach the code that logs', () => {
+    setLogSink(() => {
+      throw new Error('console gone');
+    });
+    expect(() => {
+      logger.error('failed', { password: 'p' });
+      logBox('debug', 'Request', ['GET /x']);
+    }).not.toThrow();
+  });
+});
+
+describe('logBox', () => {
+  it('redacts the lines as one text before wrapping them to the box', () => {
+    // Both secrets straddle the wrapping column (88 characters inside the frame).
+    const line = `Body: ${'x'.repeat(79)} Bearer abc-SECRET ${'x'.repeat(69)} "token":"t-SECRET"`;
+    expect(line.indexOf('Bearer')).toBe(86);
+    expect(line.indexOf('"token"')).toBe(174);
+    logBox('debug', 'Response', [line]);
+    const [{ level, text }] = lines;
+    expect(level).toBe('debug');
+    expect(text).not.toMatch(/SECRET/);
+    expect(text).toContain('[redacted]');
+    for (const line of text.split('\n')) expect(line.length).toBeLessThanOrEqual(LOG_WIDTH);
   });
 });

@@ -1,52 +1,15 @@
 /**
- * The app's one logger. Every value logged passes through `redact`, so a password, token,
- * one-time code or Authorization header never reaches the console, at any depth.
+ * The app's one logger. Every message and value logged passes through the redaction of
+ * `redaction.ts`, so a password, token, one-time code or Authorization header never reaches
+ * the console, at any depth. Logging never fails the code that logs: a value that cannot be
+ * read or written becomes a placeholder, and a sink that throws is ignored.
  */
+import { redact, redactText } from './redaction';
+import { box } from './log_box';
 
-const SECRET_KEY = /pass(word)?|token|authorization|cookie|otp|secret|api[-_]?key|^code$|^pin$/i;
-// The whole credential up to the next blank or quote: tokens may hold "|" ("12|AbC…").
-const BEARER = /\bBearer\s+[^\s"']+/gi;
-// A "key": value pair inside JSON text; the value a JSON string or a bare number / word.
-const JSON_PAIR = /"([^"\\]{1,100})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[-+\w.]+)/g;
-// The same pair in JSON text that was itself put into a JSON string (quotes escaped).
-const ESCAPED_JSON_PAIR = /\\"([^"\\]{1,100})\\"(\s*:\s*)(\\".*?\\"|[-+\w.]+)/g;
-// key=value in a query string or form-encoded text.
-const QUERY_PAIR = /(^|[?&;\s])([\w.-]{1,100})=([^&\s"']*)/g;
-const REDACTED = '[redacted]';
+export { redact, redactText } from './redaction';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
-
-/** Secrets inside a text: a bearer credential, and secret keys' values in JSON or query text. */
-function redactText(text: string): string {
-  return text
-    .replace(BEARER, `Bearer ${REDACTED}`)
-    .replace(JSON_PAIR, (match, key: string, colon: string, value: string) =>
-      SECRET_KEY.test(key) && value !== 'null' ? `"${key}"${colon}"${REDACTED}"` : match,
-    )
-    .replace(ESCAPED_JSON_PAIR, (match, key: string, colon: string, value: string) =>
-      SECRET_KEY.test(key) && value !== 'null' ? `\\"${key}\\"${colon}\\"${REDACTED}\\"` : match,
-    )
-    .replace(QUERY_PAIR, (match, lead: string, key: string, value: string) =>
-      SECRET_KEY.test(key) && value !== '' ? `${lead}${key}=${REDACTED}` : match,
-    );
-}
-
-export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (value instanceof Error) {
-    return { name: value.name, message: redact(value.message, seen) };
-  }
-  if (Array.isArray(value)) return value.map((v) => redact(v, seen));
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form-data]';
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) && v !== null && v !== undefined ? REDACTED : redact(v, seen);
-  }
-  return out;
-}
 
 type Sink = (level: LogLevel, message: string, data: unknown[]) => void;
 
@@ -63,8 +26,8 @@ export function setLogSink(next: Sink | undefined): void {
 
 const UNLOGGABLE = '[unloggable]';
 
-// A log call never throws: a value whose getters throw, or that JSON cannot write (a BigInt),
-// is logged as a placeholder instead of failing the code that logs it.
+// A value whose getters throw, or that JSON cannot write (a BigInt), is logged as a
+// placeholder instead of failing the code that logs it.
 function safeRedact(value: unknown): unknown {
   try {
     return redact(value);
@@ -74,16 +37,24 @@ function safeRedact(value: unknown): unknown {
 }
 
 function messageText(message: unknown): string {
-  if (typeof message === 'string') return redactText(message);
   try {
+    if (typeof message === 'string') return redactText(message);
     return redactText(JSON.stringify(redact(message)) ?? String(message));
   } catch {
     return UNLOGGABLE;
   }
 }
 
+function emit(level: LogLevel, message: string, data: unknown[]): void {
+  try {
+    sink(level, message, data);
+  } catch {
+    // The console is gone or broken; the caller carries on without its log line.
+  }
+}
+
 function write(level: LogLevel, message: unknown, data: unknown[]): void {
-  sink(level, messageText(message), data.map(safeRedact));
+  emit(level, messageText(message), data.map(safeRedact));
 }
 
 export const logger = {
@@ -92,3 +63,17 @@ export const logger = {
   warn: (message: unknown, ...data: unknown[]) => write('warn', message, data),
   error: (message: unknown, ...data: unknown[]) => write('error', message, data),
 };
+
+/**
+ * One boxed block of lines (the request log): the lines are redacted as one text first and
+ * only then wrapped to the box's width, so no secret is split where redaction cannot see it.
+ */
+export function logBox(level: LogLevel, title: string, lines: string[]): void {
+  let text: string;
+  try {
+    text = box(title, redactText(lines.join('\n')).split(/\r?\n/));
+  } catch {
+    text = UNLOGGABLE;
+  }
+  emit(level, text, []);
+}

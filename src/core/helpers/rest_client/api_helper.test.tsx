@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ServerResponse } from 'http';
 import React from 'react';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
@@ -13,12 +14,20 @@ import {
   setKeyValueStoreForTests,
   type KeyValueStore,
 } from '@/platform/key_value/key_value_store';
+import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { ToastHost } from '@/platform/toast/toast';
-import { closedPortUrl, startLoopbackServer, type LoopbackServer } from '@test/loopback_server';
+import {
+  closedPortUrl,
+  sendReply,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@test/loopback_server';
 
+import { ANSWER_TOO_LARGE, MAX_ANSWER_BYTES } from './answer_size_limit';
 import { ApiHelper, joinUrl, responseOrThrow, type ApiResult } from './api_helper';
 import { HTTP_TIMEOUTS, HttpClientFactory } from './http_client_factory';
 import { LOG_WIDTH } from './request_logger';
+import { setUnauthorizedHandler } from './unauthorized_handler';
 
 let server: LoopbackServer;
 let store: KeyValueStore;
@@ -28,9 +37,11 @@ let logLines: { level: LogLevel; text: string }[];
 
 beforeAll(async () => {
   server = await startLoopbackServer();
+  setUnauthorizedHandler(signOutOnUnauthorized);
 });
 afterAll(async () => {
   setLogSink(undefined);
+  setUnauthorizedHandler(undefined);
   await server.close();
 });
 
@@ -189,6 +200,168 @@ describe('sign-out on an unauthorised answer', () => {
     server.reply(401, {});
     expect(failureOf(await new ApiHelper().get('/api/x')).statusCode).toBe(401);
     expect(prefs.getToken()).toBeUndefined();
+  });
+});
+
+describe('an unauthorised answer to a request of an earlier session', () => {
+  /** Holds the next request unanswered until the test answers it. */
+  function holdNextRequest(): Promise<ServerResponse> {
+    return new Promise((resolve) => server.answer((_req, res) => resolve(res)));
+  }
+
+  it.each([
+    ['sent with the old token, another stored since: the session stays', 'old', 'new', false],
+    ['sent without a token, signed in since: the session stays', undefined, 'new', false],
+    ['sent with a token, signed out since: nothing more happens', 'old', undefined, false],
+    ['sent with the token still stored: signs out', 'same', 'same', true],
+    ['sent and answered with nobody signed in: signs out', undefined, undefined, true],
+  ])('%s', async (_name, sent, storedAtAnswer, signsOut) => {
+    if (sent) await prefs.saveToken(sent);
+    router.push(new MainRouteWrapper());
+    const held = holdNextRequest();
+    const pending = new ApiHelper().get('/api/slow');
+    const answer = await held;
+    expect(server.requests[0].headers.authorization).toBe(sent && `Bearer ${sent}`);
+
+    if (storedAtAnswer) await prefs.saveToken(storedAtAnswer);
+    else await prefs.removeToken();
+    sendReply(answer, 401, { message: 'Unauthenticated.' });
+
+    expect(failureOf(await pending).statusCode).toBe(401);
+    expect(prefs.getToken()).toBe(signsOut ? undefined : storedAtAnswer);
+    expect(router.stackNames()).toEqual(
+      signsOut ? ['LoginSignupRoute'] : ['ForceUpgradeRoute', 'MainRouteWrapper'],
+    );
+  });
+});
+
+describe('the sign-out handler', () => {
+  afterEach(() => setUnauthorizedHandler(signOutOnUnauthorized));
+
+  it('none installed: the 401 failure, with the session and the screens left as they were', async () => {
+    setUnauthorizedHandler(undefined);
+    await prefs.saveToken('tok');
+    router.push(new MainRouteWrapper());
+    server.reply(401, {});
+    expect(failureOf(await new ApiHelper().get('/api/x')).statusCode).toBe(401);
+    expect(prefs.getToken()).toBe('tok');
+    expect(router.stackNames()).toEqual(['ForceUpgradeRoute', 'MainRouteWrapper']);
+    expect(logLines.some((l) => l.level === 'warn' && /no sign-out/.test(l.text))).toBe(true);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no screen');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no screen'))],
+  ])('one that %s still leaves the caller its 401 failure', async (_name, handler) => {
+    setUnauthorizedHandler(handler);
+    server.reply(401, {});
+    const model = failureOf(await new ApiHelper().get('/api/x'));
+    expect(model).toEqual({ statusCode: 401, message: 'Request failed with status code 401' });
+  });
+});
+
+describe('where the token goes', () => {
+  let other: LoopbackServer;
+  beforeAll(async () => {
+    other = await startLoopbackServer();
+  });
+  afterAll(() => other.close());
+  beforeEach(async () => {
+    other.requests.length = 0;
+    other.reply(200, {});
+    await prefs.saveToken('tok-1');
+  });
+
+  it('to the API origin only: not to another port of the same host, not to another name of it', async () => {
+    const api = new ApiHelper();
+    await api.get('/api/own');
+    await api.get(`${other.url}/api/elsewhere`);
+    await api.get(`${server.url.replace('127.0.0.1', 'localhost')}/api/alias`);
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/own', 'Bearer tok-1'],
+      ['/api/alias', undefined],
+    ]);
+    expect(other.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/elsewhere', undefined],
+    ]);
+  });
+
+  // Every name resolves to the loopback server here, as a name server could make it.
+  const toLoopback = (
+    _host: string,
+    _options: object,
+    callback: (error: Error | null, address: string, family: 4) => void,
+  ) => callback(null, '127.0.0.1', 4);
+
+  it.each([
+    ['a loopback name over http', 'localhost', 'Bearer tok-1'],
+    ['a loopback address over http', '127.0.0.1', 'Bearer tok-1'],
+    ['a host that is not loopback, over plain http', 'api.ruvo.test', undefined],
+  ])('with the API at %s', async (_name, host, expected) => {
+    const port = new URL(server.url).port;
+    overrideSettings({ apiBaseUrl: `http://${host}:${port}` });
+    const api = new ApiHelper();
+    api.client.interceptors.request.use((config) => Object.assign(config, { lookup: toLoopback }));
+    expect((await api.get('/api/x')).isRight()).toBe(true);
+    expect(server.requests[0].headers.host).toBe(`${host}:${port}`);
+    expect(server.requests[0].headers.authorization).toBe(expected);
+  });
+});
+
+describe('an answer larger than the limit', () => {
+  const MB = 1024 * 1024;
+
+  /** Streams `bytes` bytes of text, with or without announcing the length. */
+  function streamAnswer(bytes: number, announced: boolean) {
+    server.answer((_req, res) => {
+      res.writeHead(200, {
+        'content-type': 'text/plain',
+        ...(announced ? { 'content-length': String(bytes) } : {}),
+      });
+      const chunk = Buffer.alloc(MB, 'a');
+      let sent = 0;
+      const pump = () => {
+        while (sent < bytes && !res.destroyed) {
+          const size = Math.min(MB, bytes - sent);
+          sent += size;
+          if (!res.write(chunk.subarray(0, size))) {
+            res.once('drain', pump);
+            return;
+          }
+        }
+        res.end();
+      };
+      pump();
+    });
+  }
+
+  it.each([
+    ['announced by its length', MAX_ANSWER_BYTES + 1, true],
+    ['sent without a length', MAX_ANSWER_BYTES + 3 * MB, false],
+  ])('%s is a failure with a clear message', async (_name, bytes, announced) => {
+    streamAnswer(bytes, announced);
+    const model = failureOf(await new ApiHelper().get('/api/huge'));
+    expect(model).toEqual({ message: ANSWER_TOO_LARGE });
+  });
+
+  it('is stopped by the download guard also where the transport sets no limit of its own', async () => {
+    streamAnswer(MAX_ANSWER_BYTES + 3 * MB, false);
+    const api = new ApiHelper();
+    api.client.interceptors.request.use((config) =>
+      Object.assign(config, { maxContentLength: -1 }),
+    );
+    expect(failureOf(await api.get('/api/huge'))).toEqual({ message: ANSWER_TOO_LARGE });
+  });
+
+  it('of exactly the limit is a normal answer', async () => {
+    streamAnswer(MAX_ANSWER_BYTES, true);
+    const answer = responseOrThrow(await new ApiHelper().get('/api/big'));
+    expect((answer.data as string).length).toBe(MAX_ANSWER_BYTES);
   });
 });
 

@@ -1,20 +1,32 @@
 /**
  * The REST client of every backend call. It sends JSON or multipart requests to paths under
- * the backend's base URL, adds the stored bearer token to each request, and turns every
- * outcome into a two-sided result: the answer, or a `ServerException` with an
+ * the backend's base URL, adds the stored bearer token to each request to that origin, and
+ * turns every outcome into a two-sided result: the answer, or a `ServerException` with an
  * `ErrorMessageModel`. A failed request never throws out of it; other errors pass unchanged.
+ *
+ * axios is loaded on the first request (it is not on the first screen's start path); the
+ * client itself is made then too. An unauthorised answer runs the sign-out installed with
+ * `setUnauthorizedHandler`, unless a newer session has signed in since the request left.
  */
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { left, right, type Either } from '@/core/helpers/error/either';
 import { ErrorMessageModel } from '@/core/helpers/error/error_message_model';
 import { ServerException } from '@/core/helpers/error/exceptions';
+import { logger } from '@/core/helpers/logger/logger';
+import { axios, loadAxios } from '@/core/loaders/axios_loader';
 import { settings } from '@/core/settings';
-import { openKeyValueStore } from '@/platform/key_value/key_value_store';
+import {
+  openedKeyValueStore,
+  openKeyValueStore,
+  type KeyValueStore,
+} from '@/platform/key_value/key_value_store';
 
-import { HttpClientFactory } from './http_client_factory';
-import { signOutOnUnauthorized } from './unauthorized_sign_out';
+import { ANSWER_TOO_LARGE, isAnswerTooLarge } from './answer_size_limit';
+import { HttpClientFactory, type HttpTimeouts } from './http_client_factory';
+import { mayCarryToken } from './token_scope';
+import { handleUnauthorized } from './unauthorized_handler';
 
 /** The value side of the client: the HTTP answer. */
 export interface ApiResponse<T = unknown> {
@@ -75,23 +87,47 @@ function failure(statusCode: number | undefined, message: string | undefined): A
   return left(new ServerException(ErrorMessageModel.create({ statusCode, message })));
 }
 
+const BEARER_PREFIX = 'Bearer ';
+
+function storedToken(store: KeyValueStore): string | undefined {
+  return new AppPreferences(store).getToken() || undefined;
+}
+
+/** The token a request went out with, read back from its Authorization header. */
+function tokenSent(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const header = config?.headers?.get?.('Authorization');
+  if (typeof header !== 'string' || !header.startsWith(BEARER_PREFIX)) return undefined;
+  return header.slice(BEARER_PREFIX.length) || undefined;
+}
+
 export class ApiHelper {
-  readonly client: AxiosInstance;
   readonly baseUrl: string;
   private readonly sendTimeoutMs: number;
+  private readonly timeouts: Readonly<HttpTimeouts>;
+  private made: AxiosInstance | undefined;
 
   constructor() {
     const factory = HttpClientFactory.instance;
-    this.client = factory.createHttpClient();
+    this.timeouts = factory.timeouts;
     this.sendTimeoutMs = factory.timeouts.sendMs;
     this.baseUrl = settings().apiBaseUrl;
+  }
+
+  /** The configured axios client, made on first use (axios must be loaded by then). */
+  get client(): AxiosInstance {
+    if (this.made) return this.made;
+    const client = HttpClientFactory.instance.createHttpClient(this.timeouts);
     // The token is read at every request, so a sign-in or sign-out applies to the very next
-    // request of every client, also of clients made earlier.
-    this.client.interceptors.request.use(async (config) => {
-      const token = new AppPreferences(await openKeyValueStore()).getToken();
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    // request of every client, also of clients made earlier. It goes only to the API's origin.
+    client.interceptors.request.use(async (config) => {
+      const token = storedToken(await openKeyValueStore());
+      if (token && mayCarryToken(config.url ?? '', this.baseUrl)) {
+        config.headers.set('Authorization', `${BEARER_PREFIX}${token}`);
+      }
       return config;
     });
+    this.made = client;
+    return client;
   }
 
   get(path: string): Promise<ApiResult> {
@@ -129,16 +165,23 @@ export class ApiHelper {
 
   /** Runs `send` and maps its outcome onto the two-sided result. */
   async safeApiHelperRequest(send: () => Promise<AxiosResponse>): Promise<ApiResult> {
+    try {
+      await loadAxios();
+    } catch (error) {
+      // The HTTP client's code did not arrive (its chunk on the web): a request without answer.
+      return failure(undefined, error instanceof Error ? error.message : String(error));
+    }
     let response: AxiosResponse;
     try {
       response = await send();
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!axios().isAxiosError(error)) throw error;
       const description = error.message || error.code || 'unknown';
+      if (isAnswerTooLarge(error)) return failure(undefined, ANSWER_TOO_LARGE);
       const answer = error.response;
       if (!answer) return failure(undefined, description);
       if (answer.status === 401) {
-        signOutOnUnauthorized();
+        await this.signOutUnlessSessionChanged(error);
         return failure(401, description);
       }
       if (answer.status === 404) return failure(404, description);
@@ -153,6 +196,20 @@ export class ApiHelper {
       data: response.data,
       headers: plainHeaders(response.headers),
     });
+  }
+
+  /**
+   * A 401 signs out the session that sent the request. When the token stored now is not the
+   * one the request carried (a sign-in happened while it was under way), the answer is about
+   * an earlier session and the current one stays.
+   */
+  private async signOutUnlessSessionChanged(error: AxiosError): Promise<void> {
+    const store = openedKeyValueStore() ?? (await openKeyValueStore());
+    if (tokenSent(error.config) !== storedToken(store)) {
+      logger.info('Unauthorised answer to a request of an earlier session; the session stays');
+      return;
+    }
+    await handleUnauthorized();
   }
 }
 

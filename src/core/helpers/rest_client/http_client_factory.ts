@@ -6,9 +6,18 @@
  * which also bounds connecting: a request without an upload that has not got its whole
  * answer within 60 s fails as a time-out. `ApiHelper.postForm` gives its requests the send
  * limit (600 s) instead, so uploading a video is not cut off by the 60 s.
+ *
+ * Answers are limited to `MAX_ANSWER_BYTES` (see `answer_size_limit.ts`); request bodies are
+ * not (`maxBodyLength` stays open): a video upload is larger, and the send time-out bounds it.
+ *
+ * axios comes through its loader: `createHttpClient` needs it loaded (`ApiHelper` awaits
+ * `loadAxios()` before its first request).
  */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { axios } from '@/core/loaders/axios_loader';
+
+import { limitAnswerSize, MAX_ANSWER_BYTES } from './answer_size_limit';
 import { httpTransport } from './http_transport';
 import { attachRequestLogger } from './request_logger';
 
@@ -39,16 +48,17 @@ export class HttpClientFactory {
   private constructor() {}
 
   /** A newly configured client on every call. */
-  createHttpClient(): AxiosInstance {
-    // eslint-disable-next-line import/no-named-as-default-member -- `create` lives on the default export
-    const client = axios.create({
-      timeout: Math.max(this.timeouts.connectMs, this.timeouts.receiveMs),
+  createHttpClient(timeouts: Readonly<HttpTimeouts> = this.timeouts): AxiosInstance {
+    const client = axios().default.create({
+      timeout: Math.max(timeouts.connectMs, timeouts.receiveMs),
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       // Any other status is a failed request that still carries its answer.
       validateStatus: (status) => status >= 200 && status <= 299,
       adapter: httpTransport(),
+      maxContentLength: MAX_ANSWER_BYTES,
     });
     attachRequestLogger(client);
+    limitAnswerSize(client);
     return client;
   }
 }

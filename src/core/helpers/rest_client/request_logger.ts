@@ -1,17 +1,26 @@
 /**
- * The request logger of every HTTP client: each request, answer and failure as one compact
- * box 90 characters wide, written through the redacting logger. Secrets never reach it:
- * header and body values under password / token keys are masked, and the Authorization and
- * cookie headers are left out. (axios runs request interceptors last-added first, so the
- * token interceptor of `ApiHelper` has already run when this one sees the request.)
+ * The request logger of every HTTP client. Development builds write each request, answer and
+ * failure as one compact box 90 characters wide, with headers and bodies; release builds
+ * write one line per request: method, path without its query, status (or the error kind)
+ * and duration, never a body. Everything goes through the redacting logger; headers whose
+ * names are secret (Authorization, cookies) are left out. (axios runs request interceptors
+ * last-added first, so the token interceptor of `ApiHelper` has already run when this one
+ * sees the request.) Logging never changes a request: each step catches its own failures.
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { logger, redact } from '@/core/helpers/logger/logger';
+import { LOG_WIDTH } from '@/core/helpers/logger/log_box';
+import { logBox, logger, redact } from '@/core/helpers/logger/logger';
+import { isSecretKey } from '@/core/helpers/logger/redaction';
 
-export const LOG_WIDTH = 90;
+export { LOG_WIDTH };
+
 const MAX_BODY_CHARS = 4000;
-const HIDDEN_HEADERS = /^(authorization|cookie|set-cookie)$/i;
+
+/** Bodies are written only in development builds: they hold names and phone numbers. */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
   const source =
@@ -20,7 +29,7 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
       : ((headers ?? {}) as Record<string, unknown>);
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(source)) {
-    if (!HIDDEN_HEADERS.test(key) && value !== undefined) out[key] = value;
+    if (!isSecretKey(key) && value !== undefined) out[key] = value;
   }
   return out;
 }
@@ -50,76 +59,114 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-/** A body as loggable text: parsed when it is JSON text, with secret fields masked. */
+/**
+ * A body as loggable text: JSON text parsed, values under secret keys masked, cut to a few
+ * thousand characters. Secrets written inside texts are masked by the box as a whole.
+ */
 export function describeBody(body: unknown): string {
   if (body === undefined || body === null || body === '') return '';
   let value = body;
   if (isFormData(value)) value = describeForm(value);
   else if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      // plain text stays text
+    const text = value.trimStart();
+    if ((text.startsWith('{') || text.startsWith('[')) && value.length <= MAX_BODY_CHARS * 4) {
+      try {
+        value = JSON.parse(value);
+      } catch {
+        // plain text stays text
+      }
     }
   }
-  const text = typeof value === 'string' ? value : JSON.stringify(redact(value));
-  return text.length > MAX_BODY_CHARS
-    ? `${text.slice(0, MAX_BODY_CHARS)}… (${text.length - MAX_BODY_CHARS} more characters)`
+  const text =
+    typeof value === 'string'
+      ? value.slice(0, MAX_BODY_CHARS + 1)
+      : (JSON.stringify(redact(value)) ?? '');
+  const length = typeof value === 'string' ? value.length : text.length;
+  return length > MAX_BODY_CHARS
+    ? `${text.slice(0, MAX_BODY_CHARS)}… (${length - MAX_BODY_CHARS} more characters)`
     : text;
-}
-
-function wrap(line: string, width: number): string[] {
-  if (line.length <= width) return [line];
-  const out: string[] = [];
-  for (let i = 0; i < line.length; i += width) out.push(line.slice(i, i + width));
-  return out;
-}
-
-/** One box: a title line, the given lines wrapped inside the frame, a closing line. */
-export function box(title: string, lines: string[]): string {
-  const inner = LOG_WIDTH - 2;
-  const head = `╔═ ${title} `;
-  const top =
-    head.length >= LOG_WIDTH - 1 ? head : `${head}${'═'.repeat(LOG_WIDTH - 1 - head.length)}╗`;
-  const body = lines.flatMap((line) => wrap(line, inner).map((part) => `║ ${part}`));
-  return [top, ...body, `╚${'═'.repeat(LOG_WIDTH - 2)}╝`].join('\n');
 }
 
 function requestLine(config: InternalAxiosRequestConfig | undefined): string {
   return `${(config?.method ?? 'get').toUpperCase()} ${config?.url ?? ''}`;
 }
 
+/** The path of a URL, without scheme, host or query: what a release log may show. */
+export function pathOnly(url: string | undefined): string {
+  const path = (url ?? '')
+    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '')
+    .replace(/[?#][\s\S]*$/, '');
+  return path || '/';
+}
+
+// When each request left, for the duration in release logs.
+const startedAt = new WeakMap<object, number>();
+
+function duration(config: InternalAxiosRequestConfig | undefined): string {
+  const start = config ? startedAt.get(config) : undefined;
+  return start === undefined ? '' : ` ${Date.now() - start} ms`;
+}
+
+function releaseLine(config: InternalAxiosRequestConfig | undefined, outcome: string): string {
+  return `${(config?.method ?? 'get').toUpperCase()} ${pathOnly(config?.url)} ${outcome}${duration(config)}`;
+}
+
+function safely(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // A log that cannot be written is dropped; the request goes on unchanged.
+  }
+}
+
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const lines = [
-    requestLine(config),
-    `Headers: ${JSON.stringify(redact(plainHeaders(config.headers)))}`,
-  ];
-  const body = describeBody(config.data);
-  if (body) lines.push(`Body: ${body}`);
-  logger.debug(box('Request', lines));
+  safely(() => {
+    startedAt.set(config, Date.now());
+    if (!isDevelopmentBuild()) return;
+    const lines = [
+      requestLine(config),
+      `Headers: ${JSON.stringify(redact(plainHeaders(config.headers)))}`,
+    ];
+    const body = describeBody(config.data);
+    if (body) lines.push(`Body: ${body}`);
+    logBox('debug', 'Request', lines);
+  });
   return config;
 }
 
 function logResponse(response: AxiosResponse): AxiosResponse {
-  const lines = [
-    `${response.status} ${requestLine(response.config)}`,
-    `Headers: ${JSON.stringify(redact(plainHeaders(response.headers)))}`,
-  ];
-  const body = describeBody(response.data);
-  if (body) lines.push(`Body: ${body}`);
-  logger.debug(box('Response', lines));
+  safely(() => {
+    if (!isDevelopmentBuild()) {
+      logger.info(releaseLine(response.config, String(response.status)));
+      return;
+    }
+    const lines = [
+      `${response.status} ${requestLine(response.config)}`,
+      `Headers: ${JSON.stringify(redact(plainHeaders(response.headers)))}`,
+    ];
+    const body = describeBody(response.data);
+    if (body) lines.push(`Body: ${body}`);
+    logBox('debug', 'Response', lines);
+  });
   return response;
 }
 
 function logFailure(error: unknown): Promise<never> {
-  const e = error as Partial<AxiosError>;
-  const lines = [requestLine(e.config), `${e.code ?? 'ERROR'}: ${e.message ?? String(error)}`];
-  if (e.response) {
-    lines.push(`Status: ${e.response.status}`);
-    const body = describeBody(e.response.data);
-    if (body) lines.push(`Body: ${body}`);
-  }
-  logger.warn(box('Failure', lines));
+  safely(() => {
+    const e = error as Partial<AxiosError>;
+    if (!isDevelopmentBuild()) {
+      const outcome = e.response ? String(e.response.status) : `failed (${e.code ?? 'ERROR'})`;
+      logger.warn(releaseLine(e.config, outcome));
+      return;
+    }
+    const lines = [requestLine(e.config), `${e.code ?? 'ERROR'}: ${e.message ?? String(error)}`];
+    if (e.response) {
+      lines.push(`Status: ${e.response.status}`);
+      const body = describeBody(e.response.data);
+      if (body) lines.push(`Body: ${body}`);
+    }
+    logBox('warn', 'Failure', lines);
+  });
   return Promise.reject(error);
 }
 

@@ -9,9 +9,9 @@ import {
   onConfigUpdate,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfigService } from './remote_config_service';
+import type { RemoteConfigOfDefaultApp } from './remote_config_service';
 
-export function remoteConfigOfDefaultApp(): RemoteConfigService {
+export const remoteConfigOfDefaultApp = (() => {
   const config = getRemoteConfig(getApp());
   return {
     async applySettings(settings) {
@@ -32,4 +32,4 @@ export function remoteConfigOfDefaultApp(): RemoteConfigService {
       });
     },
   };
-}
+}) satisfies RemoteConfigOfDefaultApp;

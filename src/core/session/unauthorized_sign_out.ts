@@ -1,7 +1,8 @@
 /**
- * The sign-out on an unauthorised answer (HTTP 401), run by every request that gets one:
- * the toast, then the stored token and loved-one id start going (not awaited), then the whole
- * navigation stack becomes the sign-in screen. Everything else stays as it was.
+ * The sign-out on an unauthorised answer (HTTP 401), installed at start-up as the REST
+ * client's unauthorised handler: the toast, then the stored token and loved-one id start
+ * going (not awaited), then the whole navigation stack becomes the sign-in screen.
+ * Everything else stays as it was.
  */
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';

@@ -1,10 +1,16 @@
 /**
  * Remote configuration in the browser preview: the values the stand-in publishes at
  * `/__standin/remote-config`, with updates announced as server-sent events.
+ *
+ * An answer is taken only as a JSON object. A value of another kind than its key's default
+ * (a number for a version text, a text for a flag), or one that is not text, number or truth
+ * value, is left out, so that key reads its default, as a phone reads its defaults when the
+ * published values cannot be used.
  */
+import { logger } from '@/core/helpers/logger/logger';
 import { settings } from '@/core/settings';
 
-import type { RemoteConfigService, RemoteConfigValue } from './remote_config_service';
+import type { RemoteConfigOfDefaultApp, RemoteConfigValue } from './remote_config_service';
 
 type Values = Record<string, RemoteConfigValue>;
 
@@ -12,7 +18,30 @@ function baseUrl(): string {
   return settings().apiBaseUrl.replace(/\/+$/, '');
 }
 
-async function fetchValues(timeoutMs: number): Promise<Values> {
+const isValue = (value: unknown): value is RemoteConfigValue =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** The usable values of an answer's body; throws when the body is not a JSON object. */
+function usableValues(text: string, defaults: Readonly<Values>): Values {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('remote config answer is not an object');
+  }
+  const values: Values = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    const fallback = Object.hasOwn(defaults, key) ? defaults[key] : undefined;
+    if (isValue(value) && (fallback === undefined || typeof value === typeof fallback)) {
+      values[key] = value;
+    } else {
+      logger.warn(`Remote config: "${key}" has an unusable value; its default stays`);
+    }
+  }
+  return values;
+}
+
+async function fetchValues(timeoutMs: number, defaults: Readonly<Values>): Promise<Values> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -20,19 +49,19 @@ async function fetchValues(timeoutMs: number): Promise<Values> {
       signal: controller.signal,
     });
     if (!answer.ok) throw new Error(`remote config answered ${answer.status}`);
-    return (await answer.json()) as Values;
+    return usableValues(await answer.text(), defaults);
   } finally {
     clearTimeout(timer);
   }
 }
 
-export function remoteConfigOfDefaultApp(): RemoteConfigService {
+export const remoteConfigOfDefaultApp = (() => {
   let fetchTimeoutMillis = 60_000;
   let defaults: Values = {};
   let active: Values = {};
   let fetched: Values | undefined;
 
-  const value = (key: string) => (key in active ? active[key] : defaults[key]);
+  const value = (key: string) => (Object.hasOwn(active, key) ? active[key] : defaults[key]);
   const activateFetched = () => {
     if (!fetched) return false;
     active = fetched;
@@ -48,7 +77,7 @@ export function remoteConfigOfDefaultApp(): RemoteConfigService {
       defaults = { ...next };
     },
     async fetchAndActivate() {
-      fetched = await fetchValues(fetchTimeoutMillis);
+      fetched = await fetchValues(fetchTimeoutMillis, defaults);
       return activateFetched();
     },
     async activate() {
@@ -71,7 +100,7 @@ export function remoteConfigOfDefaultApp(): RemoteConfigService {
         } catch {
           // An announcement without keys still means the values changed.
         }
-        fetchValues(fetchTimeoutMillis)
+        fetchValues(fetchTimeoutMillis, defaults)
           .then((values) => {
             fetched = values;
             listener({ updatedKeys });
@@ -81,4 +110,4 @@ export function remoteConfigOfDefaultApp(): RemoteConfigService {
       return () => source.close();
     },
   };
-}
+}) satisfies RemoteConfigOfDefaultApp;

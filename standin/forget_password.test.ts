@@ -1,0 +1,176 @@
+import { DEMO } from './db/seed';
+import { type Standin, startStandin } from './server';
+import { type Answer, call } from './test_support';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(async () => {
+  await call(standin.url, 'POST', '/__standin/reset');
+});
+
+function post(path: string, body: unknown): Promise<Answer> {
+  return call(standin.url, 'POST', path, { body });
+}
+
+interface Reset {
+  id: string;
+  type: number;
+  otp: number;
+}
+
+async function requestCode(email: string = DEMO.family.email): Promise<Reset> {
+  const answer = await post('//api/v2/auth/forgetPasswordCheckNumber', { email });
+  expect(answer.status).toBe(200);
+  return (answer.json as { data: Reset }).data;
+}
+
+async function outbox(to?: string): Promise<{ to: string; code: number }[]> {
+  const query = to ? `?to=${encodeURIComponent(to)}` : '';
+  return (await call(standin.url, 'GET', `/__standin/outbox${query}`)).json as never;
+}
+
+const signIn = (password: string) =>
+  post('/api/v2/auth/loginV2', { email: DEMO.family.email, password });
+
+describe('password reset', () => {
+  it('from the e-mail to the new password, which then signs in instead of the old one', async () => {
+    // The app sends the address with the blanks it was typed with.
+    const reset = await requestCode(`  ${DEMO.family.email} `);
+    expect(reset).toEqual({
+      id: expect.stringMatching(/^[0-9a-f]{24}$/),
+      type: 1,
+      otp: expect.any(Number),
+    });
+    expect(reset.otp).toBeGreaterThanOrEqual(1000);
+    expect(reset.otp).toBeLessThan(10000);
+    expect(await outbox(DEMO.family.email)).toEqual([
+      expect.objectContaining({ to: DEMO.family.email, code: reset.otp }),
+    ]);
+
+    const { id, type, otp } = reset;
+    expect((await post('/api/v2/auth/checkOtp', { otp, id, type })).status).toBe(200);
+    const changed = await post('/api/v2/auth/changePassword', {
+      id,
+      type,
+      otp,
+      password: 'Brand#New9',
+    });
+    expect(changed.status).toBe(200);
+
+    expect((await signIn('Brand#New9')).status).toBe(200);
+    expect((await signIn(DEMO.password)).status).toBe(400);
+    // A reset is used once.
+    const again = await post('/api/v2/auth/changePassword', {
+      id,
+      type,
+      otp,
+      password: 'Again#123',
+    });
+    expect(again.status).toBe(422);
+  });
+
+  it.each([
+    ['an unknown address', 'nobody@example.com', 'We can not find an account with this email.'],
+    ['no address', '  ', 'The email field is required.'],
+    ['a malformed address', 'david', 'The email must be a valid email address.'],
+  ])('refuses %s and sends nothing', async (_label, email, message) => {
+    const answer = await post('/api/v2/auth/forgetPasswordCheckNumber', { email });
+    expect(answer).toMatchObject({ status: 422, json: { message } });
+    expect(await outbox()).toEqual([]);
+  });
+
+  it('resends twice per reset, each with a new code under the same id, then refuses', async () => {
+    const first = await requestCode();
+    const codes = [first.otp];
+    for (let resend = 1; resend <= 2; resend++) {
+      const answer = await post('/api/v2/auth/resendEmailOtp', { id: first.id, type: first.type });
+      expect(answer.status).toBe(200);
+      const next = (answer.json as { data: Reset }).data;
+      expect(next).toMatchObject({ id: first.id, type: first.type });
+      codes.push(next.otp);
+    }
+    const third = await post('/api/v2/auth/resendEmailOtp', { id: first.id, type: first.type });
+    expect(third).toMatchObject({
+      status: 429,
+      json: { message: 'You have used all your resend tries, please try again later.' },
+    });
+    expect((await outbox()).map((mail) => mail.code)).toEqual(codes);
+
+    // Only the last code sent counts (unless two codes happened to be drawn equal).
+    const last = codes[2];
+    for (const old of codes.slice(0, 2).filter((code) => code !== last)) {
+      const check = await post('/api/v2/auth/checkOtp', { otp: old, id: first.id, type: 1 });
+      expect(check.status).toBe(422);
+    }
+    expect((await post('/api/v2/auth/checkOtp', { otp: last, id: first.id, type: 1 })).status).toBe(
+      200,
+    );
+
+    // A new reset starts with its own two resends.
+    const fresh = await requestCode();
+    expect((await post('/api/v2/auth/resendEmailOtp', { id: fresh.id, type: 1 })).status).toBe(200);
+  });
+
+  it('refuses a wrong code and keeps the reset open for the right one', async () => {
+    const { id, type, otp } = await requestCode();
+    const wrong = otp === 9999 ? 1000 : otp + 1;
+    const refused = await post('/api/v2/auth/checkOtp', { otp: wrong, id, type });
+    expect(refused).toMatchObject({
+      status: 422,
+      json: { message: 'The code you entered is not correct.' },
+    });
+    // Without a passed check the password does not change, even with the right code.
+    const early = await post('/api/v2/auth/changePassword', {
+      id,
+      type,
+      otp,
+      password: 'Brand#New9',
+    });
+    expect(early.status).toBe(422);
+    expect((await post('/api/v2/auth/checkOtp', { otp, id, type })).status).toBe(200);
+    const mismatched = await post('/api/v2/auth/changePassword', {
+      id,
+      type,
+      otp: wrong,
+      password: 'Brand#New9',
+    });
+    expect(mismatched.status).toBe(422);
+    expect((await signIn(DEMO.password)).status).toBe(200);
+  });
+
+  it.each([
+    ['another type', (reset: Reset) => ({ otp: reset.otp, id: reset.id, type: reset.type + 1 })],
+    ['an unknown id', (reset: Reset) => ({ otp: reset.otp, id: '0'.repeat(24), type: reset.type })],
+    ['no code', (reset: Reset) => ({ otp: null, id: reset.id, type: reset.type })],
+  ])('refuses a check with %s', async (_label, body) => {
+    const reset = await requestCode();
+    expect((await post('/api/v2/auth/checkOtp', body(reset))).status).toBe(422);
+  });
+
+  it('a second reset replaces the first', async () => {
+    const first = await requestCode();
+    await requestCode();
+    const answer = await post('/api/v2/auth/checkOtp', { otp: first.otp, id: first.id, type: 1 });
+    expect(answer.status).toBe(422);
+  });
+
+  it('refuses a new password shorter than 8 characters', async () => {
+    const { id, type, otp } = await requestCode();
+    await post('/api/v2/auth/checkOtp', { otp, id, type });
+    const short = await post('/api/v2/auth/changePassword', { id, type, otp, password: 'A#1b' });
+    expect(short).toMatchObject({
+      status: 422,
+      json: { message: 'The password must be at least 8 characters.' },
+    });
+    expect(
+      (await post('/api/v2/auth/changePassword', { id, type, otp, password: 'Long#Enough1' }))
+        .status,
+    ).toBe(200);
+  });
+});
