@@ -89,6 +89,7 @@ export function CustomTextFormField({
                 resolveFont('nunito', 400),
                 {
                   flex: 1,
+                  minWidth: 0,
                   color: '#000000',
                   fontSize: sp(18),
                   padding: w(20),

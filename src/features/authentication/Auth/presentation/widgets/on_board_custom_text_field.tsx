@@ -105,7 +105,10 @@ export function OnBoardCustomTextField({
               onTap?.();
             }}
             onBlur={() => setFocused(false)}
-            style={[textStyle, { flex: 1, padding: w(20), outlineStyle: 'none' } as object]}
+            style={[
+              textStyle,
+              { flex: 1, minWidth: 0, padding: w(20), outlineStyle: 'none' } as object,
+            ]}
           />
           {isPassword ? (
             <AnimatedFadeWidget
