@@ -41,6 +41,8 @@ module.exports = {
       'expo-screen-orientation',
       '@react-native-firebase/app',
       '@sentry/react-native',
+      // Google sign-in reads its client ids from the Google services files above.
+      '@react-native-google-signin/google-signin',
     ],
     extra: { dotEnv: readDotEnv(), settings },
   },

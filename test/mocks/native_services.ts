@@ -1,6 +1,6 @@
 /**
  * Jest stand-ins for native SDKs that have no JavaScript side in tests (Firebase, crash
- * reporting, session recording). They record calls so the native adapters can be exercised.
+ * reporting, session recording, Google sign-in). They record calls so the native adapters can be exercised.
  */
 jest.mock('@react-native-firebase/app', () => {
   const apps: { name: string }[] = [];
@@ -39,4 +39,24 @@ jest.mock('react-native-smartlook-analytics', () => {
     start: jest.fn(async () => undefined),
   };
   return { __esModule: true, default: { instance } };
+});
+
+// Google sign-in: the native module is absent in Jest; tests set what `signIn` answers.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const statusCodes = {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  };
+  return {
+    statusCodes,
+    isErrorWithCode: (error: unknown) =>
+      error instanceof Error && typeof (error as { code?: unknown }).code === 'string',
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+      signOut: jest.fn(async () => null),
+    },
+  };
 });

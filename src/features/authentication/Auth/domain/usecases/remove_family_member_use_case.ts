@@ -1,0 +1,15 @@
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
+
+import type { AuthBaseRepostery } from '../repository/auth_base_repostery';
+
+export class RemoveFamilyMemberUseCase extends BaseUseCase<void, string> {
+  constructor(private readonly repository: AuthBaseRepostery) {
+    super();
+  }
+
+  call(params: string): Promise<Either<Failure, void>> {
+    return this.repository.removeFamilyMember(params);
+  }
+}

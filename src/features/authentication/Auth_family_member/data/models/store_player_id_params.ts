@@ -1,0 +1,9 @@
+/** The push service's subscription id of this device, sent to the backend. */
+import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+
+const fields = {
+  playerId: field.string('onesignal_player_id'),
+};
+
+export type StorePlayerIdParams = ModelOf<typeof fields>;
+export const StorePlayerIdParams = writerModel('StorePlayerIdParams', fields);

@@ -1,0 +1,10 @@
+/** Asks for the reset code again. */
+import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+
+const fields = {
+  id: field.string('id'),
+  type: field.int('type'),
+};
+
+export type ResendSmsOtpRequest = ModelOf<typeof fields>;
+export const ResendSmsOtpRequest = writerModel('ResendSmsOtpRequest', fields);

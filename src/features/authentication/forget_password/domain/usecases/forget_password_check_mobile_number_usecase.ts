@@ -1,0 +1,20 @@
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
+import type { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
+import type { RequestOtpRequest } from '@/features/authentication/forget_password/data/models/request_otp_request';
+
+import type { BaseFrogetPasswordRepostery } from '../repository/base_froget_password_repostery';
+
+export class ForgetPasswordCheckMobileNumberUsecase extends BaseUseCase<
+  OtpResponse,
+  RequestOtpRequest
+> {
+  constructor(private readonly repository: BaseFrogetPasswordRepostery) {
+    super();
+  }
+
+  call(params: RequestOtpRequest): Promise<Either<Failure, OtpResponse>> {
+    return this.repository.forgetPasswordCheckNumber(params);
+  }
+}
