@@ -1,11 +1,15 @@
 /**
  * The container rows the forced-update check needs, over an in-memory remote-configuration
- * service whose published values and updates a test controls.
+ * service whose published values and updates a test controls, and the rows the sign-in screen
+ * it leads to starts with (preferences without a token, no connection).
  */
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
+import { KeyValueStore } from '@/platform/key_value/key_value_store';
 import type {
   ConfigUpdate,
   RemoteConfigService,
@@ -64,6 +68,28 @@ export class InMemoryRemoteConfig implements RemoteConfigService {
   }
 }
 
+/** Preferences held in a map, empty at start. */
+class MapKeyValueStore extends KeyValueStore {
+  private readonly values = new Map<string, string | boolean>();
+  getString(key: string) {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+  getBool(key: string) {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async setBool(key: string, value: boolean) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
 export function installForceUpdateFakes({
   installed,
   published = {},
@@ -81,5 +107,7 @@ export function installForceUpdateFakes({
   sl.registerLazySingleton(AppRouter, () => router);
   sl.registerLazySingleton(RuvoPackageInfo, () => packageInfo);
   sl.registerLazySingleton(RuvoRemoteConfig, () => remoteConfig);
+  sl.registerLazySingleton(AppPreferences, () => new AppPreferences(new MapKeyValueStore()));
+  sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => false));
   return { service, packageInfo, router, remoteConfig };
 }

@@ -6,13 +6,13 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ForceUpgradePage } from '@/core/force_update/force_upgrade_page';
-import { LoginSignupScreen } from '@/features/authentication/Auth/presentation/pages/login_signup_screen';
+import { authenticationPages } from '@/features/authentication/authentication_pages';
 
 type AnyPage = ComponentType<any>;
 
 const pages: Readonly<Record<string, AnyPage>> = {
   ForceUpgradeRoute: ForceUpgradePage,
-  LoginSignupRoute: LoginSignupScreen,
+  ...authenticationPages,
 };
 
 const emptyPages = new Map<string, AnyPage>();
