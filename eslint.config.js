@@ -3,6 +3,35 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Heavy libraries, each reached only through its loader module under src/core/loaders (so no
+// second path drags it into the first screen's bundle). Type imports are allowed anywhere.
+const HEAVY_LIBRARIES = [
+  ['zod', 'zod_loader.ts'],
+  ['axios', 'axios_loader.ts'],
+  ['react-native-svg', 'svg_loader.ts'],
+  ['date-fns-tz', 'date_fns_tz_loader.ts'],
+  ['react-native-gesture-handler', 'gestures_loader.ts'],
+  ['react-native-reanimated', 'gestures_loader.ts'],
+  ['expo-image', 'image_loader.ts'],
+  ['expo-font', 'font_loader.ts'],
+  ['react-native-maps', 'maps_loader.ts'],
+  ['expo-video', 'video_loader.ts'],
+  ['react-native-calendars', 'calendar_loader.ts'],
+  ['react-native-reanimated-carousel', 'carousel_loader.ts'],
+  ['react-native-webview', 'web_view_loader.ts'],
+  ['@react-native-firebase/*', 'firebase_loader.ts'],
+];
+const heavyImportRule = (libraries) => [
+  'error',
+  {
+    patterns: libraries.map(([name, loader]) => ({
+      group: [name, `${name}/*`],
+      allowTypeImports: true,
+      message: `${name} is loaded lazily: use src/core/loaders/${loader}.`,
+    })),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,6 +54,28 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       // A model or enumeration is a type and a same-named const (`ErrorMessageModel`, `RequestStates`).
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // The app's code, tests included (they use the accessors, which Jest's setup fills). The
+    // loader modules import their library by `import()` and `import type` only; the axios
+    // loader is the transport's and is allowed its own import.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/core/loaders/axios_loader.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
+  },
+  {
+    // The phone-only Firebase adapters still import Firebase themselves (they never reach the web
+    // bundle); every other heavy library stays forbidden there. Drop this entry when they use
+    // src/core/loaders/firebase_loader.ts.
+    files: [
+      'src/platform/firebase_app/firebase_app_adapter.native.ts',
+      'src/platform/remote_config/remote_config_service_adapter.native.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': heavyImportRule(
+        HEAVY_LIBRARIES.filter(([name]) => !name.startsWith('@react-native-firebase/')),
+      ),
     },
   },
   {

@@ -1,77 +1,38 @@
 #!/usr/bin/env node
-// npm run bench: the web bundle's size (raw and gzip) and the median time from navigation start
-// to the app's first screen in headless chromium, beside the same figures for a bare React Native
-// Web page built the same way (scripts/bench/floor), and the ratios.
+// npm run bench: the web app's initial JS (the scripts index.html loads, raw and gzip), its
+// lazy chunks, and the median time from navigation start to the app's first screen in headless
+// chromium, beside the same figures for a bare React Native Web page built the same way
+// (scripts/bench/floor), and the ratios. App and floor loads alternate, so a slower stretch of
+// the machine weighs on both. Then what the shared chunk (__common) and the initial scripts
+// hold, by package, and each lazy chunk's size (feature areas by name).
 //
-// BENCH_LOADS (7) sets the number of loads per page.
+// BENCH_LOADS (15) sets the number of loads per page.
 import { chromium } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { register } from 'tsx/cjs/api';
-import { gzipSync } from 'node:zlib';
 
-import { EXPO_ENV, exportWeb, ROOT } from './export_web.mjs';
+import {
+  bundleSizes,
+  expoExport,
+  exportFloor,
+  FLOOR_DIST,
+  moduleSizes,
+  packageOf,
+} from './bundle_sizes.mjs';
+import { exportWeb, ROOT } from './export_web.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const FLOOR_DIR = join(ROOT, 'scripts', 'bench', 'floor');
-const FLOOR_DIST = join(ROOT, '.bench', 'floor-dist');
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const MAPPED_DIST = join(ROOT, '.bench', 'app-mapped');
 const MARKER = 'app-first-screen';
+const TOP = 12;
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--disable-quic',
 ];
-
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
-function newest(paths) {
-  return Math.max(0, ...paths.filter(existsSync).map((path) => statSync(path).mtimeMs));
-}
-
-function exportFloor() {
-  const inputs = [
-    ...filesUnder(FLOOR_DIR).filter((f) => !f.includes('/.expo/')),
-    join(ROOT, 'package-lock.json'),
-  ];
-  const index = join(FLOOR_DIST, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs > newest(inputs)) return;
-  console.log('bench: exporting the floor page');
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      FLOOR_DIST,
-    ],
-    {
-      cwd: FLOOR_DIR,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPO_ENV },
-    },
-  );
-  if (result.status !== 0) throw new Error('the floor export failed');
-}
-
-function bundleSizes(dist) {
-  const js = filesUnder(join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
-  const contents = js.map((f) => readFileSync(f));
-  return {
-    raw: contents.reduce((sum, c) => sum + c.length, 0),
-    gzip: contents.reduce((sum, c) => sum + gzipSync(c).length, 0),
-    all: filesUnder(dist).reduce((sum, f) => sum + statSync(f).size, 0),
-    hasMarker: contents.some((c) => c.includes(MARKER)),
-  };
-}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -83,16 +44,9 @@ function chromiumPath() {
 }
 
 // Resolves, in the page, to the time since navigation start at which the first screen showed:
-// the frame after the marker element appeared, or (pages without it) the first contentful paint.
-function firstScreenProbe({ marker, useMarker }) {
+// the frame after the marker element appeared.
+function firstScreenProbe({ marker }) {
   window.__firstScreen = new Promise((resolve) => {
-    if (!useMarker) {
-      new PerformanceObserver((list) => {
-        const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-        if (paint) resolve(paint.startTime);
-      }).observe({ type: 'paint', buffered: true });
-      return;
-    }
     const found = () => document.querySelector(`[data-testid="${marker}"]`);
     const done = () => requestAnimationFrame(() => resolve(performance.now()));
     if (found()) return done();
@@ -106,18 +60,33 @@ function firstScreenProbe({ marker, useMarker }) {
   });
 }
 
-async function timeLoads(browser, url, useMarker) {
-  const times = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    // A new context each time: nothing cached from the load before.
-    const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+async function timeLoad(browser, url) {
+  // A new context each time: nothing cached from the load before.
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  try {
     const page = await context.newPage();
-    await page.addInitScript(firstScreenProbe, { marker: MARKER, useMarker });
+    await page.addInitScript(firstScreenProbe, { marker: MARKER });
     await page.goto(url, { waitUntil: 'commit' });
-    times.push(await page.evaluate(() => window.__firstScreen, undefined, { timeout: 30_000 }));
+    return await page.evaluate(() => window.__firstScreen, undefined, { timeout: 30_000 });
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+/** LOADS loads of each page, alternating which goes first in each round. */
+async function timeInterleaved(browser, appUrl, floorUrl) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    if (i % 2 === 0) {
+      floor.push(await timeLoad(browser, floorUrl));
+      app.push(await timeLoad(browser, appUrl));
+    } else {
+      app.push(await timeLoad(browser, appUrl));
+      floor.push(await timeLoad(browser, floorUrl));
+    }
+  }
+  return { app, floor };
 }
 
 const median = (values) => {
@@ -126,12 +95,71 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+function table(header, rows) {
+  const widths = header.map((_, c) => Math.max(...[header, ...rows].map((r) => r[c].length)));
+  const line = (r) =>
+    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   ');
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
+/** Bytes per package in one exported file (from its source map), largest first. */
+function packagesOf(path) {
+  const totals = new Map();
+  for (const { source, bytes } of moduleSizes(path)) {
+    const name = packageOf(source);
+    totals.set(name, (totals.get(name) ?? 0) + bytes);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+/** "authentication area" for a feature area's chunk, else the package that fills most of it. */
+function chunkLabel(chunk) {
+  const area = /^(\w+)_area-/.exec(chunk.name);
+  if (area) return `${area[1]} area`;
+  if (chunk.name.startsWith('__common')) return 'shared by several chunks';
+  const [top] = packagesOf(chunk.path);
+  return top ? `mostly ${top[0]}` : chunk.name;
+}
+
+function printComposition(mapped) {
+  const common = mapped.chunks.filter((c) => c.name.startsWith('__common'));
+  const initialCommon = mapped.initial.files.filter((c) => c.name.startsWith('__common'));
+  const groups = [
+    ...mapped.initial.files.map((f) => [`initial script ${f.name}`, f]),
+    ...common.map((f) => [`lazy shared chunk ${f.name}`, f]),
+  ];
+  if (common.length + initialCommon.length === 0) {
+    console.log('\nno __common chunk: no module is shared by two lazy chunks');
+  }
+  for (const [title, file] of groups) {
+    console.log(`\n${title} (${kb(file.raw)} raw, ${kb(file.gzip)} gzip), top ${TOP} by raw size:`);
+    table(
+      ['package or module', 'raw'],
+      packagesOf(file.path)
+        .slice(0, TOP)
+        .map(([name, bytes]) => [name, kb(bytes)]),
+    );
+  }
+  const lazy = mapped.chunks.filter((c) => !c.name.startsWith('__common'));
+  console.log(`\nlazy chunks (${lazy.length}):`);
+  table(
+    ['chunk', 'file', 'raw', 'gzip'],
+    lazy
+      .map((c) => [chunkLabel(c), c.name, kb(c.raw), kb(c.gzip)])
+      .sort((a, b) => a[0].localeCompare(b[0])),
+  );
+}
 
 async function main() {
   exportWeb({ quiet: true });
   exportFloor();
+  // A second export with source maps, only to say which modules fill each file.
+  expoExport(ROOT, MAPPED_DIST, ['--source-maps', 'external']);
   const app = bundleSizes(join(ROOT, 'dist'));
   const floor = bundleSizes(FLOOR_DIST);
 
@@ -141,45 +169,61 @@ async function main() {
   const appServer = await startStandin({ distDir: join(ROOT, 'dist') });
   const floorServer = await startStandin({ distDir: FLOOR_DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  let appTimes;
-  let floorTimes;
+  let times;
   try {
     // One load of each first, unmeasured: it warms the browser process, not the pages.
-    await timeLoads(browser, floorServer.url, true);
-    appTimes = await timeLoads(browser, appServer.url, app.hasMarker);
-    floorTimes = await timeLoads(browser, floorServer.url, true);
+    await timeLoad(browser, floorServer.url);
+    await timeLoad(browser, appServer.url);
+    times = await timeInterleaved(browser, appServer.url, floorServer.url);
   } finally {
     await browser.close();
     await appServer.close();
     await floorServer.close();
   }
 
-  const rows = [
-    ['JS bundle, raw', mb(app.raw), mb(floor.raw), ratio(app.raw, floor.raw)],
-    ['JS bundle, gzip', mb(app.gzip), mb(floor.gzip), ratio(app.gzip, floor.gzip)],
-    ['all files, raw', mb(app.all), mb(floor.all), ratio(app.all, floor.all)],
-    [
-      `first screen, median of ${LOADS}`,
-      ms(median(appTimes)),
-      ms(median(floorTimes)),
-      ratio(median(appTimes), median(floorTimes)),
-    ],
-  ];
-  const widths = [0, 1, 2, 3].map((c) =>
-    Math.max(...[['', 'app', 'floor', 'app/floor'], ...rows].map((r) => r[c].length)),
-  );
-  const line = (r) =>
-    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   ');
+  const chunkRaw = app.chunks.reduce((sum, c) => sum + c.raw, 0);
+  const chunkGzip = app.chunks.reduce((sum, c) => sum + c.gzip, 0);
   console.log('');
   console.log('Web bundle and time to first screen (headless chromium, stand-in on loopback)');
-  console.log(line(['', 'app', 'floor', 'app/floor']));
-  for (const row of rows) console.log(line(row));
+  table(
+    ['', 'app', 'floor', 'app/floor'],
+    [
+      [
+        'initial JS, raw',
+        mb(app.initial.raw),
+        mb(floor.initial.raw),
+        ratio(app.initial.raw, floor.initial.raw),
+      ],
+      [
+        'initial JS, gzip',
+        mb(app.initial.gzip),
+        mb(floor.initial.gzip),
+        ratio(app.initial.gzip, floor.initial.gzip),
+      ],
+      [
+        `lazy chunks (${app.chunks.length}), raw / gzip`,
+        `${mb(chunkRaw)} / ${mb(chunkGzip)}`,
+        '',
+        '',
+      ],
+      ['all files, raw', mb(app.all), mb(floor.all), ratio(app.all, floor.all)],
+      [
+        `first screen, median of ${LOADS}`,
+        ms(median(times.app)),
+        ms(median(times.floor)),
+        ratio(median(times.app), median(times.floor)),
+      ],
+    ],
+  );
   console.log('');
   console.log(
-    `first screen = ${app.hasMarker ? `the frame after data-testid="${MARKER}" appeared` : 'first contentful paint (the app has no data-testid="app-first-screen" yet)'}; floor = a bare React Native Web page with one View`,
+    `initial JS = the scripts index.html loads (${app.initial.files.map((f) => f.name).join(', ')}); ` +
+      `first screen = the frame after data-testid="${MARKER}" appeared; ` +
+      'floor = a bare React Native Web page with one View',
   );
-  console.log(`app loads:   ${appTimes.map(ms).join(', ')}`);
-  console.log(`floor loads: ${floorTimes.map(ms).join(', ')}`);
+  console.log(`app loads:   ${times.app.map(ms).join(', ')}`);
+  console.log(`floor loads: ${times.floor.map(ms).join(', ')}`);
+  printComposition(bundleSizes(MAPPED_DIST));
 }
 
 main().catch((error) => {

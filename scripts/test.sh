@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # npm test: type-check (phone files first, then web files first), lint, Jest, the phone-build
-# config check, a fresh web export, then the Playwright end-to-end tests against fresh stand-ins. Stops at the first step that fails.
+# config check, a fresh web export and its initial scripts' size against the budget, then the
+# Playwright end-to-end tests against fresh stand-ins. Stops at the first step that fails.
 set -euo pipefail
 
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -33,6 +34,7 @@ step "lint" npm run --silent lint
 step "jest" npx jest --ci --json --outputFile="$REPORTS/jest.json"
 step "phone-build config (expo prebuild)" bash scripts/native_prebuild.sh
 step "web export" node scripts/export_web.mjs --force
+step "bundle size" node scripts/check_bundle_size.mjs
 step "playwright" env PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/e2e.json" \
   npx playwright test --reporter=list,json
 
@@ -47,7 +49,7 @@ const failed = jest.numFailedTests + e2e.unexpected;
 const skipped = jest.numPendingTests + jest.numTodoTests + e2e.skipped;
 console.log('');
 console.log(
-  `npm test: type-check, lint, phone-build config and web export OK; ` +
+  `npm test: type-check, lint, phone-build config, web export and bundle size OK; ` +
     `Jest ${jest.numPassedTests}/${jest.numTotalTests} passed, ` +
     `Playwright ${e2e.expected}/${e2e.expected + e2e.unexpected + e2e.skipped + (e2e.flaky ?? 0)} passed`,
 );

@@ -1,4 +1,3 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
 import * as Sentry from '@sentry/react-native';
 
 import { DotEnvMissingError, dotEnv, loadDotEnv, parseDotEnv } from '@/core/dot_env';
@@ -6,8 +5,12 @@ import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { AppRouter } from '@/core/app-router/app_router';
 import { sl } from '@/core/helpers/di/injection_container';
+import { firebase } from '@/core/loaders/firebase_loader';
 
 import { startUp } from './main';
+
+// Jest's setup loaded the Firebase mock into its loader.
+const { getApps, initializeApp } = firebase().app;
 
 const ENV = 'sentery_key=\nonesignal_key=\npusher_key=\nsmart_look_key=\n';
 

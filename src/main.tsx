@@ -16,7 +16,6 @@ import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
-import { loadCountryData } from '@/platform/locale/country_data';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
@@ -40,8 +39,8 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   // 7. Forced update and maintenance (never throws), 8. the installed version.
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
-  // 11. Country data for the country-code picker.
-  await loadCountryData();
+  // 11. Country data for the country-code picker: the app root loads it right after the first
+  // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.
   const sentryKey = dotEnv('sentery_key');
   if (sentryKey) {

@@ -1,10 +1,11 @@
 /**
  * The app root: removes the splash screen, starts session recording, provides the app-wide
- * state holders, scales sizes to the 393 × 852 design and hands the screen to the router.
+ * state holders, lays the app out for the window (a phone-sized frame in a wide browser window,
+ * sizes scaled to the 393 × 852 design) and hands the screen to the router. What the first
+ * screen does not draw starts right after it: the toast and time-picker hosts, the font faces
+ * and the country names.
  */
 import React, { useEffect, useState } from 'react';
-import { useWindowDimensions, View, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter } from '@/core/app-router/app_router';
@@ -13,8 +14,9 @@ import { dotEnv } from '@/core/dot_env';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { QuilTimePickerHost } from '@/core/helpers/ui/show_quil_time_picker';
-import { useAppFonts } from '@/core/theme/fonts';
-import { setScreenSize } from '@/core/theme/screen_util';
+import { loadAppFonts } from '@/core/theme/fonts';
+import { PhoneFrame } from '@/core/theme/phone_frame';
+import { loadCountryData } from '@/platform/locale/country_data';
 import { sessionRecording } from '@/platform/session_recording/session_recording';
 import { removeSplashScreen } from '@/platform/splash/splash';
 import { ToastHost } from '@/platform/toast/toast';
@@ -22,14 +24,21 @@ import { ToastHost } from '@/platform/toast/toast';
 import { BlocProviderList } from './bloc_provider_list';
 import { ScaffoldMessenger } from './scufol_mes_key';
 
+/** True from the frame after the root's first commit: the first screen has been drawn. */
+function useFirstScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 export function MyApp() {
   const [recorder] = useState(() => sessionRecording);
   const [router] = useState(() => sl.get(AppRouter));
   const [providers] = useState(() => new BlocProviderList(sl).myBlocsList());
-  useAppFonts();
-  // The size factors follow the window; the root re-renders when it changes.
-  const { width, height } = useWindowDimensions();
-  setScreenSize(width, height);
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
     removeSplashScreen();
@@ -43,19 +52,24 @@ export function MyApp() {
     }
   }, [recorder]);
 
+  useEffect(() => {
+    if (!firstScreenDrawn) return;
+    loadAppFonts().catch((error: unknown) => logger.warn('The fonts did not load', error));
+    // Country names for the country-code picker.
+    loadCountryData().catch((error: unknown) =>
+      logger.warn('The country data did not load', error),
+    );
+  }, [firstScreenDrawn]);
+
   return (
     <MultiBlocProvider providers={providers}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          <ScaffoldMessenger>
-            <AppNavigator router={router} />
-            <QuilTimePickerHost />
-            <ToastHost />
-          </ScaffoldMessenger>
-        </View>
-      </SafeAreaProvider>
+      <PhoneFrame>
+        <ScaffoldMessenger>
+          <AppNavigator router={router} />
+          {firstScreenDrawn ? <QuilTimePickerHost /> : null}
+          {firstScreenDrawn ? <ToastHost /> : null}
+        </ScaffoldMessenger>
+      </PhoneFrame>
     </MultiBlocProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,6 @@
 // Shared Jest setup: mocks for native modules that have no JavaScript side in tests.
 import './mocks/native_services';
-
-import type * as Zod from 'zod';
-
-import { zodLoader } from '@/core/loaders/zod_loader';
+import './preload_loaders';
 
 import { installNodeHttpTransport } from './node_http_transport';
 
@@ -16,11 +13,6 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-// Jest runs without native dynamic import(): the zod loader is handed the library directly,
-// so every model module finds zod loaded.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-zodLoader.provide(require('zod') as typeof Zod);
 
 // Requests in tests go over axios' Node http transport, so they reach real loopback servers.
 installNodeHttpTransport();

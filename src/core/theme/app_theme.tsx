@@ -6,9 +6,10 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { loadSvg } from '@/core/loaders/svg_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 import { resolveFont, type FontWeight } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 
@@ -155,6 +156,7 @@ function SvgPicture({
   testID?: string;
 }) {
   const uri = useSvgUri(source);
+  const svg = useLoaded(loadSvg);
   return (
     <View
       testID={testID}
@@ -163,7 +165,7 @@ function SvgPicture({
       accessibilityRole="image"
       style={{ width, height }}
     >
-      {uri ? <SvgUri uri={uri} width={width} height={height} /> : null}
+      {uri && svg ? <svg.SvgUri uri={uri} width={width} height={height} /> : null}
     </View>
   );
 }

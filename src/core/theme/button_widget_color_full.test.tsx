@@ -31,4 +31,28 @@ describe('ButtonWidgetColorFull', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('btn').props.style).paddingVertical).toBe(15);
   });
+
+  it.each([
+    ['enabled', true],
+    ['disabled', false],
+  ])(
+    'centres a label that wraps on every line, inside the inner padding (%s)',
+    async (_, isEnabled) => {
+      await render(
+        <ButtonWidgetColorFull
+          testID="btn"
+          text="CONTINUE USING THIS OLD VERSION"
+          isEnabled={isEnabled}
+        />,
+      );
+      const label = screen.getByText('CONTINUE USING THIS OLD VERSION');
+      expect(StyleSheet.flatten(label.props.style).textAlign).toBe('center');
+      // The nearest element around the label that sets a horizontal inset is the button's bar.
+      let node = label.parent;
+      while (node && StyleSheet.flatten(node.props?.style)?.paddingHorizontal === undefined) {
+        node = node.parent;
+      }
+      expect(StyleSheet.flatten(node?.props.style)?.paddingHorizontal).toBe(20);
+    },
+  );
 });

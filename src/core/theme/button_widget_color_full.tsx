@@ -1,6 +1,7 @@
 /**
  * The standard full-width, pill-shaped button. Enabled it fades on press and calls `onTap`;
- * disabled it is drawn grey at half opacity and takes no taps.
+ * disabled it is drawn grey at half opacity and takes no taps. The label is centred and kept
+ * inside the button's inner padding, on every line when it wraps.
  */
 import { View, type ViewStyle } from 'react-native';
 
@@ -11,6 +12,8 @@ import { AVENIR_NEXT } from '@/core/theme/fonts';
 export const BUTTON_ENABLED_COLOR = '#5C5FB2';
 export const BUTTON_DISABLED_COLOR = '#C4C4C4';
 export const BUTTON_TEXT_COLOR = '#707070';
+/** The inset left and right of the label. */
+export const BUTTON_HORIZONTAL_PADDING = 20;
 
 export type ButtonWidgetColorFullProps = {
   onTap?: () => void;
@@ -19,6 +22,7 @@ export type ButtonWidgetColorFullProps = {
   backgroundColor?: string;
   textColor?: string;
   fontSize?: number;
+  /** Default centred. */
   textAlign?: TextAlign;
   /** Inset above and below the label when enabled; default 15. */
   verticalPadding?: number;
@@ -30,6 +34,7 @@ const bar: ViewStyle = {
   borderRadius: 100,
   alignItems: 'center',
   justifyContent: 'center',
+  paddingHorizontal: BUTTON_HORIZONTAL_PADDING,
 };
 
 export function ButtonWidgetColorFull({
@@ -63,6 +68,7 @@ export function ButtonWidgetColorFull({
           fontSize: fontSize ?? 18,
           fontWeight: 800,
           fontFamily: AVENIR_NEXT,
+          textAlgin: textAlign ?? 'center',
         })}
       </View>
     );
@@ -82,7 +88,7 @@ export function ButtonWidgetColorFull({
           color: textColor ?? BUTTON_TEXT_COLOR,
           fontSize: fontSize ?? 18,
           fontWeight: 800,
-          textAlgin: textAlign,
+          textAlgin: textAlign ?? 'center',
         })}
       </View>
     </AnimatedFadeWidget>

@@ -4,18 +4,19 @@
  * weight are resolved to the face name here. "Avenir Next" is a commercial font we do not ship:
  * text asking for it gets the platform's system font at the asked weight.
  */
-import {
-  Nunito_200ExtraLight,
-  Nunito_300Light,
-  Nunito_400Regular,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_800ExtraBold,
-  Nunito_900Black,
-  useFonts,
-} from '@expo-google-fonts/nunito';
+// Each face from its own module: the package's index brings every face, italics included, and
+// the bundler would ship them all.
+import { Nunito_200ExtraLight } from '@expo-google-fonts/nunito/200ExtraLight';
+import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
 import type { TextStyle } from 'react-native';
+
+import { loadExpoFont } from '@/core/loaders/font_loader';
 
 export const NUNITO = 'nunito';
 export const AVENIR_NEXT = 'Avenir Next';
@@ -33,7 +34,7 @@ const NUNITO_FACES = {
   900: 'Nunito_900Black',
 } as const;
 
-/** The faces to load at the app root (`useAppFonts`). */
+/** The faces the app draws with: the upright Nunito faces (no text is set in italics). */
 export const appFontFaces = {
   Nunito_200ExtraLight,
   Nunito_300Light,
@@ -45,9 +46,13 @@ export const appFontFaces = {
   Nunito_900Black,
 };
 
-/** Loads the app's fonts; `[loaded, error]`. The app root waits for it before the first screen. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontFaces);
+/**
+ * Loads the app's faces. The app root starts it right after the first screen: text drawn before
+ * the faces arrive uses the system font and is redrawn in Nunito once they are in.
+ */
+export async function loadAppFonts(): Promise<void> {
+  const { loadAsync } = await loadExpoFont();
+  await loadAsync(appFontFaces);
 }
 
 /**

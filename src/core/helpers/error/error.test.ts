@@ -55,9 +55,16 @@ describe('ErrorMessageModel', () => {
     );
   });
 
-  it('rejects a mistyped key with a plain error', () => {
-    expect(() => ErrorMessageModel.fromJson({ message: 42 })).toThrow();
-    expect(() => ErrorMessageModel.fromJson({ statusCode: 'x' })).toThrow();
+  it.each([
+    [{ message: 42 }, '"message" must be a string'],
+    [{ statusCode: 'x' }, '"statusCode" must be an integer'],
+    [{ statusCode: 404.5 }, '"statusCode" must be an integer'],
+    [{ success: 'true' }, '"success" must be a boolean'],
+    [null, 'expected an object'],
+    [[{ message: 'a' }], 'expected an object'],
+    ['Boom', 'expected an object'],
+  ])('rejects %j with a plain error', (json, message) => {
+    expect(() => ErrorMessageModel.fromJson(json)).toThrow(message);
   });
 
   it.each([

@@ -1,11 +1,31 @@
-/** The description of one failed request, as the REST client reports it. */
-import { z } from 'zod';
+/**
+ * The description of one failed request, as the REST client reports it. Its three keys are
+ * checked by hand rather than by a zod schema: the REST client's failure path runs from the
+ * first screen on, before any feature area has loaded zod.
+ */
 
-const schema = z.object({
-  statusCode: z.number().int().nullish(),
-  message: z.string().nullish(),
-  success: z.boolean().nullish(),
-});
+type Parsed = { statusCode?: number | null; message?: string | null; success?: boolean | null };
+
+const KEY_CHECKS: { [K in keyof Parsed]-?: [string, (value: unknown) => boolean] } = {
+  statusCode: ['an integer', (value) => Number.isInteger(value)],
+  message: ['a string', (value) => typeof value === 'string'],
+  success: ['a boolean', (value) => typeof value === 'boolean'],
+};
+
+/** Throws a plain error when `json` is not an object or a present key has the wrong type. */
+function parse(json: unknown): Parsed {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error('ErrorMessageModel: expected an object');
+  }
+  const record = json as Record<string, unknown>;
+  for (const [key, [kind, check]] of Object.entries(KEY_CHECKS)) {
+    const value = record[key];
+    if (value !== undefined && value !== null && !check(value)) {
+      throw new Error(`ErrorMessageModel: "${key}" must be ${kind}`);
+    }
+  }
+  return record as Parsed;
+}
 
 export type ErrorMessageModel = {
   /** Absent when the request got no answer at all. */
@@ -25,7 +45,7 @@ export const ErrorMessageModel = {
   },
 
   fromJson(json: unknown): ErrorMessageModel {
-    const parsed = schema.parse(json);
+    const parsed = parse(json);
     return ErrorMessageModel.create({
       statusCode: parsed.statusCode ?? undefined,
       message: parsed.message ?? undefined,

@@ -2,7 +2,8 @@
  * Date-time operations: the text form in which the app sends every date-time, today at
  * midnight, and the start of the week for the weekly statistics.
  */
-import { formatInTimeZone } from 'date-fns-tz';
+import { UTCDate } from '@date-fns/utc';
+import { format } from 'date-fns';
 
 export const SERVER_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const DAY_MS = 86_400_000;
@@ -15,7 +16,8 @@ export function getDatenowWithoutHours(): Date {
 
 /** `date` in UTC as "yyyy-MM-dd HH:mm:ss", the form the backend takes. */
 export function removeZoneFromUtc(date: Date): string {
-  return formatInTimeZone(date, 'UTC', SERVER_DATE_TIME_PATTERN);
+  // Formatted from the UTC fields: time-zone formatting (date-fns-tz) is not needed for UTC.
+  return format(new UTCDate(date.getTime()), SERVER_DATE_TIME_PATTERN);
 }
 
 /** Weekday number 1 (Monday) to 7 (Sunday) in local time. */

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { z } from 'zod';
 
 import { responseOrThrow, ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { Failure } from '@/core/helpers/error/failure';
+import { zod } from '@/core/loaders/zod_loader';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
 import {
@@ -46,8 +46,9 @@ class FixedNetwork extends NetworkInfo {
 }
 
 // A remote data source operation as the features write them.
+const z = zod();
 const Profile = z.object({ id: z.number(), name: z.string() });
-async function getProfile(): Promise<z.infer<typeof Profile>> {
+async function getProfile(): Promise<ReturnType<typeof Profile.parse>> {
   const answer = responseOrThrow(await new ApiHelper().get('//api/profile/getUserProfile'));
   return Profile.parse(answer.data);
 }

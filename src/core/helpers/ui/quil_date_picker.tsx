@@ -29,9 +29,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { logger } from '@/core/helpers/logger/logger';
+import { loadSvg } from '@/core/loaders/svg_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 import { resolveFont } from '@/core/theme/fonts';
 
 import type { TimeOfDay } from './time_of_day';
@@ -304,6 +305,9 @@ function TextButton({
 }
 
 function ClockIcon({ color }: { color: string }) {
+  const svg = useLoaded(loadSvg);
+  if (!svg) return <View style={styles.icon} />;
+  const { Svg, Circle, Path } = svg;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -314,6 +318,9 @@ function ClockIcon({ color }: { color: string }) {
 
 function KeyboardIcon({ color }: { color: string }) {
   const keys = [5, 9, 13, 17].flatMap((x) => [8, 12].map((y) => ({ x, y })));
+  const svg = useLoaded(loadSvg);
+  if (!svg) return <View style={styles.icon} />;
+  const { Svg, Rect } = svg;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Rect x={2} y={5} width={20} height={14} rx={2} stroke={color} strokeWidth={2} fill="none" />
@@ -471,6 +478,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonGap: { width: 8 },
+  icon: { width: 24, height: 24 },
   textButton: { minHeight: 36, paddingHorizontal: 12, justifyContent: 'center' },
   textButtonLabel: { fontSize: 14, letterSpacing: 0.1, ...resolveFont('nunito', 600) },
 });

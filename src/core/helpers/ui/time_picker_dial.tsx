@@ -12,8 +12,9 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Line, Text as SvgText } from 'react-native-svg';
 
+import { loadSvg } from '@/core/loaders/svg_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 import { resolveFont } from '@/core/theme/fonts';
 import { announcer } from '@/platform/announcer/announcer';
 
@@ -338,6 +339,9 @@ function DialPainter(props: {
   const outer = labels.filter((l) => !l.inner);
   const inner = labels.filter((l) => l.inner);
   const p = selectorPoint(theta, g.handRadius, center);
+  const svg = useLoaded(loadSvg);
+  if (!svg) return <View style={{ width, height }} />;
+  const { Svg, Circle, ClipPath, Defs, G, Line, Text: SvgText } = svg;
 
   const drawLabels = (color: string, keyPrefix: string) =>
     [

@@ -4,8 +4,9 @@
  */
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { loadSvg } from '@/core/loaders/svg_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
@@ -141,6 +142,9 @@ export function DropDownWidgetMeds({
 
 function CheckMark() {
   const size = w(20);
+  const svg = useLoaded(loadSvg);
+  if (!svg) return <View style={{ width: size, height: size }} />;
+  const { Svg, Path } = svg;
   return (
     <Svg testID="drop-down-check" width={size} height={size} viewBox="0 0 24 24">
       <Path

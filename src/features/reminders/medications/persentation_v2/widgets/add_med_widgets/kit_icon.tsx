@@ -1,5 +1,8 @@
 /** A small picture of the kit, tinted: expo-image tints SVGs on phones and on the web. */
-import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import { loadImage } from '@/core/loaders/image_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 
 export function KitIcon({
   source,
@@ -12,6 +15,9 @@ export function KitIcon({
   color?: string;
   testID?: string;
 }) {
+  const image = useLoaded(loadImage);
+  if (!image) return <View testID={testID} style={{ width: size, height: size }} />;
+  const { Image } = image;
   return (
     <Image
       testID={testID}

@@ -4,11 +4,12 @@
  * which passes the new texts back.
  */
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
+import { useScreenSize } from '@/core/theme/phone_frame';
 import { h, w } from '@/core/theme/screen_util';
 
 import { addMedAssets } from './add_med_assets';
@@ -25,7 +26,7 @@ export type MedDateColWidgetProps = {
 
 /** One date tile: the caption above a tile with the calendar icon and the date text. */
 export function MedDateColWidget({ dateText, onTap, caption, testID }: MedDateColWidgetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View>
       {toSubTitle(caption, { color: '#CCCCF0', fontWeight: 700 })}

@@ -4,8 +4,11 @@
  * through `LovedProfileImageSource`, which the app root binds to the loved one's profile state
  * holder (`GetLovedProfileBloc`: `state.response?.lovedData?.lovedImage`).
  */
-import { Image } from 'expo-image';
 import { createContext, useContext } from 'react';
+import { View } from 'react-native';
+
+import { loadImage } from '@/core/loaders/image_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 
 import { h, w } from '@/core/theme/screen_util';
 
@@ -20,6 +23,9 @@ export function ProfileImageWidget() {
   const readImage = useContext(LovedProfileImageSource);
   const address = readImage();
   const radius = w(10);
+  const image = useLoaded(loadImage);
+  if (!image) return <View style={{ width: h(40), height: h(40), borderRadius: radius }} />;
+  const { Image } = image;
   if (address) {
     return (
       <Image

@@ -1,0 +1,79 @@
+/**
+ * The screen the app draws on. On a phone, and in a browser window no wider than a phone, it is
+ * the window. In a wider browser window (a desktop preview) it is a phone-sized frame centred in
+ * the window: laid out at the 393 × 852 design size and scaled down as a whole when the window
+ * is lower than that, so every size is taken from the frame, never from the window.
+ */
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  screenLayout,
+  setScreenSize,
+  type ScreenLayout,
+} from './screen_util';
+
+const BACKDROP = '#1E1F3B';
+
+/** The size the app lays out in (the frame's in a wide browser window); follows the window. */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = screenLayout(useWindowDimensions());
+  return { width, height };
+}
+
+/** The safe-area figures to start from, so the provider draws its children on the first pass. */
+function startMetrics(layout: ScreenLayout): Metrics {
+  if (initialWindowMetrics && !layout.framed) return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: layout.width, height: layout.height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+/**
+ * Lays the app out for the window (see above) and gives it the safe-area insets. The same
+ * elements in both layouts, so a window resized across the phone width keeps the app's state.
+ */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const layout = screenLayout(useWindowDimensions());
+  // The size factors follow the layout; the root re-renders when the window changes.
+  setScreenSize(layout.width, layout.height);
+  // Read once: the provider measures itself after its first pass.
+  const [metrics] = useState(() => startMetrics(layout));
+  return (
+    <View
+      style={layout.framed ? styles.backdrop : styles.fill}
+      testID={layout.framed ? 'phone-frame-backdrop' : undefined}
+    >
+      <View
+        testID={layout.framed ? 'phone-frame' : undefined}
+        style={
+          layout.framed ? [styles.frame, { transform: [{ scale: layout.scale }] }] : styles.fill
+        }
+      >
+        <SafeAreaProvider initialMetrics={metrics}>
+          <View style={styles.fill}>{children}</View>
+        </SafeAreaProvider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: BACKDROP,
+  },
+  frame: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, overflow: 'hidden', flexShrink: 0 },
+});

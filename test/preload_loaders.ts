@@ -1,0 +1,34 @@
+/**
+ * Jest has no chunks: every heavy library is handed to its loader up front, so tests and the
+ * screens they render use the accessors (`zod()`, `svg()`, ...) without awaiting a load.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { dateFnsTzLoader } from '@/core/loaders/date_fns_tz_loader';
+import { firebaseLoader } from '@/core/loaders/firebase_loader';
+import { fontLoader } from '@/core/loaders/font_loader';
+import { gesturesLoader } from '@/core/loaders/gestures_loader';
+import { imageLoader } from '@/core/loaders/image_loader';
+import { svgLoader } from '@/core/loaders/svg_loader';
+import { timePickerLoader } from '@/core/loaders/time_picker_loader';
+import { zodLoader } from '@/core/loaders/zod_loader';
+
+// axios is handed over by installNodeHttpTransport (with the Node http adapter for loopback tests).
+zodLoader.provide(require('zod'));
+svgLoader.provide(require('react-native-svg'));
+dateFnsTzLoader.provide(require('date-fns-tz'));
+imageLoader.provide(require('expo-image'));
+fontLoader.provide(require('expo-font'));
+// Required on first use; reanimated has no native side in Jest, so it is the library's own mock.
+gesturesLoader.provide({
+  get gestureHandler() {
+    return require('react-native-gesture-handler');
+  },
+  get reanimated() {
+    return require('react-native-reanimated/mock');
+  },
+});
+timePickerLoader.provide(require('@/core/helpers/ui/quil_date_picker'));
+firebaseLoader.provide({
+  app: require('@react-native-firebase/app'),
+  remoteConfig: require('@react-native-firebase/remote-config'),
+});
