@@ -4,8 +4,11 @@ import { DotEnvMissingError, dotEnv, loadDotEnv, parseDotEnv } from '@/core/dot_
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { AppRouter } from '@/core/app-router/app_router';
+import type { AreaName } from '@/core/app-router/feature_area';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
 import { firebase } from '@/core/loaders/firebase_loader';
+import { resetAppState } from '@test/reset_app_state';
 
 import { startUp } from './main';
 
@@ -35,8 +38,8 @@ describe('the configuration file', () => {
 });
 
 describe('start-up', () => {
-  beforeEach(() => {
-    sl.reset();
+  beforeEach(async () => {
+    await resetAppState();
     jest.clearAllMocks();
   });
 
@@ -48,6 +51,13 @@ describe('start-up', () => {
     expect(sl.get(RuvoPackageInfo).version).toBeDefined();
     expect(sl.get(RuvoRemoteConfig).getRequiredMinimumVersion()).toBe('4.0.0');
     expect(sl.get(AppRouter)).toBe(sl.get(AppRouter));
+    // Feature areas load with their first page, not at start-up.
+    const areas = sl.get(FeatureAreaHost);
+    expect(
+      ['authentication', 'reminders', 'safezone', 'settings'].map((a) =>
+        areas.loaded(a as AreaName),
+      ),
+    ).toEqual([undefined, undefined, undefined, undefined]);
     // No crash-reporting key: not started.
     expect(Sentry.init).not.toHaveBeenCalled();
   });

@@ -9,7 +9,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
-import { configureDependencies } from '@/core/helpers/di/configure_dependencies';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
@@ -20,6 +19,7 @@ import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
 import { MyApp } from './my_app';
+import { configureDependencies } from './registrations';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {

@@ -6,6 +6,7 @@ import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
 import { overrideSettings } from '@/core/settings';
 import { startLoopbackServer, type LoopbackServer } from '@test/loopback_server';
+import { resetAppState } from '@test/reset_app_state';
 
 import { startUp } from './main';
 
@@ -19,7 +20,7 @@ afterAll(() => server.close());
 
 it('start-up installs the sign-out that an unauthorised answer runs', async () => {
   setUnauthorizedHandler(undefined);
-  sl.reset();
+  await resetAppState();
   await startUp(ENV);
   overrideSettings({ apiBaseUrl: server.url });
   const prefs = sl.get(AppPreferences);

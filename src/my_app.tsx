@@ -9,7 +9,7 @@ import React, { useEffect, useState } from 'react';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter } from '@/core/app-router/app_router';
-import { MultiBlocProvider } from '@/core/bloc';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { dotEnv } from '@/core/dot_env';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
@@ -21,7 +21,7 @@ import { sessionRecording } from '@/platform/session_recording/session_recording
 import { removeSplashScreen } from '@/platform/splash/splash';
 import { ToastHost } from '@/platform/toast/toast';
 
-import { BlocProviderList } from './bloc_provider_list';
+import { AppWideBlocs } from './bloc_provider_list';
 import { ScaffoldMessenger } from './scufol_mes_key';
 
 /** True from the frame after the root's first commit: the first screen has been drawn. */
@@ -37,7 +37,7 @@ function useFirstScreenDrawn(): boolean {
 export function MyApp() {
   const [recorder] = useState(() => sessionRecording);
   const [router] = useState(() => sl.get(AppRouter));
-  const [providers] = useState(() => new BlocProviderList(sl).myBlocsList());
+  const [areas] = useState(() => sl.get(FeatureAreaHost));
   const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
@@ -62,14 +62,14 @@ export function MyApp() {
   }, [firstScreenDrawn]);
 
   return (
-    <MultiBlocProvider providers={providers}>
+    <AppWideBlocs container={sl}>
       <PhoneFrame>
         <ScaffoldMessenger>
-          <AppNavigator router={router} />
+          <AppNavigator router={router} areas={areas} />
           {firstScreenDrawn ? <QuilTimePickerHost /> : null}
           {firstScreenDrawn ? <ToastHost /> : null}
         </ScaffoldMessenger>
       </PhoneFrame>
-    </MultiBlocProvider>
+    </AppWideBlocs>
   );
 }

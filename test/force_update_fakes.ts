@@ -1,7 +1,6 @@
 /**
- * The container rows the forced-update check needs, over an in-memory remote-configuration
- * service whose published values and updates a test controls, and the rows the sign-in screen
- * it leads to starts with (preferences without a token, no connection).
+ * The container rows the forced-update check and the screen stack need, over an in-memory remote-configuration
+ * service whose published values and updates a test controls.
  */
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
@@ -9,7 +8,9 @@ import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { KeyValueStore } from '@/platform/key_value/key_value_store';
+import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
+import { openedKeyValueStore } from '@/platform/key_value/key_value_store';
+import { registerFeatureAreas } from '@/registrations';
 import type {
   ConfigUpdate,
   RemoteConfigService,
@@ -68,28 +69,6 @@ export class InMemoryRemoteConfig implements RemoteConfigService {
   }
 }
 
-/** Preferences held in a map, empty at start. */
-class MapKeyValueStore extends KeyValueStore {
-  private readonly values = new Map<string, string | boolean>();
-  getString(key: string) {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-  getBool(key: string) {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
-
 export function installForceUpdateFakes({
   installed,
   published = {},
@@ -107,7 +86,14 @@ export function installForceUpdateFakes({
   sl.registerLazySingleton(AppRouter, () => router);
   sl.registerLazySingleton(RuvoPackageInfo, () => packageInfo);
   sl.registerLazySingleton(RuvoRemoteConfig, () => remoteConfig);
-  sl.registerLazySingleton(AppPreferences, () => new AppPreferences(new MapKeyValueStore()));
-  sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => false));
+  // The core rows a feature area's own rows stand on when its chunk loads.
+  sl.registerLazySingleton(AppPreferences, () => {
+    const store = openedKeyValueStore();
+    if (!store) throw new Error('No key-value store is open in this test');
+    return new AppPreferences(store);
+  });
+  sl.registerFactory(ApiHelper, () => new ApiHelper());
+  sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
+  registerFeatureAreas(sl);
   return { service, packageInfo, router, remoteConfig };
 }

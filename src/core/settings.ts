@@ -59,3 +59,8 @@ export function settings(): Settings {
 export function overrideSettings(patch: Partial<Settings>): void {
   current = { ...settings(), ...patch };
 }
+
+/** Tests start again from the built-in settings. */
+export function resetSettingsForTests(): void {
+  current = undefined;
+}

@@ -1,25 +1,24 @@
 /**
  * The screen stack driven by `AppRouter`: one native-stack screen per route of the table,
- * each building its page from the route object it was pushed with.
+ * each building its page from the route object it was pushed with. A page of a feature area
+ * is built once its area has loaded; the loading indicator shows meanwhile.
  */
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ComponentType } from 'react';
+import React, { createElement, Suspense, use, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 
 import type { AppRouter, RouteParams } from './app_router';
-import { pageFor } from './pages';
-import {
-  CUSTOM_TRANSITION_MS,
-  pagePropsFor,
-  routeTable,
-  type RouteDefinition,
-} from './route_table';
+import type { FeatureArea } from './feature_area';
+import type { FeatureAreaHost } from './feature_area_host';
+import { AreaLoadBoundary, AreaLoadingPage, corePageFor, emptyPage } from './pages';
+import type { AreaName, RouteDefinition } from './route_info';
+import { CUSTOM_TRANSITION_MS, pagePropsFor, routeTable } from './route_table';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -42,12 +41,38 @@ function MissingParameterPage({ name }: { name: string }) {
   );
 }
 
-function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentType<object> {
-  const Page = pageFor(definition.name);
+type PageProps = Record<string, unknown>;
+
+/** Suspends until the area has loaded, then builds the route's page (or its empty page). */
+function AreaPage({
+  areas,
+  area,
+  loading,
+  name,
+  props,
+}: {
+  areas: FeatureAreaHost;
+  area: AreaName;
+  loading: Promise<FeatureArea>;
+  name: string;
+  props: PageProps;
+}) {
+  const loaded = areas.loaded(area) ?? use(loading);
+  // A component the loaded area holds (or the route's empty page), not one made here.
+  return createElement(areas.pageOf(loaded, name) ?? emptyPage(name), props);
+}
+
+function routeScreen(
+  router: AppRouter,
+  areas: FeatureAreaHost,
+  definition: RouteDefinition,
+): ComponentType<object> {
+  const { name, area } = definition;
+  const CorePage = corePageFor(name);
   function RouteScreen(screenProps: object) {
     const { route } = screenProps as { route: { params?: RouteParams } };
     // Read once: a screen leaving the stack keeps the page it was built with.
-    const [props] = useState<Record<string, unknown> | undefined>(() => {
+    const [props] = useState<PageProps | undefined>(() => {
       try {
         return pagePropsFor(definition, router.routeFor(route.params)?.args);
       } catch (error) {
@@ -55,10 +80,20 @@ function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentT
         return undefined;
       }
     });
-    if (!props) return <MissingParameterPage name={definition.name} />;
-    return <Page {...props} />;
+    // The screen's one load of its area (shared with every other screen loading it meanwhile);
+    // kept here because a component that suspends before its first commit keeps no state.
+    const [loading] = useState(() => (area === 'core' ? undefined : areas.load(area)));
+    if (!props) return <MissingParameterPage name={name} />;
+    if (area === 'core' || !loading) return <CorePage {...props} />;
+    return (
+      <AreaLoadBoundary area={area}>
+        <Suspense fallback={<AreaLoadingPage area={area} />}>
+          <AreaPage areas={areas} area={area} loading={loading} name={name} props={props} />
+        </Suspense>
+      </AreaLoadBoundary>
+    );
   }
-  RouteScreen.displayName = `${definition.name}Screen`;
+  RouteScreen.displayName = `${name}Screen`;
   return RouteScreen;
 }
 
@@ -67,15 +102,15 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
 
-export function AppNavigator({ router }: { router: AppRouter }) {
+export function AppNavigator({ router, areas }: { router: AppRouter; areas: FeatureAreaHost }) {
   const screens = useMemo(
     () =>
       routeTable.map((d) => ({
         definition: d,
-        component: routeScreen(router, d),
+        component: routeScreen(router, areas, d),
         options: screenOptionsFor(d),
       })),
-    [router],
+    [router, areas],
   );
   const [initialState] = useState(() => router.takeInitialState());
   const { navigationRef, onReady, onStateChange, initialRouteName } = router;

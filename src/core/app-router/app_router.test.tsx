@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { AppNavigator, screenOptionsFor } from './app_navigator';
+import { sl } from '@/core/helpers/di/injection_container';
+import { installForceUpdateFakes } from '@test/force_update_fakes';
+import { renderApp } from '@test/render_app';
+import { resetAppState } from '@test/reset_app_state';
+
+import { screenOptionsFor } from './app_navigator';
 import { AppRouter } from './app_router';
+import { isRouteClass, PageRouteInfo, type RouteArea } from './route_info';
 import {
   MissingRouteParameterError,
   pagePropsFor,
@@ -10,22 +17,164 @@ import {
   routeTable,
 } from './route_table';
 import * as R from './routes';
-import { sl } from '@/core/helpers/di/injection_container';
-import { installForceUpdateFakes } from '@test/force_update_fakes';
+import { useAppRouter } from './use_app_router';
+
+type Kind = 'none' | 'optional' | 'required';
+type Row = [name: string, area: RouteArea, kind: Kind, fields: string[], transition?: string];
+
+// Every route: its area, the kind of its argument record and the record's fields in order.
+const ROUTES: Row[] = [
+  ['ForceUpgradeRoute', 'core', 'none', []],
+  ['LoginSignupRoute', 'authentication', 'none', []],
+  ['ForgetPasswordEnterPhoneNumberRoute', 'authentication', 'none', []],
+  ['FamillymemberAfteRefearaAddPhotoRoute', 'authentication', 'none', []],
+  ['IntroductionVideoRoute', 'authentication', 'none', []],
+  ['MainRouteWrapper', 'reminders', 'none', []],
+  ['HomeRouteDashboard', 'reminders', 'none', []],
+  ['HomeCalenderRoute', 'reminders', 'none', []],
+  ['AddReminderDashboardRoute', 'reminders', 'none', [], 'none'],
+  ['EditReminderDashboardRoute', 'reminders', 'none', [], 'none'],
+  ['AskRoute', 'reminders', 'none', []],
+  ['Step1AddMedRoute', 'reminders', 'none', []],
+  ['AddTaskRoute', 'reminders', 'none', []],
+  ['AddApoitRoute', 'reminders', 'none', [], 'none'],
+  ['SafeZoneRoute', 'safezone', 'none', []],
+  ['CallPreviewRoute', 'safezone', 'none', []],
+  ['ActivityLogRoute', 'settings', 'none', []],
+  ['EditProfilelOVEDRoute', 'settings', 'none', []],
+  ['EditProfileUserRoute', 'settings', 'none', []],
+  ['DementiaResourcesRoute', 'settings', 'none', []],
+  ['BookConsultantRoute', 'settings', 'none', [], 'slideFromRight'],
+  ['WebViewRoute', 'settings', 'optional', ['url', 'appBarTitle', 'bottomWidget']],
+  ['SuggestionChatGptRoute', 'settings', 'optional', ['userImage']],
+  ['ActionViewFromNotificationRoute', 'reminders', 'optional', ['eventId']],
+  ['WelcomeRoute', 'authentication', 'required', ['authModel', 'screen']],
+  ['FirstLastNameRoute', 'authentication', 'required', ['authModel']],
+  ['EmailRoute', 'authentication', 'required', ['authModel']],
+  ['MobileNumberRoute', 'authentication', 'required', ['authModel']],
+  ['PasswordRoute', 'authentication', 'required', ['authModel']],
+  ['ForgetPasswordEnterCodeRoute', 'authentication', 'required', ['otp', 'data']],
+  ['ForgetPasswordChangePasswordRoute', 'authentication', 'required', ['id', 'type', 'otp']],
+  [
+    'GetFamillyMemberContactRoute',
+    'authentication',
+    'required',
+    ['lovedid', 'commingFromSetingsScreen'],
+  ],
+  ['ContactsPermissonDeniedConnectFamillyMember', 'authentication', 'required', ['lovedid']],
+  [
+    'ConnectFamilyMemeberInvitePending',
+    'authentication',
+    'required',
+    ['fNameLoved', 'getSharelinkFamilyMemberModel'],
+  ],
+  ['ContactsPermissonDeniedConnectloved', 'authentication', 'required', ['request']],
+  ['AfterRefearalUserSignupRoute', 'authentication', 'required', ['lovedId', 'fName']],
+  ['AfterRefearalLovedOneSignupRoute', 'authentication', 'required', ['userId', 'fName']],
+  ['AfterLovedSignUpWelcomeRoute', 'authentication', 'required', ['lovedData']],
+  ['SupportSomeoneSelectLovedOneRoute', 'authentication', 'required', ['request']],
+  ['SupportSomeoneAddPhotoRoute', 'authentication', 'required', ['authModel']],
+  [
+    'SupportSomeoneInvitePendingRoute',
+    'authentication',
+    'required',
+    ['fNameLoved', 'dynamyclink', 'userId', 'userModel'],
+  ],
+  ['SupportSomeoneInviteAcceptedRoute', 'authentication', 'required', ['lovedName']],
+  ['SupportMyselfAddPhotoRoute', 'authentication', 'required', ['lovedData']],
+  ['OnBoardingRoute', 'authentication', 'required', ['isLovedonBoarding', 'email']],
+  ['Step2AddMedRoute', 'reminders', 'required', ['addMedRequest']],
+  ['Step3AddMedRoute', 'reminders', 'required', ['addMedRequest']],
+  ['EditMedicationV2Route', 'reminders', 'required', ['medId', 'getAllRemindersBloc']],
+  [
+    'ViewMedRouteDashboardWithAction',
+    'reminders',
+    'required',
+    ['medIdRequest', 'dashboardModel', 'viewDate', 'disableActions'],
+  ],
+  [
+    'ViewRefillMedicationRouteDashboardWithAction',
+    'reminders',
+    'required',
+    ['refillIdRequest', 'refillModel', 'viewDate'],
+  ],
+  [
+    'ViewTaskRouteDashboardWithAction',
+    'reminders',
+    'required',
+    ['taskIdRequest', 'taskModel', 'viewDate'],
+  ],
+  [
+    'ViewAppoitRouteDashboardWithAction',
+    'reminders',
+    'required',
+    ['appointmentIdRequestV2', 'appoit', 'viewDate'],
+  ],
+  ['EditTaskV2Route', 'reminders', 'required', ['taskModel', 'getAllRemindersBloc']],
+  ['EditApoitRoute', 'reminders', 'required', ['appoit', 'getAllRemindersBloc']],
+  [
+    'ViewVideoReminderRouteDashboardWithAction',
+    'reminders',
+    'required',
+    ['request', 'dashboardMiniVideoReminder', 'viewDate'],
+  ],
+  ['AddVideoReminderRoute', 'reminders', 'required', ['videoModel']],
+  ['EditVideoReminderRoute', 'reminders', 'required', ['mainVideoId', 'getAllRemindersBloc']],
+  ['AddSafeZoneRoute', 'safezone', 'required', ['safezones']],
+  ['EditSafeZoneRoute', 'safezone', 'required', ['safeZone', 'id']],
+  ['InvitePendingFamilyMemberSettingRoute', 'settings', 'required', ['lovedId', 'draweKey']],
+  ['ChatGptRoute', 'settings', 'required', ['userImage'], 'slideFromRight'],
+];
+
+const routes = R as unknown as Record<string, unknown>;
+type AnyCtor = new (...params: unknown[]) => PageRouteInfo<unknown>;
+const VIEW_DATE = new Date('2026-12-21T10:00:00Z');
+
+/** A route object with every field set to a value naming it (the view routes take the date first). */
+function build(name: string, fields: string[]) {
+  const Route = routes[name] as AnyCtor;
+  const init = Object.fromEntries(fields.map((f) => [f, f === 'viewDate' ? VIEW_DATE : `<${f}>`]));
+  if (!fields.includes('viewDate')) return new Route(...(fields.length ? [init] : []));
+  const { viewDate, ...named } = init;
+  return new Route(viewDate, named);
+}
 
 describe('route table', () => {
-  it('names every route after its page and holds each name once', () => {
+  it('holds exactly the declared routes, each once', () => {
     const names = routeTable.map((d) => d.name);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(60);
-    expect(names).toEqual(
-      expect.arrayContaining([
-        'ConnectFamilyMemeberInvitePending',
-        'ContactsPermissonDeniedConnectloved',
-        'MainRouteWrapper',
-      ]),
-    );
+    expect([...names].sort()).toEqual(ROUTES.map(([name]) => name).sort());
+    const declared = Object.values(routes).filter(isRouteClass);
+    expect(declared).toHaveLength(routeTable.length);
   });
+
+  it.each(ROUTES)(
+    '%s: area %s, arguments %s, text form with its fields in order',
+    (name, area, kind, fields, transition = 'default') => {
+      const definition = routeDefinition(name)!;
+      expect(definition).toMatchObject({ name, area, argsKind: kind, transition });
+      const route = build(name, fields);
+      expect(route).toBeInstanceOf(routes[name] as AnyCtor);
+      expect(route.routeName).toBe(name);
+      expect(route.pathParams).toEqual({});
+      expect(route.queryParams).toEqual({});
+      expect(route.fragment).toBe('');
+      if (kind === 'none') {
+        expect(route.args).toBeUndefined();
+        expect(String(route)).toBe(`${name}()`);
+        return;
+      }
+      // The record class is exported under its own name beside the route.
+      const Args = routes[`${name}Args`] as AnyCtor;
+      expect(Args).toBe((routes[name] as { Args: unknown }).Args);
+      expect(Args.name).toBe(`${name}Args`);
+      expect(route.args).toBeInstanceOf(Args);
+      const shown = fields.map(
+        (f) => `${f}: ${f === 'viewDate' ? VIEW_DATE.toISOString() : `<${f}>`}`,
+      );
+      expect(String(route.args)).toBe(`${name}Args{key: null, ${shown.join(', ')}}`);
+    },
+  );
 
   it.each([
     ['ChatGptRoute', { animation: 'slide_from_right', animationDuration: 300 }],
@@ -37,6 +186,12 @@ describe('route table', () => {
   ])('%s animates as %o', (name, options) => {
     expect(screenOptionsFor(routeDefinition(name)!)).toEqual(options);
   });
+
+  it('keeps argument records immutable and compares them by identity', () => {
+    const args = new R.WelcomeRouteArgs({ authModel: {}, screen: 1 });
+    expect(Object.isFrozen(args)).toBe(true);
+    expect(args).not.toBe(new R.WelcomeRouteArgs({ authModel: {}, screen: 1 }));
+  });
 });
 
 describe('building a page from its route', () => {
@@ -44,16 +199,17 @@ describe('building a page from its route', () => {
     pagePropsFor(routeDefinition(route.routeName)!, route.args);
 
   it('opens the medication view with actions disabled unless told otherwise', () => {
-    const viewDate = new Date('2026-12-21T10:00:00Z');
-    expect(props(new R.ViewMedRouteDashboardWithAction(viewDate))).toEqual({
-      viewDate,
+    expect(props(new R.ViewMedRouteDashboardWithAction(VIEW_DATE))).toEqual({
+      viewDate: VIEW_DATE,
       disableActions: true,
     });
     expect(
-      props(new R.ViewMedRouteDashboardWithAction(viewDate, { disableActions: false })),
-    ).toMatchObject({
-      disableActions: false,
-    });
+      props(new R.ViewMedRouteDashboardWithAction(VIEW_DATE, { disableActions: false })),
+    ).toMatchObject({ disableActions: false });
+    // A field left undefined by name keeps the default.
+    expect(
+      props(new R.ViewMedRouteDashboardWithAction(VIEW_DATE, { disableActions: undefined })),
+    ).toMatchObject({ disableActions: true });
   });
 
   it('builds the web view without arguments with no address and no title, and never passes its bottom element', () => {
@@ -63,17 +219,29 @@ describe('building a page from its route', () => {
       props(
         new R.WebViewRoute({ url: 'https://x.test', appBarTitle: 'Help', bottomWidget: <></> }),
       ),
-    ).toEqual({
-      url: 'https://x.test',
-      appBarTitle: 'Help',
-    });
+    ).toEqual({ url: 'https://x.test', appBarTitle: 'Help' });
   });
 
   it.each([
-    ['missing', undefined],
-    ['of another class', new R.EmailRouteArgs({ authModel: {} })],
-  ])('refuses a required argument record that is %s', (_, args) => {
-    expect(() => props({ routeName: 'WelcomeRoute', args })).toThrow(MissingRouteParameterError);
+    [new R.SuggestionChatGptRoute({ userImage: 'me.png' })],
+    [new R.ActionViewFromNotificationRoute({ eventId: 7 })],
+    [new R.LoginSignupRoute()],
+  ])('hands %s nothing', (route) => {
+    expect(props(route)).toEqual({});
+  });
+
+  it.each([
+    ['a required record that is missing', 'WelcomeRoute', undefined],
+    ['a required record of another class', 'WelcomeRoute', new R.EmailRouteArgs({ authModel: {} })],
+    [
+      'a view record of another class',
+      'ViewTaskRouteDashboardWithAction',
+      new R.ChatGptRouteArgs({}),
+    ],
+    ['an optional record of another class', 'WebViewRoute', new R.ChatGptRouteArgs({})],
+    ['an optional record that is a plain object', 'WebViewRoute', { url: 'https://x.test' }],
+  ])('refuses %s', (_, routeName, args) => {
+    expect(() => props({ routeName, args })).toThrow(MissingRouteParameterError);
   });
 
   it('hands every field of a required record to the page', () => {
@@ -104,25 +272,26 @@ describe('AppRouter before a navigation container is attached', () => {
     expect(router.stackNames()).toEqual(['LoginSignupRoute']);
     expect(router.currentRouteName()).toBe('LoginSignupRoute');
   });
+
+  it('refuses a route that is not in the table', () => {
+    const router = new AppRouter();
+    expect(() => router.push(new PageRouteInfo('NoSuchRoute'))).toThrow(
+      'Unknown route NoSuchRoute',
+    );
+  });
 });
 
 describe('AppRouter driving the screen stack', () => {
   beforeEach(() => installForceUpdateFakes({ installed: '4.0.0' }));
 
-  async function mount() {
-    const router = sl.get(AppRouter);
-    await render(<AppNavigator router={router} />);
-    return router;
-  }
-
   it('starts on the forced-update page, which goes on to the sign-in screen', async () => {
-    const router = await mount();
+    const { router } = await renderApp();
     expect(await screen.findByTestId('login-signup-screen')).toBeTruthy();
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute', 'LoginSignupRoute']);
   });
 
   it('pushes, replaces the whole stack and pops', async () => {
-    const router = await mount();
+    const { router } = await renderApp();
     await screen.findByTestId('login-signup-screen');
     await act(async () => router.push(new R.WebViewRoute()));
     expect(router.currentRouteName()).toBe('WebViewRoute');
@@ -136,16 +305,22 @@ describe('AppRouter driving the screen stack', () => {
   });
 
   it('shows no page for a route pushed without its required arguments', async () => {
-    const router = await mount();
+    const { router } = await renderApp();
     await screen.findByTestId('login-signup-screen');
     await act(async () => router.navigationRef.navigate('WelcomeRoute', undefined));
     expect(screen.getByTestId('route-missing-parameter')).toBeTruthy();
+    expect(screen.getByText('Missing parameters for WelcomeRoute')).toBeTruthy();
+  });
+
+  it('shows the empty page naming a route whose page is not built yet', async () => {
+    const { router } = await renderApp();
+    await screen.findByTestId('login-signup-screen');
+    await act(async () => router.push(new R.ChatGptRoute({})));
+    expect(await screen.findByTestId('empty-page-ChatGptRoute')).toBeTruthy();
   });
 
   it('starts from the stack changed before it was attached', async () => {
-    const router = sl.get(AppRouter);
-    router.replaceAll([new R.LoginSignupRoute()]);
-    await render(<AppNavigator router={router} />);
+    const { router } = await renderApp({ routes: [new R.LoginSignupRoute()] });
     expect(await screen.findByTestId('login-signup-screen')).toBeTruthy();
     expect(router.stackNames()).toEqual(['LoginSignupRoute']);
   });
@@ -155,8 +330,7 @@ describe('AppRouter route memory', () => {
   beforeEach(() => installForceUpdateFakes({ installed: '4.0.0' }));
 
   it('forgets routes that left the stack and remembers one pushed again', async () => {
-    const router = sl.get(AppRouter);
-    await render(<AppNavigator router={router} />);
+    const { router } = await renderApp();
     await screen.findByTestId('login-signup-screen');
     const welcome = new R.WelcomeRoute({ authModel: {}, screen: 1 });
     await act(async () => router.push(welcome));
@@ -166,5 +340,35 @@ describe('AppRouter route memory', () => {
     await act(async () => router.push(welcome));
     expect(router.stack()[router.stack().length - 1]).toBe(welcome);
     expect(screen.queryByTestId('route-missing-parameter')).toBeNull();
+  });
+});
+
+describe('useAppRouter', () => {
+  function Navigate() {
+    const router = useAppRouter();
+    return (
+      <Pressable onPress={() => router.push(new R.AskRoute())}>
+        <Text>{router === sl.get(AppRouter) ? 'the container’s router' : 'another router'}</Text>
+      </Pressable>
+    );
+  }
+
+  it('gives the container’s router, which a screen drives', async () => {
+    await resetAppState();
+    const { router } = await renderApp({
+      screen: <Navigate />,
+      routes: [new R.MainRouteWrapper()],
+    });
+    await fireEvent.press(screen.getByText('the container’s router'));
+    expect(router.stackNames()).toEqual(['MainRouteWrapper', 'AskRoute']);
+  });
+
+  it('fails loudly when the container has no router', async () => {
+    await resetAppState();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(render(<Navigate />)).rejects.toThrow(
+      'AppRouter is not registered in the dependency container',
+    );
+    quiet.mockRestore();
   });
 });

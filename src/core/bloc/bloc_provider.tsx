@@ -22,8 +22,8 @@ type AnyBloc = BlocBase<unknown>;
 
 /** One provider in the chain from the nearest provider up to the root. */
 interface ProviderScope {
-  readonly type: ClassOf<AnyBloc>;
-  readonly resolve: () => AnyBloc;
+  /** The instance this provider gives for `wanted`, or undefined when it provides none. */
+  readonly find: (wanted: ClassOf<AnyBloc>) => AnyBloc | undefined;
   readonly parent: ProviderScope | null;
   readonly generation: number;
 }
@@ -32,13 +32,15 @@ const ScopeContext = createContext<ProviderScope | null>(null);
 
 export type BlocReader = <B extends AnyBloc>(type: ClassOf<B>) => B;
 
-function provides(scope: ProviderScope, wanted: ClassOf<AnyBloc>): boolean {
-  return scope.type === wanted || scope.type.prototype instanceof wanted;
+/** Whether instances of `type` serve a lookup of `wanted` (the class or a subclass). */
+export function provides(type: ClassOf<AnyBloc>, wanted: ClassOf<AnyBloc>): boolean {
+  return type === wanted || type.prototype instanceof wanted;
 }
 
 function read<B extends AnyBloc>(scope: ProviderScope | null, type: ClassOf<B>): B {
   for (let s = scope; s; s = s.parent) {
-    if (provides(s, type)) return s.resolve() as B;
+    const found = s.find(type);
+    if (found) return found as B;
   }
   throw new Error(
     `useBloc(${type.name}): no BlocProvider of ${type.name} above this component. ` +
@@ -96,16 +98,15 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): Re
   const [generation, setGeneration] = useState(0);
   const type = props.type ?? (value?.constructor as ClassOf<B>);
 
-  const scope = useMemo<ProviderScope>(
-    () => ({
-      type,
-      resolve: value !== undefined || !owned ? () => value! : () => owned.get(),
+  const scope = useMemo<ProviderScope>(() => {
+    const resolve = value !== undefined || !owned ? () => value! : () => owned.get();
+    return {
+      find: (wanted) => (provides(type, wanted) ? resolve() : undefined),
       parent,
       generation,
-    }),
-    [type, value, owned, parent, generation],
-  );
-  if (value === undefined && props.lazy === false) scope.resolve();
+    };
+  }, [type, value, owned, parent, generation]);
+  if (value === undefined && props.lazy === false) scope.find(type);
 
   useEffect(() => {
     if (!owned) return;
@@ -115,6 +116,25 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): Re
     return () => owned.close();
   }, [owned]);
 
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Provides every state holder `lookup` gives, as one provider: a set that grows (the app-wide
+ * state holders of feature areas loaded later) never changes the tree below it.
+ */
+export function BlocProviderGroup({
+  lookup,
+  children,
+}: {
+  lookup: (wanted: ClassOf<AnyBloc>) => AnyBloc | undefined;
+  children?: ReactNode;
+}): ReactElement {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo<ProviderScope>(
+    () => ({ find: lookup, parent, generation: 0 }),
+    [lookup, parent],
+  );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

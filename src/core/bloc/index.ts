@@ -1,6 +1,12 @@
 export { Bloc, BlocBase, Cubit } from './bloc';
 export type { ClassOf, Emitter, EventHandler, StateListener, Unsubscribe } from './bloc';
-export { BlocProvider, MultiBlocProvider, useBloc, useBlocReader } from './bloc_provider';
+export {
+  BlocProvider,
+  BlocProviderGroup,
+  MultiBlocProvider,
+  useBloc,
+  useBlocReader,
+} from './bloc_provider';
 export type { BlocProviderProps, BlocReader } from './bloc_provider';
 export { BlocBuilder, BlocConsumer, BlocListener, useBlocState } from './bloc_widgets';
 export type {

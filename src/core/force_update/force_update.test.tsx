@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/core/app-router/app_navigator';
 import { MainRouteWrapper } from '@/core/app-router/routes';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { installForceUpdateFakes } from '@test/force_update_fakes';
+import { renderApp } from '@test/render_app';
 
 import { getExtendedVersionNumber } from './extended_version_number';
 import { decideForceUpgrade } from './force_upgrade_page';
@@ -99,7 +98,7 @@ describe('ForceUpgradePage', () => {
   async function open(installed: string, published: Record<string, string | boolean>) {
     const fakes = installForceUpdateFakes({ installed, published });
     await fakes.remoteConfig.initialize();
-    await render(<AppNavigator router={fakes.router} />);
+    await renderApp();
     return fakes;
   }
 

@@ -5,8 +5,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRouter } from '@/core/app-router/app_router';
 import { LoginSignupRoute } from '@/core/app-router/routes';
+import { useAppRouter } from '@/core/app-router/use_app_router';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -42,7 +42,8 @@ export function ForceUpgradePage() {
     return config;
   }, []);
 
-  const openSignIn = useCallback(() => sl.get(AppRouter).push(new LoginSignupRoute()), []);
+  const router = useAppRouter();
+  const openSignIn = useCallback(() => router.push(new LoginSignupRoute()), [router]);
 
   // The check runs once, after the page's first frame.
   useEffect(() => {

@@ -6,14 +6,14 @@ import { NetworkInfo } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { KeyValueStore } from '@/platform/key_value/key_value_store';
 
-import { configureDependencies } from './configure_dependencies';
+import { registerCore } from './configure_dependencies';
 import { Container } from './container';
 
 describe('the registration table', () => {
   let container: Container;
   beforeEach(async () => {
     container = new Container();
-    await configureDependencies(container);
+    await registerCore(container);
   });
 
   it.each([

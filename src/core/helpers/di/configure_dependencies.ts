@@ -1,6 +1,7 @@
 /**
- * The registration table: fills the container once, at start-up, in its fixed order. A
- * singleton is created at registration, so each row's dependencies stand above it.
+ * The core's rows of the registration table, in its fixed order. A singleton is created at
+ * registration, so each row's dependencies stand above it. Each feature area registers its
+ * own rows when its chunk loads (`src/registrations.ts`).
  */
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
@@ -12,9 +13,8 @@ import { KeyValueStore, openKeyValueStore } from '@/platform/key_value/key_value
 import { remoteConfigOfDefaultApp } from '@/platform/remote_config/remote_config_service';
 
 import { type Container } from './container';
-import { sl } from './injection_container';
 
-export async function configureDependencies(container: Container = sl): Promise<void> {
+export async function registerCore(container: Container): Promise<void> {
   // 1. The key-value store, pre-resolved: the fill waits for it.
   await container.registerSingletonAsync(KeyValueStore, () => openKeyValueStore());
   // 2. Preferences over that store.

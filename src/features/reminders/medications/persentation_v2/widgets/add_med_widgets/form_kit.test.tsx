@@ -1,9 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { AppRouter } from '@/core/app-router/app_router';
+import { AskRoute, LoginSignupRoute, MainRouteWrapper } from '@/core/app-router/routes';
+import { sl } from '@/core/helpers/di/injection_container';
 import { h } from '@/core/theme/screen_util';
+import { renderApp } from '@test/render_app';
+import { resetAppState } from '@test/reset_app_state';
 
 import { DropDownController } from './drop_down_controller';
 import { DropDownWidgetMeds } from './drop_down_widget_meds';
@@ -17,20 +21,8 @@ import { TwoBtnWidget } from './two_btn_widget';
 const options = (n: number) =>
   Array.from({ length: n }, (_, i) => OptionItem.of(`Option ${i + 1}`, i + 1));
 
-function WithNavigation({
-  canGoBack,
-  goBack,
-  children,
-}: {
-  canGoBack: boolean;
-  goBack: () => void;
-  children: ReactNode;
-}) {
-  const navigation = { canGoBack: () => canGoBack, goBack } as unknown as ComponentProps<
-    typeof NavigationContext.Provider
-  >['value'];
-  return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
-}
+// The close button and the back link navigate: each test starts from a fresh app state.
+beforeEach(() => resetAppState());
 
 describe('MedicationTextFieldTextFormField', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -173,41 +165,50 @@ describe('DropDownWidgetMeds', () => {
 
 describe('close button and back link', () => {
   it.each([
-    [false, 0],
-    [true, 1],
-  ])('pop only when the router can pop (can pop: %s)', async (canGoBack, pops) => {
-    const goBack = jest.fn();
-    await render(
-      <WithNavigation canGoBack={canGoBack} goBack={goBack}>
-        <ImageWithCloseRow arrow />
-        <NextBackColWidget text="NEXT" onTap={() => {}} isEnabled backText="CANCEL" />
-      </WithNavigation>,
-    );
+    [[new LoginSignupRoute()], ['LoginSignupRoute']],
+    [[new LoginSignupRoute(), new MainRouteWrapper()], ['LoginSignupRoute']],
+    [[new LoginSignupRoute(), new MainRouteWrapper(), new AskRoute()], ['LoginSignupRoute']],
+  ])('pop the current route while there is one beneath it (%#)', async (stack, after) => {
+    const { router } = await renderApp({
+      routes: stack,
+      screen: (
+        <>
+          <ImageWithCloseRow arrow />
+          <NextBackColWidget text="NEXT" onTap={() => {}} isEnabled backText="CANCEL" />
+        </>
+      ),
+    });
     expect(screen.getByTestId('yellow-close-btn-arrow')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('yellow-close-btn'));
     await fireEvent.press(screen.getByText('CANCEL'));
-    expect(goBack).toHaveBeenCalledTimes(pops * 2);
+    expect(router.stackNames()).toEqual(after);
   });
 
-  it('does nothing outside a navigator and shows the cross without the arrow flag', async () => {
-    await render(<ImageWithCloseRow arrow={null} />);
+  it('shows the cross without the arrow flag', async () => {
+    await renderApp({
+      routes: [new LoginSignupRoute()],
+      screen: <ImageWithCloseRow arrow={null} />,
+    });
     expect(screen.getByTestId('yellow-close-btn-cross')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('yellow-close-btn'));
+    expect(sl.get(AppRouter).stackNames()).toEqual(['LoginSignupRoute']);
   });
 });
 
 describe('loved one’s picture', () => {
   it('falls back to the default picture while the profile has no image', async () => {
-    await render(<ImageWithCloseRow />);
+    await renderApp({ screen: <ImageWithCloseRow /> });
     expect(screen.getByTestId('profile-image-default')).toBeTruthy();
   });
 
   it('shows the profile’s image when it has one', async () => {
-    await render(
-      <LovedProfileImageSource.Provider value={() => 'https://example.com/loved.jpg'}>
-        <ImageWithCloseRow />
-      </LovedProfileImageSource.Provider>,
-    );
+    await renderApp({
+      screen: (
+        <LovedProfileImageSource.Provider value={() => 'https://example.com/loved.jpg'}>
+          <ImageWithCloseRow />
+        </LovedProfileImageSource.Provider>
+      ),
+    });
     expect(screen.getByTestId('profile-image-network').props.source).toEqual([
       expect.objectContaining({ uri: 'https://example.com/loved.jpg' }),
     ]);
@@ -217,7 +218,7 @@ describe('loved one’s picture', () => {
 describe('NextBackColWidget', () => {
   it('calls the next button’s callback even when drawn as not enabled', async () => {
     const onTap = jest.fn();
-    await render(<NextBackColWidget text="SAVE" onTap={onTap} isEnabled={false} />);
+    await renderApp({ screen: <NextBackColWidget text="SAVE" onTap={onTap} isEnabled={false} /> });
     expect(screen.getByText('BACK')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('SAVE').props.style).color).toBe('#707070');
     await fireEvent.press(screen.getByText('SAVE'));

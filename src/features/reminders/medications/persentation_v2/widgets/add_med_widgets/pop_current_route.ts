@@ -1,13 +1,12 @@
 /**
  * The close button and the back link pop the current route when the router can pop it; on
- * the first route of the stack (or outside a navigator) they do nothing.
+ * the first route of the stack they do nothing.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
+
+import { useAppRouter } from '@/core/app-router/use_app_router';
 
 export function usePopCurrentRoute(): () => void {
-  const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  const router = useAppRouter();
+  return useCallback(() => void router.maybePop(), [router]);
 }

@@ -1,0 +1,266 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Container } from '@/core/helpers/di/container';
+import { setLogSink } from '@/core/helpers/logger/logger';
+
+import { AppNavigator } from './app_navigator';
+import { AppRouter, type AnyRoute } from './app_router';
+import {
+  defineFeatureArea,
+  type AreaName,
+  type FeatureArea,
+  type FeatureAreaEntries,
+} from './feature_area';
+import { FeatureAreaHost, FeatureAreaLoadError } from './feature_area_host';
+import type { RoutePageProps } from './route_info';
+import * as R from './routes';
+
+class SessionStore {}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Entries whose loads the test controls; `loads` counts each area's chunk imports. */
+function controlledEntries() {
+  const loads: Record<AreaName, number> = {
+    authentication: 0,
+    reminders: 0,
+    safezone: 0,
+    settings: 0,
+  };
+  const chunks = new Map<AreaName, ReturnType<typeof deferred<{ area: FeatureArea }>>>();
+  const chunk = (name: AreaName) => {
+    if (!chunks.has(name)) chunks.set(name, deferred());
+    return chunks.get(name)!;
+  };
+  const entry = (name: AreaName) => ({
+    load: () => {
+      loads[name] += 1;
+      return chunk(name).promise;
+    },
+  });
+  const entries = {
+    authentication: entry('authentication'),
+    reminders: entry('reminders'),
+    safezone: entry('safezone'),
+    settings: entry('settings'),
+  } as FeatureAreaEntries;
+  return {
+    entries,
+    loads,
+    /** Makes the next import of `name` come back with `area` or fail with `reason`. */
+    settle(name: AreaName, outcome: { area: FeatureArea } | { reason: unknown }) {
+      const c = chunk(name);
+      chunks.delete(name);
+      if ('area' in outcome) c.resolve({ area: outcome.area });
+      else c.reject(outcome.reason);
+    },
+  };
+}
+
+let container: Container;
+let lines: string[];
+beforeEach(() => {
+  container = new Container();
+  lines = [];
+  setLogSink((_, message, data) => lines.push([message, ...data].join(' ')));
+});
+afterEach(() => setLogSink(undefined));
+
+/** The sign-in page of a test area: it shows whether the area's rows were there when it was built. */
+function SignIn() {
+  return (
+    <Text testID="signin">
+      {container.isRegistered(SessionStore) ? 'rows registered' : 'rows missing'}
+    </Text>
+  );
+}
+
+function Welcome({ authModel, screen: step }: RoutePageProps<typeof R.WelcomeRoute>) {
+  return <Text testID="welcome">{`step ${step} of ${String(authModel.email)}`}</Text>;
+}
+
+const order: string[] = [];
+const authentication = defineFeatureArea('authentication', {
+  pages: { LoginSignupRoute: SignIn, WelcomeRoute: Welcome },
+  register: (c) => {
+    order.push('register');
+    c.registerLazySingleton(SessionStore, () => new SessionStore());
+  },
+});
+
+async function mount(entries: FeatureAreaEntries, routes: AnyRoute[] = [new R.LoginSignupRoute()]) {
+  const router = new AppRouter();
+  router.replaceAll(routes);
+  const areas = new FeatureAreaHost(entries, container);
+  await render(<AppNavigator router={router} areas={areas} />);
+  return { router, areas };
+}
+
+describe('loading a feature area', () => {
+  beforeEach(() => (order.length = 0));
+
+  it('shows the loading page, then the page, built after the area registered its rows', async () => {
+    const c = controlledEntries();
+    await mount(c.entries);
+    expect(screen.getByTestId('area-loading-authentication')).toBeTruthy();
+    expect(screen.queryByTestId('signin')).toBeNull();
+    await act(async () => c.settle('authentication', { area: authentication }));
+    expect(screen.getByTestId('signin').props.children).toBe('rows registered');
+    expect(order).toEqual(['register']);
+  });
+
+  it('loads an area once for navigations that need it at the same time, and never again', async () => {
+    const c = controlledEntries();
+    const { router } = await mount(c.entries);
+    await act(async () =>
+      router.push(new R.WelcomeRoute({ authModel: { email: 'a@b.co' }, screen: 2 })),
+    );
+    await act(async () => router.push(new R.EmailRoute({ authModel: {} })));
+    expect(c.loads.authentication).toBe(1);
+    await act(async () => c.settle('authentication', { area: authentication }));
+    // The route without a page yet shows its empty page.
+    expect(screen.getByTestId('empty-page-EmailRoute')).toBeTruthy();
+    await act(async () => void router.maybePop());
+    expect(screen.getByTestId('welcome').props.children).toBe('step 2 of a@b.co');
+    await act(async () => router.push(new R.PasswordRoute({ authModel: {} })));
+    expect(screen.getByTestId('empty-page-PasswordRoute')).toBeTruthy();
+    expect(c.loads.authentication).toBe(1);
+    expect(order).toEqual(['register']);
+  });
+
+  it('shows a clear message when the area fails to load, and tries again on the next visit', async () => {
+    const c = controlledEntries();
+    const { router } = await mount(c.entries, [new R.MainRouteWrapper()]);
+    await act(async () => c.settle('reminders', { reason: new Error('chunk 404') }));
+    expect(screen.getByTestId('area-load-failed-reminders')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This page could not be loaded. Check your internet connection and open it again.',
+      ),
+    ).toBeTruthy();
+    expect(lines).toContain('Feature area reminders failed to load Error: chunk 404');
+    expect(c.loads.reminders).toBe(1);
+
+    const reminders = defineFeatureArea('reminders', { pages: {}, register: () => {} });
+    await act(async () => router.push(new R.AskRoute()));
+    expect(c.loads.reminders).toBe(2);
+    await act(async () => c.settle('reminders', { area: reminders }));
+    expect(screen.getByTestId('empty-page-AskRoute')).toBeTruthy();
+  });
+
+  it('lets a page error through instead of calling it a failed load', async () => {
+    const Broken = () => {
+      throw new Error('page bug');
+    };
+    const area = defineFeatureArea('authentication', {
+      pages: { LoginSignupRoute: Broken },
+      register: () => {},
+    });
+    const c = controlledEntries();
+    const router = new AppRouter();
+    router.replaceAll([new R.LoginSignupRoute()]);
+    const areas = new FeatureAreaHost(c.entries, container);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(
+      <Outer>
+        <AppNavigator router={router} areas={areas} />
+      </Outer>,
+    );
+    await act(async () => c.settle('authentication', { area }));
+    expect(screen.getByTestId('outer-error').props.children).toBe('page bug');
+    expect(screen.queryByTestId('area-load-failed-authentication')).toBeNull();
+    quiet.mockRestore();
+  });
+});
+
+class Outer extends Component<{ children?: ReactNode }, { message?: string }> {
+  state: { message?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  render() {
+    if (this.state.message) return <Text testID="outer-error">{this.state.message}</Text>;
+    return this.props.children;
+  }
+}
+
+describe('FeatureAreaHost', () => {
+  const settingsArea = defineFeatureArea('settings', { pages: {}, register: () => {} });
+
+  it('awaits the before step, then imports the chunk, then registers', async () => {
+    const steps: string[] = [];
+    const before = deferred<void>();
+    const entries = {
+      ...controlledEntries().entries,
+      settings: {
+        before: () => {
+          steps.push('before');
+          return before.promise;
+        },
+        load: async () => {
+          steps.push('import');
+          return {
+            area: defineFeatureArea('settings', {
+              pages: {},
+              register: () => void steps.push('register'),
+            }),
+          };
+        },
+      },
+    };
+    const host = new FeatureAreaHost(entries, container);
+    const first = host.load('settings');
+    const second = host.load('settings');
+    expect(second).toBe(first);
+    await Promise.resolve();
+    expect(steps).toEqual(['before']);
+    before.resolve();
+    await first;
+    expect(steps).toEqual(['before', 'import', 'register']);
+    expect(host.loaded('settings')?.name).toBe('settings');
+  });
+
+  it.each([
+    ['its before step fails', { before: () => Promise.reject(new Error('no zod')) }, 'no zod'],
+    [
+      'its module defines another area',
+      { load: async () => ({ area: settingsArea }) },
+      'its module defines the settings area',
+    ],
+    [
+      'its registration throws',
+      {
+        load: async () => ({
+          area: defineFeatureArea('safezone', {
+            pages: {},
+            register: () => {
+              throw new Error('row twice');
+            },
+          }),
+        }),
+      },
+      'row twice',
+    ],
+  ])('refuses an area when %s, and notifies no one', async (_, override, message) => {
+    const c = controlledEntries();
+    const entries = { ...c.entries, safezone: { ...c.entries.safezone, ...override } };
+    const host = new FeatureAreaHost(entries as FeatureAreaEntries, container);
+    const listener = jest.fn();
+    host.subscribe(listener);
+    const loading = host.load('safezone');
+    await expect(loading).rejects.toBeInstanceOf(FeatureAreaLoadError);
+    await expect(loading).rejects.toThrow(message);
+    expect(host.loaded('safezone')).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

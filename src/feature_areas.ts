@@ -1,0 +1,24 @@
+/**
+ * The feature areas and how each chunk is reached. An area's pages, container rows and
+ * app-wide state holders load with its chunk, the first time one of its routes is shown; a
+ * `before` step (the heavy-library loaders the chunk's modules use) is awaited first.
+ */
+import type { FeatureAreaEntries } from '@/core/app-router/feature_area';
+import { loadAxios } from '@/core/loaders/axios_loader';
+import { loadZod } from '@/core/loaders/zod_loader';
+
+/** Every feature's models read JSON with zod and its data sources talk through axios. */
+const dataLibraries = () => Promise.all([loadZod(), loadAxios()]);
+
+export const featureAreas: FeatureAreaEntries = {
+  authentication: {
+    before: dataLibraries,
+    load: () => import('@/features/authentication/authentication_area'),
+  },
+  reminders: { before: dataLibraries, load: () => import('@/features/reminders/reminders_area') },
+  safezone: { before: dataLibraries, load: () => import('@/features/safezone/safezone_area') },
+  settings: {
+    before: dataLibraries,
+    load: () => import('@/features/all_settings/settings_area'),
+  },
+};

@@ -1,0 +1,10 @@
+/** The accounts area: sign-in, sign-up, invitations and the forgotten-password flow. */
+import { defineFeatureArea } from '@/core/app-router/feature_area';
+
+import { LoginSignupScreen } from './Auth/presentation/pages/login_signup_screen';
+import { registerAuthentication } from './register_authentication';
+
+export const area = defineFeatureArea('authentication', {
+  pages: { LoginSignupRoute: LoginSignupScreen },
+  register: registerAuthentication,
+});

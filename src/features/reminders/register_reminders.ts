@@ -1,0 +1,6 @@
+/** The reminder features' container rows, in the registration table's order; registered when the area loads. */
+import type { Container } from '@/core/helpers/di/container';
+
+export function registerReminders(container: Container): void {
+  void container;
+}

@@ -1,0 +1,41 @@
+/**
+ * Renders the app, a route or one screen inside the app's own providers, container and
+ * router. A container the test has not filled is filled as the app fills it.
+ */
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import { AppNavigator } from '@/core/app-router/app_navigator';
+import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
+import { sl } from '@/core/helpers/di/injection_container';
+import { PhoneFrame } from '@/core/theme/phone_frame';
+import { ToastHost } from '@/platform/toast/toast';
+import { AppWideBlocs } from '@/bloc_provider_list';
+import { configureDependencies } from '@/registrations';
+import { ScaffoldMessenger } from '@/scufol_mes_key';
+
+export interface RenderAppOptions {
+  /** The stack to start from instead of the initial route. */
+  routes?: readonly AnyRoute[];
+  /** One screen to render in place of the screen stack. */
+  screen?: ReactElement;
+}
+
+export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
+  if (!sl.isRegistered(AppRouter)) await configureDependencies(sl);
+  const router = sl.get(AppRouter);
+  const areas = sl.get(FeatureAreaHost);
+  if (routes) router.replaceAll(routes);
+  const result = await render(
+    <AppWideBlocs container={sl}>
+      <PhoneFrame>
+        <ScaffoldMessenger>
+          {screen ?? <AppNavigator router={router} areas={areas} />}
+          <ToastHost />
+        </ScaffoldMessenger>
+      </PhoneFrame>
+    </AppWideBlocs>,
+  );
+  return { ...result, router, areas, container: sl };
+}
