@@ -19,39 +19,30 @@ import {
   googleSignInDestination,
 } from './Auth/presentation/controller/sign_in_destinations';
 import { LoginSignupScreen } from './Auth/presentation/pages/login_signup_screen';
-import { registerAuthentication } from './register_authentication';
 import {
   LoginSignupStateHoldersContext,
   type LoginSignupStateHoldersFactory,
   type LoginStateView,
 } from './Auth/presentation/pages/login_signup_state_holders';
 
-/** The accounts rows join the container with the first accounts page, unless they already did. */
-function ensureAccountsRegistered(): void {
-  if (!sl.isRegistered(LoginBloc)) registerAuthentication(sl);
-}
-
-const loginSignupStateHolders: LoginSignupStateHoldersFactory = () => {
-  ensureAccountsRegistered();
-  return {
-    loginBloc: sl.get(LoginBloc),
-    oAuthBloc: sl.get(OAuthBloc),
-    readLogin: (state: LoginState) =>
-      ({
-        loginWithTokenStates: enumName(state.loginWithTokenStates),
-        hasLoginWithTokenResponse: state.loginWithTokenResponse !== undefined,
-        loginStates: enumName(state.loginStates),
-        loginErrorMessage: state.loginErrorMessage,
-        hasLoginResponse: state.loginResponse !== undefined,
-      }) as LoginStateView,
-    onOAuthState: (state: OAuthState, router) =>
-      applySignInDestination(googleSignInDestination(state), router),
-    userLoginEvent: (params) => new UserLoginEvent(LoginParms.create(params)),
-    loginWithTokenEvent: (router) => new LoginWithTokenEvent(router),
-    checkGoogleLogin: () => OAuthEvent.checkGoogleLogin(),
-    hasStoredToken: () => sl.get(AppPreferences).getToken() !== undefined,
-  };
-};
+const loginSignupStateHolders: LoginSignupStateHoldersFactory = () => ({
+  loginBloc: sl.get(LoginBloc),
+  oAuthBloc: sl.get(OAuthBloc),
+  readLogin: (state: LoginState) =>
+    ({
+      loginWithTokenStates: enumName(state.loginWithTokenStates),
+      hasLoginWithTokenResponse: state.loginWithTokenResponse !== undefined,
+      loginStates: enumName(state.loginStates),
+      loginErrorMessage: state.loginErrorMessage,
+      hasLoginResponse: state.loginResponse !== undefined,
+    }) as LoginStateView,
+  onOAuthState: (state: OAuthState, router) =>
+    applySignInDestination(googleSignInDestination(state), router),
+  userLoginEvent: (params) => new UserLoginEvent(LoginParms.create(params)),
+  loginWithTokenEvent: (router) => new LoginWithTokenEvent(router),
+  checkGoogleLogin: () => OAuthEvent.checkGoogleLogin(),
+  hasStoredToken: () => sl.get(AppPreferences).getToken() !== undefined,
+});
 
 function LoginSignupPage() {
   return (
