@@ -64,11 +64,11 @@ export class StandInLoginBloc extends StandInBloc<LoginStateView, SignInEvent> {
   }
 }
 
-export type OAuthStandInState = { variant: string; err?: string };
+export type OAuthStandInState = { type: string; err?: string };
 
 export function signInStandIns({ token }: { token?: string } = {}) {
   const loginBloc = new StandInLoginBloc();
-  const oAuthBloc = new StandInBloc<OAuthStandInState, SignInEvent>({ variant: 'initial' });
+  const oAuthBloc = new StandInBloc<OAuthStandInState, SignInEvent>({ type: 'initial' });
   const appliedOAuthStates: OAuthStandInState[] = [];
   const holders: LoginSignupStateHolders<
     LoginStateView,
@@ -91,7 +91,7 @@ export function signInStandIns({ token }: { token?: string } = {}) {
 type ForgetEvent = { type: string; [field: string]: unknown };
 
 export function forgetPasswordStandIn() {
-  const bloc = new StandInBloc<ForgetPasswordStateView, ForgetEvent>({ variant: 'initial' });
+  const bloc = new StandInBloc<ForgetPasswordStateView, ForgetEvent>({ type: 'initial' });
   const holder: ForgetPasswordStateHolder<ForgetPasswordStateView, ForgetEvent> = {
     bloc,
     read: (state) => state,

@@ -14,7 +14,7 @@ export type RequestOtpRequestView = { readonly email: string };
 /** The flow's state as the screens read it; variants carry the Part's names. */
 export type ForgetPasswordStateView =
   | {
-      readonly variant:
+      readonly type:
         | 'initial'
         | 'checkMobLoadingState'
         | 'otpLoading'
@@ -23,14 +23,14 @@ export type ForgetPasswordStateView =
         | 'changePasswordSuccess';
     }
   | {
-      readonly variant: 'checkMobSuccessState';
+      readonly type: 'checkMobSuccessState';
       readonly response: OtpResponseView;
       readonly email: RequestOtpRequestView;
     }
-  | { readonly variant: 'reSendOtpSuccess'; readonly response: OtpResponseView }
-  | { readonly variant: 'checkOtpSuccess'; readonly otp: number }
+  | { readonly type: 'reSendOtpSuccess'; readonly response: OtpResponseView }
+  | { readonly type: 'checkOtpSuccess'; readonly otp: number }
   | {
-      readonly variant:
+      readonly type:
         'checkMobErrorState' | 'otpErrorState' | 'checkOtpError' | 'changePasswordError';
       readonly err: string;
     };

@@ -162,8 +162,8 @@ describe('LoginSignupScreen', () => {
     const { router, oAuthBloc, appliedOAuthStates } = await setup();
     await fireEvent.press(screen.getByTestId('login-continue-google'));
     expect(oAuthBloc.events).toEqual([{ type: 'checkGoogleLogin' }]);
-    await act(() => oAuthBloc.set({ variant: 'error', err: 'Failed to signin with google' }));
-    expect(appliedOAuthStates).toEqual([{ variant: 'error', err: 'Failed to signin with google' }]);
+    await act(() => oAuthBloc.set({ type: 'error', err: 'Failed to signin with google' }));
+    expect(appliedOAuthStates).toEqual([{ type: 'error', err: 'Failed to signin with google' }]);
 
     await fireEvent.press(screen.getByTestId('login-tab-0'));
     await fireEvent.press(screen.getByTestId('login-forgot-password'));

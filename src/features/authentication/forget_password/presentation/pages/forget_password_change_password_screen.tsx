@@ -56,8 +56,8 @@ export function ForgetPasswordChangePasswordScreen({
 
   const onState = (raw: unknown) => {
     const next = holder.read(raw);
-    if (next.variant === 'changePasswordSuccess') router.replaceAll([new LoginSignupRoute()]);
-    if (next.variant === 'changePasswordError') showToast(next.err);
+    if (next.type === 'changePasswordSuccess') router.replaceAll([new LoginSignupRoute()]);
+    if (next.type === 'changePasswordError') showToast(next.err);
   };
 
   return (
@@ -66,7 +66,7 @@ export function ForgetPasswordChangePasswordScreen({
         testID="forget-password-change-screen"
         bottomGap={50}
         bottom={
-          state.variant === 'changePasswordLoading' ? (
+          state.type === 'changePasswordLoading' ? (
             <DashboardLoadingWidget horizontalMargin={15} height={70} isTransparent />
           ) : (
             <LoginBtnWidget

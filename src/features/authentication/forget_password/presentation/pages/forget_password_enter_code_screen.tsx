@@ -61,9 +61,8 @@ export function ForgetPasswordEnterCodeScreen({ otp, data }: ForgetPasswordEnter
 
   const onState = (raw: unknown) => {
     const next = holder.read(raw);
-    if (next.variant === 'otpErrorState' || next.variant === 'checkOtpError')
-      setErrorText(next.err);
-    if (next.variant === 'checkOtpSuccess') {
+    if (next.type === 'otpErrorState' || next.type === 'checkOtpError') setErrorText(next.err);
+    if (next.type === 'checkOtpSuccess') {
       router.replaceAll([
         new LoginSignupRoute(),
         new ForgetPasswordChangePasswordRoute({
@@ -75,7 +74,7 @@ export function ForgetPasswordEnterCodeScreen({ otp, data }: ForgetPasswordEnter
     }
   };
 
-  const loading = state.variant === 'checkOtpLoading' || state.variant === 'otpLoading';
+  const loading = state.type === 'checkOtpLoading' || state.type === 'otpLoading';
   return (
     <BlocListener bloc={holder.bloc} listener={onState}>
       <ForgetPasswordFrame

@@ -38,8 +38,8 @@ export function ForgetPasswordEnterPhoneNumberScreen() {
 
   const onState = (raw: unknown) => {
     const next = holder.read(raw);
-    if (next.variant === 'checkMobErrorState') setErrorText(next.err);
-    if (next.variant === 'checkMobSuccessState') {
+    if (next.type === 'checkMobErrorState') setErrorText(next.err);
+    if (next.type === 'checkMobSuccessState') {
       router.push(new ForgetPasswordEnterCodeRoute({ otp: next.response, data: next.email }));
     }
   };
@@ -50,7 +50,7 @@ export function ForgetPasswordEnterPhoneNumberScreen() {
         testID="forget-password-email-screen"
         bottomGap={20}
         bottom={
-          state.variant === 'checkMobLoadingState' ? (
+          state.type === 'checkMobLoadingState' ? (
             <DashboardLoadingWidget horizontalMargin={15} height={70} isTransparent />
           ) : (
             <RuvoOnBoardBottomButtons onTap={continueButtonHandler} isFeedbackEnabled={false} />

@@ -74,17 +74,17 @@ describe('the forgotten-password screens', () => {
     expect(bloc.events).toEqual([
       { type: 'checkMobileNumber', params: { email: ' jane@example.com ' } },
     ]);
-    await act(() => bloc.set({ variant: 'checkMobLoadingState' }));
+    await act(() => bloc.set({ type: 'checkMobLoadingState' }));
     expect(screen.queryByText('CONTINUE')).toBeNull();
     expect(screen.getByTestId('dashboard-loading-widget')).toBeTruthy();
 
-    await act(() => bloc.set({ variant: 'checkMobErrorState', err: 'User not found' }));
+    await act(() => bloc.set({ type: 'checkMobErrorState', err: 'User not found' }));
     expect(screen.getByTestId('error-text-widget')).toHaveTextContent('User not found');
     expect(screen.getByText('CONTINUE')).toBeTruthy();
 
     await act(() =>
       bloc.set({
-        variant: 'checkMobSuccessState',
+        type: 'checkMobSuccessState',
         response: otp,
         email: { email: ' jane@example.com ' },
       }),
@@ -134,13 +134,13 @@ describe('the forgotten-password screens', () => {
       <ForgetPasswordEnterCodeScreen otp={otp} data={{ email: 'jane@example.com' }} />,
     );
     await fireEvent.changeText(screen.getByTestId('pin-code-field'), '1111');
-    await act(() => bloc.set({ variant: 'otpLoading' }));
+    await act(() => bloc.set({ type: 'otpLoading' }));
     expect(screen.queryByText('CONTINUE')).toBeNull();
-    await act(() => bloc.set({ variant: 'checkOtpError', err: 'Invalid code' }));
+    await act(() => bloc.set({ type: 'checkOtpError', err: 'Invalid code' }));
     expect(screen.getByTestId('error-text-widget')).toHaveTextContent('Invalid code');
     expect(screen.getByTestId('pin-code-field').props.value).toBe('1111');
 
-    await act(() => bloc.set({ variant: 'checkOtpSuccess', otp: 1111 }));
+    await act(() => bloc.set({ type: 'checkOtpSuccess', otp: 1111 }));
     expect(router.stackNames()).toEqual(['LoginSignupRoute', 'ForgetPasswordChangePasswordRoute']);
     expect(router.stack()[1]!.args).toMatchObject({ id: 'reset-1', type: 2, otp: 1111 });
   });
@@ -173,20 +173,20 @@ describe('the forgotten-password screens', () => {
     const { bloc, router } = await setup(
       <ForgetPasswordChangePasswordScreen id="reset-1" type={2} otp={729} />,
     );
-    await act(() => bloc.set({ variant: 'changePasswordLoading' }));
+    await act(() => bloc.set({ type: 'changePasswordLoading' }));
     expect(screen.queryByText('Save Password')).toBeNull();
-    await act(() => bloc.set({ variant: 'changePasswordError', err: 'Code expired' }));
+    await act(() => bloc.set({ type: 'changePasswordError', err: 'Code expired' }));
     expect(await screen.findByText('Code expired')).toBeTruthy();
     expect(screen.getByText('Save Password')).toBeTruthy();
 
-    await act(() => bloc.set({ variant: 'changePasswordSuccess' }));
+    await act(() => bloc.set({ type: 'changePasswordSuccess' }));
     expect(router.stackNames()).toEqual(['LoginSignupRoute']);
   });
 
   it('a screen reacts only to states that come after it was built', async () => {
     const router = installRouter();
     const standIn = forgetPasswordStandIn();
-    standIn.bloc.set({ variant: 'checkMobErrorState', err: 'Old failure' });
+    standIn.bloc.set({ type: 'checkMobErrorState', err: 'Old failure' });
     await renderAccountScreen(<ForgetPasswordEnterPhoneNumberScreen />, {
       forgetPassword: standIn,
     });
