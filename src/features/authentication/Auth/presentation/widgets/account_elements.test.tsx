@@ -16,6 +16,7 @@ import { mediaQuerySpacerHeight, onBoardFieldBorder, stepperItems } from './on_b
 import { PpTcRichTextWidget } from './pp_tc_rich_text_widget';
 import { RuvoCheckBoxWidget } from './ruvo_check_box_widget';
 import { RuvoOnboardingTopWidgetWithStepper } from './ruvo_onboard_top_widget';
+import { fieldKeyboardType } from './text_field_keyboard';
 import { TextUnderLineTapWidget } from './text_under_line_tap_widget';
 
 const metrics = {
@@ -116,6 +117,18 @@ describe('OnBoardCustomTextField', () => {
     expect(screen.getByTestId('password-showing-eye')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('field-eye'));
     expect(field().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the keyboard an account field asks for', () => {
+  // The browser's e-mail input would strip the blanks the forms must keep.
+  it.each([
+    ['web', 'email-address', 'default'],
+    ['ios', 'email-address', 'email-address'],
+    ['android', 'email-address', 'email-address'],
+    ['web', 'number-pad', 'number-pad'],
+  ] as const)('on %s, %s gives %s', (os, asked, given) => {
+    expect(fieldKeyboardType(asked, os)).toBe(given);
   });
 });
 

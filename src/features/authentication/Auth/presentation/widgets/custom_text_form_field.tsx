@@ -14,6 +14,7 @@ import { h, sp, w } from '@/core/theme/screen_util';
 import { authAssets } from './auth_assets';
 import { useFieldValidation, type FieldValidator, type FormKey } from './form_key';
 import { IOSKeyboardAction } from './ios_keyboard_action';
+import { fieldKeyboardType } from './text_field_keyboard';
 
 export type CustomTextFormFieldProps = {
   /** The field's text, owned by the screen (its controller). */
@@ -80,7 +81,7 @@ export function CustomTextFormField({
               secureTextEntry={obscured}
               autoCapitalize={textCapitalization}
               autoCorrect={false}
-              keyboardType={keyboardType}
+              keyboardType={fieldKeyboardType(keyboardType)}
               returnKeyType={isLast ? 'done' : 'next'}
               submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
               onSubmitEditing={onEditingComplete}
