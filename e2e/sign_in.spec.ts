@@ -28,6 +28,26 @@ for (const email of ['david@example.com', 'margaret@example.com']) {
   });
 }
 
+test('the not-activated family member lands on the invite-pending page', async ({ page }) => {
+  await openSignInTab(page);
+  await signIn(page, 'nina@example.com', PASSWORD);
+  await expect(page.getByTestId('empty-page-SupportSomeoneInvitePendingRoute')).toBeVisible();
+});
+
+// Each seeded unfinished sign-up resumes at its wizard step, on top of the sign-in screen.
+for (const [email, route] of [
+  ['olivia@example.com', 'WelcomeRoute'],
+  ['liam@example.com', 'WelcomeRoute'],
+  ['fiona@example.com', 'WelcomeRoute'],
+  ['paul@example.com', 'SupportSomeoneAddPhotoRoute'],
+] as const) {
+  test(`the unfinished sign-up of ${email} resumes at ${route}`, async ({ page }) => {
+    await openSignInTab(page);
+    await signIn(page, email, PASSWORD);
+    await expect(page.getByTestId(`empty-page-${route}`)).toBeVisible();
+  });
+}
+
 test('a wrong password shows the server message as a toast and stays', async ({ page }) => {
   await openSignInTab(page);
   await signIn(page, 'david@example.com', 'Password2!');
