@@ -10,7 +10,15 @@ async function continueWithGoogle(page: Page, choice: string) {
   await page.goto('/');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('login-continue-google').click();
-  await (await popup).getByRole('button', { name: choice }).click();
+  const chooser = await popup;
+  await expect(chooser.getByRole('heading', { name: 'Choose an account' })).toBeVisible();
+  // The choice closes the chooser, which can end the click before Playwright has finished it.
+  await chooser
+    .getByRole('button', { name: choice })
+    .click()
+    .catch((error: unknown) => {
+      if (!chooser.isClosed()) throw error;
+    });
 }
 
 test('a Google account with a link signs in to the main shell', async ({ page }) => {
