@@ -3,7 +3,7 @@
  * midnight, and the start of the week for the weekly statistics.
  */
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export const SERVER_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const DAY_MS = 86_400_000;
