@@ -3,7 +3,8 @@
 // lazy chunks, and the median time from navigation start to the app's first screen in headless
 // chromium, beside the same figures for a bare React Native Web page built the same way
 // (scripts/bench/floor), and the ratios. App and floor loads alternate, so a slower stretch of
-// the machine weighs on both. Then what the shared chunk (__common) and the initial scripts
+// the machine weighs on both; the median of each round's app/floor ratio is shown beside the
+// ratio of the medians. Then what the shared chunk (__common) and the initial scripts
 // hold, by package, and each lazy chunk's size (feature areas by name).
 //
 // BENCH_LOADS (15) sets the number of measured loads per page, BENCH_WARM_UP (3) the unmeasured
@@ -219,12 +220,20 @@ async function main() {
         ms(median(times.floor)),
         ratio(median(times.app), median(times.floor)),
       ],
+      [
+        'first screen, median of per-round ratios',
+        '',
+        '',
+        `${median(times.app.map((t, i) => t / times.floor[i])).toFixed(2)}×`,
+      ],
     ],
   );
   console.log('');
   console.log(
     `initial JS = the scripts index.html loads (${app.initial.files.map((f) => f.name).join(', ')}); ` +
-      `first screen = the frame after data-testid="${MARKER}" appeared; ` +
+      `first screen = the frame after data-testid="${MARKER}" appeared ` +
+      '(each round loads both pages one after the other, so its app/floor ratio is the least ' +
+      'swayed by a busier stretch of the machine); ' +
       'floor = a bare React Native Web page with one View',
   );
   console.log(`app loads:   ${times.app.map(ms).join(', ')}`);
