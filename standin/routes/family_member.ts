@@ -3,14 +3,13 @@
  * sign-in with a stored token, invitation-link checks, the invitation of a family member who is
  * waiting for their loved one, the loved one's sign-up through that link, and push ids.
  */
-import type { FastifyRequest } from 'fastify';
-
 import type { StandinArea } from '../area';
 import { bearerToken, issueToken, requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import { FAMILY_MEMBER_SCHEMA } from '../db/accounts_schema';
 import { newId, nowIso } from '../db/ids';
 import { UPLOAD_BODY_LIMIT } from '../limits';
+import { readForm, uploadPath } from './forms';
 import { hashPassword } from '../db/passwords';
 import {
   bodyOf,
@@ -31,55 +30,6 @@ import {
   userByEmail,
   userById,
 } from './account_records';
-
-/** A multipart form's text fields and its file part "file", if any. */
-interface ParsedForm {
-  fields: Record<string, unknown>;
-  file: { name: string; type: string; bytes: Buffer } | null;
-}
-
-/** An entry of a parsed form, typed here because the app's global types shadow the web ones. */
-type FormValue =
-  string | { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
-
-interface FormEntries {
-  forEach(callback: (value: FormValue, key: string) => void): void;
-}
-
-async function readForm(request: FastifyRequest): Promise<ParsedForm | null> {
-  const type = request.headers['content-type'] ?? '';
-  if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(type)) return null;
-  let form: FormEntries;
-  try {
-    const response = new Response(new Uint8Array(request.body), {
-      headers: { 'content-type': type },
-    });
-    form = (await response.formData()) as unknown as FormEntries;
-  } catch {
-    return null;
-  }
-  const entries: [string, FormValue][] = [];
-  form.forEach((value, key) => entries.push([key, value]));
-  const fields: Record<string, unknown> = {};
-  let file: ParsedForm['file'] = null;
-  for (const [key, value] of entries) {
-    if (typeof value === 'string') {
-      fields[key] = value;
-    } else if (key === 'file' && value.size > 0) {
-      file = {
-        name: value.name || 'photo',
-        type: value.type || 'application/octet-stream',
-        bytes: Buffer.from(await value.arrayBuffer()),
-      };
-    }
-  }
-  return { fields, file };
-}
-
-/** Where a stored photo is served. */
-export function uploadPath(id: string): string {
-  return `/__standin/uploads/${id}`;
-}
 
 export const familyMemberArea: StandinArea = {
   name: 'family_member',
@@ -173,12 +123,13 @@ export const familyMemberArea: StandinArea = {
             textInput(body, 'google_id'),
             now,
           );
-          if (form.file) {
+          const photo = form.files.file;
+          if (photo) {
             const uploadId = newId();
             db.prepare(
               `INSERT INTO uploads (id, user_id, file_name, content_type, bytes, created_at)
              VALUES (?, ?, ?, ?, ?, ?)`,
-            ).run(uploadId, familyId, form.file.name, form.file.type, form.file.bytes, now);
+            ).run(uploadId, familyId, photo.name, photo.type, photo.bytes, now);
             db.prepare('UPDATE users SET image = ? WHERE id = ?').run(
               uploadPath(uploadId),
               familyId,

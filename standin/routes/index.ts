@@ -1,8 +1,13 @@
 import type { StandinArea } from '../area';
 import { accountsArea } from './accounts';
+import { appointmentsArea } from './appointments';
+import { dashboardArea } from './dashboard';
 import { familyMemberArea } from './family_member';
 import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
+import { medicationsArea } from './medications';
+import { tasksArea } from './tasks';
+import { videoRemindersArea } from './video_reminders';
 
 /**
  * Every area of the backend's REST API, registered in this order. Add an area by writing
@@ -14,4 +19,10 @@ export const AREAS: readonly StandinArea[] = [
   familyMemberArea,
   forgetPasswordArea,
   googleAccountsArea,
+  // The reminders: each kind, then the dashboard, whose seed lays out the demo day of them all.
+  medicationsArea,
+  appointmentsArea,
+  tasksArea,
+  videoRemindersArea,
+  dashboardArea,
 ];

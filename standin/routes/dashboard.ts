@@ -1,0 +1,250 @@
+/**
+ * The dashboard: the reminders of a day, the loved one's due actions and the month calendar,
+ * all answered from the same computed occurrences; the loved one's profile and battery; and the
+ * stand-in's clock, which tests set so occurrences come out the same on every run.
+ */
+import type { Database } from 'better-sqlite3';
+
+import type { StandinArea } from '../area';
+import { requireUser } from '../auth';
+import { CONTROL_ROUTE } from '../control';
+import { newId, nowIso } from '../db/ids';
+import { DASHBOARD_SCHEMA, OCCURRENCES_SCHEMA } from '../db/reminders_schema';
+import { seedReminders } from '../db/reminders_seed';
+import type { UserRow } from '../db/schema';
+import { bodyOf, loopbackOnly, refuse, requestOrigin, userById } from './account_records';
+import { APPOINTMENT, appointmentRecord } from './appointments';
+import { mediaUrl } from './forms';
+import { medicationDayItems } from './medications';
+import { answering, type Body, InputError, requireInteger, requireText } from './reminder_inputs';
+import {
+  type DayItem,
+  isActionable,
+  isClockSet,
+  lovedIdFor,
+  nowFor,
+  parseCivilDate,
+  parseWireDate,
+  setClock,
+} from './schedules';
+import { ownerOf, singleTimeDayItems } from './single_time_reminders';
+import { TASK, taskRecord } from './tasks';
+import { type CivilDate, dayWindow, daysInMonth, resolveZone } from './time_zones';
+import { videoDayItems } from './video_reminders';
+
+type DayLists = Record<
+  'doses' | 'appointments' | 'tasks' | 'refills' | 'videoReminders',
+  DayItem[]
+>;
+
+/** Every kind's occurrences of a loved one due in [from, to), each list in time order. */
+function itemsBetween(
+  db: Database,
+  origin: string,
+  lovedId: string | null,
+  from: number,
+  to: number,
+  now: number,
+): DayLists {
+  if (!lovedId) return { doses: [], appointments: [], tasks: [], refills: [], videoReminders: [] };
+  const { doses, refills } = medicationDayItems(db, origin, lovedId, from, to, now);
+  return {
+    doses,
+    appointments: singleTimeDayItems(db, APPOINTMENT, lovedId, from, to, now, appointmentRecord),
+    tasks: singleTimeDayItems(db, TASK, lovedId, from, to, now, taskRecord),
+    refills,
+    videoReminders: videoDayItems(db, origin, lovedId, from, to, now),
+  };
+}
+
+function records(lists: DayLists, keep: (item: DayItem) => boolean = () => true) {
+  const pick = (items: DayItem[]) => items.filter(keep).map((item) => item.record);
+  return {
+    videoReminders: pick(lists.videoReminders),
+    refills: pick(lists.refills),
+    doses: pick(lists.doses),
+    appointments: pick(lists.appointments),
+    tasks: pick(lists.tasks),
+  };
+}
+
+/** The asked local day: "date" (local midnight, "2026-12-26 00:00:00.000") in "timeZone". */
+function askedDay(body: Body): { date: CivilDate; zone: ReturnType<typeof resolveZone> } {
+  const text = requireText(body, 'date', 'date');
+  const date = parseCivilDate(text);
+  if (!date) throw new InputError('The date is not a valid date.');
+  return { date, zone: resolveZone(requireText(body, 'timeZone', 'time zone')) };
+}
+
+function dateKey(date: CivilDate): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
+}
+
+function profileRecord(db: Database, origin: string, loved: UserRow) {
+  const family = db
+    .prepare(
+      `SELECT users.* FROM connections JOIN users ON users.id = connections.family_id
+       WHERE connections.loved_id = ? AND connections.status = 'connected'
+       ORDER BY connections.created_at, users.id LIMIT 1`,
+    )
+    .get(loved.id) as UserRow | undefined;
+  return {
+    lovedData: {
+      email: loved.email,
+      firstName: loved.first_name ?? '',
+      lovedMobileNumber: loved.mobile_number ?? '',
+      lovedCountryCode: loved.country_code ?? '',
+      lastName: loved.last_name,
+      user_id: family?.id ?? null,
+      lovedImage: mediaUrl(origin, loved.image),
+      userImage: mediaUrl(origin, family?.image ?? null),
+      id: loved.id,
+      famFirstName: family?.first_name ?? null,
+      famLastName: family?.last_name ?? null,
+      famCountryCode: family?.country_code ?? null,
+      famMobileNumber: family?.mobile_number ?? null,
+    },
+    settings: {
+      isFamillyMemberAcceptedInvite: Boolean(family?.is_activated),
+      userDeletedActivated: false,
+      lovedDeletedActivated: false,
+      isConnectedToUser: Boolean(family),
+    },
+  };
+}
+
+export const dashboardArea: StandinArea = {
+  name: 'dashboard',
+  schema: [...OCCURRENCES_SCHEMA, ...DASHBOARD_SCHEMA],
+  seed: seedReminders,
+  register: (app, ctx) => {
+    const { db } = ctx;
+    const signedIn = { preHandler: requireUser(db) };
+
+    app.post('/api/v2/dashboard/getAllDashboard', signedIn, (request, reply) =>
+      answering(reply, () => {
+        const { date, zone } = askedDay(bodyOf(request));
+        const { start, end } = dayWindow(zone, date);
+        const lists = itemsBetween(
+          db,
+          requestOrigin(request),
+          lovedIdFor(db, request.user!),
+          start,
+          end,
+          nowFor(db),
+        );
+        return { success: true, message: 'Dashboard.', data: records(lists) };
+      }),
+    );
+
+    // What the loved one has to act on now: the day's occurrences whose time has come and that
+    // are open or missed.
+    app.post('/api/v2/dashboard/getActionDashboard', signedIn, (request, reply) =>
+      answering(reply, () => {
+        const { date, zone } = askedDay(bodyOf(request));
+        const { start, end } = dayWindow(zone, date);
+        const now = nowFor(db);
+        const user = request.user!;
+        const lovedId = user.role === 'loved' ? user.id : null;
+        const lists = itemsBetween(db, requestOrigin(request), lovedId, start, end, now);
+        return {
+          success: true,
+          message: 'Due actions.',
+          data: records(lists, (item) => isActionable(item.view, now)),
+        };
+      }),
+    );
+
+    // Every day of the month, keyed "yyyy-MM-dd", each as a day's lists without a "data" level.
+    app.post('/api/v2/dashboard/getDataForMonth', signedIn, (request, reply) =>
+      answering(reply, () => {
+        const body = bodyOf(request);
+        const year = requireInteger(body, 'year', 'year', { min: 1970, max: 9999 });
+        const month = requireInteger(body, 'month', 'month', { min: 1, max: 12 });
+        const zone = resolveZone(requireText(body, 'timeZone', 'time zone'));
+        const lovedId = lovedIdFor(db, request.user!);
+        const origin = requestOrigin(request);
+        const now = nowFor(db);
+        const days: Record<string, unknown> = {};
+        for (let day = 1; day <= daysInMonth(year, month); day += 1) {
+          const date = { year, month, day };
+          const { start, end } = dayWindow(zone, date);
+          const lists = itemsBetween(db, origin, lovedId, start, end, now);
+          days[dateKey(date)] = { ...records(lists), success: true, message: '' };
+        }
+        return { success: true, message: 'Month.', data: days };
+      }),
+    );
+
+    app.get('/api/profile/getLovedProfileData', signedIn, (request, reply) =>
+      answering(reply, () => {
+        const loved = userById(db, ownerOf(db, request.user!))!;
+        return {
+          success: true,
+          message: 'Profile.',
+          data: profileRecord(db, requestOrigin(request), loved),
+        };
+      }),
+    );
+
+    app.get('/api/battery/getBattery', signedIn, (request, reply) =>
+      answering(reply, () => {
+        const lovedId = ownerOf(db, request.user!);
+        const reading = db
+          .prepare(
+            'SELECT * FROM battery_readings WHERE loved_id = ? ORDER BY created_at DESC, rowid DESC',
+          )
+          .get(lovedId) as { id: string; level: number; is_charging: number | null } | undefined;
+        if (!reading) throw new InputError('There is no battery reading yet.');
+        return {
+          success: true,
+          message: 'Battery.',
+          data: {
+            battery: {
+              battery: reading.level,
+              isCharging: reading.is_charging === null ? null : reading.is_charging === 1,
+              id: reading.id,
+            },
+          },
+        };
+      }),
+    );
+
+    app.post('/api/battery/store', signedIn, (request, reply) =>
+      answering(reply, () => {
+        const user = request.user!;
+        if (user.role !== 'loved')
+          return refuse(reply, 403, 'Only the loved one reports a battery.');
+        const body = bodyOf(request);
+        const level = body.battery;
+        if (typeof level !== 'number' || !(level === -1 || (level >= 0 && level <= 1))) {
+          throw new InputError('The battery must be a fraction from 0 to 1, or -1.');
+        }
+        const charging = typeof body.isCharging === 'boolean' ? Number(body.isCharging) : null;
+        db.prepare(
+          `INSERT INTO battery_readings (id, loved_id, level, is_charging, created_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        ).run(newId(), user.id, level, charging, nowIso());
+        return { success: true, message: 'Battery stored.' };
+      }),
+    );
+
+    // Control: the clock the reminders are computed against.
+    const control = { ...CONTROL_ROUTE, preHandler: loopbackOnly };
+    const clockAnswer = () => ({ now: new Date(nowFor(db)).toISOString(), fixed: isClockSet(db) });
+    app.get('/__standin/clock', control, async () => clockAnswer());
+    app.put('/__standin/clock', control, async (request, reply) => {
+      const sent = bodyOf(request).now;
+      const at = typeof sent === 'string' ? parseWireDate(sent) : null;
+      if (at === null)
+        return refuse(reply, 400, 'give "now" as an ISO date-time (UTC unless marked)');
+      setClock(db, at);
+      return clockAnswer();
+    });
+    app.delete('/__standin/clock', control, async (_request, reply) => {
+      setClock(db, null);
+      return reply.code(204).send();
+    });
+  },
+};
