@@ -144,7 +144,8 @@ export function createPreviewPushService(options: PreviewPushOptions = {}) {
     // The stand-in needs no app key, and a browser tab no permission for in-page notifications.
     initialize: () => undefined,
     requestPermission: async () => true,
-    async login() {
+    async login(_externalId: string) {
+      // The stream is the signed-in user's: a login may bring a new token.
       if (tapListeners.size > 0 || foregroundListeners.size > 0) open();
     },
     async logout() {
