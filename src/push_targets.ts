@@ -14,7 +14,7 @@ import {
   ViewVideoReminderRouteDashboardWithAction,
 } from '@/core/app-router/routes';
 import { sl } from '@/core/helpers/di/injection_container';
-import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
+import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { logger } from '@/core/helpers/logger/logger';
 import type { AnyRoute } from '@/core/app-router/app_router';
 import type { PushTargets, PushView } from '@/core/push/push_targets';
