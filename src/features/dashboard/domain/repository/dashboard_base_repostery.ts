@@ -1,0 +1,29 @@
+/** The dashboard operations as the use cases see them: a `Failure` or the value. */
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import type { Battery_Model, StoreBatteryRequest } from '../../data/models/battery_model';
+import type {
+  ActionDashboardRequest,
+  GetCalenderRequest,
+  GetDashboardRequest,
+} from '../../data/models/dashboard_requests';
+import type {
+  GetAllDashboardResponse,
+  GetCalenderResponse,
+} from '../../data/models/get_all_dashboard_response';
+import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
+
+export abstract class DashboardBaseRepostery {
+  abstract getAllCalenderData(
+    request: GetCalenderRequest,
+  ): Promise<Either<Failure, GetCalenderResponse>>;
+  abstract getLovedProfile(): Promise<Either<Failure, GetLovedProfileResponse>>;
+  abstract getDashboardActions(
+    request: ActionDashboardRequest,
+  ): Promise<Either<Failure, GetAllDashboardResponse>>;
+  abstract storeBattery(request: StoreBatteryRequest): Promise<Either<Failure, void>>;
+  abstract getBattery(): Promise<Either<Failure, Battery_Model>>;
+  abstract getAllDashboard(
+    request: GetDashboardRequest,
+  ): Promise<Either<Failure, GetAllDashboardResponse>>;
+}

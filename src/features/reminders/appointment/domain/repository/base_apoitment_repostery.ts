@@ -1,0 +1,27 @@
+/** The appointment operations as the use cases see them: a `Failure` or the value. */
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import type { Appointment } from '../../data/models/appointment';
+import type {
+  AddAppointmentRequest,
+  AppointmentIdRequestV2,
+  EditAppointmentRequest,
+  SchduleApoitRequest,
+} from '../../data/models/appointment_requests';
+import type { AppointmentResponse } from '../../data/models/appointment_response';
+import type { GetReminderApointmentResponse } from '../../data/models/get_reminder_apointment_response';
+
+export abstract class BaseApoitmentRepostery {
+  abstract getAllReminderApoitments(): Promise<Either<Failure, GetReminderApointmentResponse>>;
+  abstract getAppoitById(request: AppointmentIdRequestV2): Promise<Either<Failure, Appointment>>;
+  abstract addApoitV2(
+    request: AddAppointmentRequest,
+  ): Promise<Either<Failure, AppointmentResponse>>;
+  abstract editApoitment(
+    request: EditAppointmentRequest,
+  ): Promise<Either<Failure, AppointmentResponse>>;
+  abstract deleteApoitment(request: AppointmentIdRequestV2): Promise<Either<Failure, void>>;
+  abstract completeApoit(request: AppointmentIdRequestV2): Promise<Either<Failure, void>>;
+  abstract iWontcompleteApoit(request: AppointmentIdRequestV2): Promise<Either<Failure, void>>;
+  abstract schduleApoit(request: SchduleApoitRequest): Promise<Either<Failure, void>>;
+}

@@ -1,0 +1,17 @@
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
+import type { TaskIdRequest } from '../../data/models/task_requests';
+
+import type { TaskBaseRepostery } from '../repository/task_base_repostery';
+
+/** Deletes a task. */
+export class DeleteTaskUseCase extends BaseUseCase<void, TaskIdRequest> {
+  constructor(private readonly repository: TaskBaseRepostery) {
+    super();
+  }
+
+  call(request: TaskIdRequest): Promise<Either<Failure, void>> {
+    return this.repository.deleteTask(request);
+  }
+}

@@ -1,0 +1,101 @@
+/**
+ * The video reminder calls, through the one REST client the container gave this data source.
+ * The answers hold their record two levels down, under "data" → "data". A failed request throws
+ * the client's `ServerException`; a malformed answer throws its reading error.
+ */
+import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import { zod } from '@/core/loaders/zod_loader';
+import { readAt, readWith } from '@/features/reminders/read_model';
+
+import { DashboardMiniVideoReminder } from '../models/dashboard_mini_video_reminder';
+import { MainVideoReminderModel } from '../models/main_video_reminder_model';
+import { VideoIdRequest, VideoReschduleRequest } from '../models/video_requests';
+
+const z = zod();
+
+export const VIDEO_REMINDER_PATHS = {
+  getAllVideoReminders: '//api/v2/videoReminder/getAllVideoReminders',
+  getVideoReminderMinibyId: '//api/v2/videoReminder/getVideoReminderForDashboard',
+  getVideoReminderbyId: '//api/v2/videoReminder/getVideoReminderById',
+  storeVideoReminder: '//api/v2/videoReminder/storeVideoReminder',
+  editVideoReminder: '//api/v2/videoReminder/editVideoReminder',
+  deleteVideoReminder: '//api/v2/videoReminder/deleteVideoReminder',
+  completeVideoReminder: '//api/v2/videoReminder/VideoReminderCompleted',
+  iWontcompleteVideoReminder: '//api/v2/videoReminder/VideoReminderWontBeCompleted',
+  schduleVideoReminder: '//api/v2/videoReminder/videoReminderRescheduled',
+} as const;
+
+// A null list means the loved one has no video reminder yet.
+const allRemindersSchema = z
+  .array(MainVideoReminderModel.schema)
+  .nullable()
+  .transform((v) => v ?? []);
+
+export abstract class BaseVideoReminderRemoteDataSource {
+  abstract getAllVideoReminders(): Promise<MainVideoReminderModel[]>;
+  abstract getVideoReminderMinibyId(request: VideoIdRequest): Promise<DashboardMiniVideoReminder>;
+  abstract getVideoReminderbyId(request: VideoIdRequest): Promise<MainVideoReminderModel>;
+  abstract deleteVideoReminder(request: VideoIdRequest): Promise<void>;
+  abstract completeVideoReminder(request: VideoIdRequest): Promise<void>;
+  abstract iWontcompleteVideoReminder(request: VideoIdRequest): Promise<void>;
+  abstract schduleVideoReminder(request: VideoReschduleRequest): Promise<void>;
+}
+
+export class VideoReminderRemoteDataSource extends BaseVideoReminderRemoteDataSource {
+  constructor(private readonly apiHelper: ApiHelper) {
+    super();
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
+    return responseOrThrow(await this.apiHelper.post(path, body)).data;
+  }
+
+  async getAllVideoReminders(): Promise<MainVideoReminderModel[]> {
+    const answer = responseOrThrow(
+      await this.apiHelper.get(VIDEO_REMINDER_PATHS.getAllVideoReminders),
+    );
+    return readAt('MainVideoReminderModel list', answer.data, ['data', 'data'], (list) =>
+      readWith('MainVideoReminderModel list', allRemindersSchema, list),
+    );
+  }
+
+  async getVideoReminderMinibyId(request: VideoIdRequest): Promise<DashboardMiniVideoReminder> {
+    const data = await this.post(
+      VIDEO_REMINDER_PATHS.getVideoReminderMinibyId,
+      VideoIdRequest.toMap(request),
+    );
+    return readAt(
+      'DashboardMiniVideoReminder',
+      data,
+      ['data', 'data'],
+      DashboardMiniVideoReminder.fromJson,
+    );
+  }
+
+  async getVideoReminderbyId(request: VideoIdRequest): Promise<MainVideoReminderModel> {
+    const data = await this.post(
+      VIDEO_REMINDER_PATHS.getVideoReminderbyId,
+      VideoIdRequest.toMap(request),
+    );
+    return readAt('MainVideoReminderModel', data, ['data', 'data'], MainVideoReminderModel.fromMap);
+  }
+
+  async deleteVideoReminder(request: VideoIdRequest): Promise<void> {
+    await this.post(VIDEO_REMINDER_PATHS.deleteVideoReminder, VideoIdRequest.toMap(request));
+  }
+
+  async completeVideoReminder(request: VideoIdRequest): Promise<void> {
+    await this.post(VIDEO_REMINDER_PATHS.completeVideoReminder, VideoIdRequest.toMap(request));
+  }
+
+  async iWontcompleteVideoReminder(request: VideoIdRequest): Promise<void> {
+    await this.post(VIDEO_REMINDER_PATHS.iWontcompleteVideoReminder, VideoIdRequest.toMap(request));
+  }
+
+  async schduleVideoReminder(request: VideoReschduleRequest): Promise<void> {
+    await this.post(
+      VIDEO_REMINDER_PATHS.schduleVideoReminder,
+      VideoReschduleRequest.toMap(request),
+    );
+  }
+}

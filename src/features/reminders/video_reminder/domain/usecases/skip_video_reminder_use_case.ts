@@ -1,0 +1,17 @@
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
+import type { VideoIdRequest } from '../../data/models/video_requests';
+
+import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
+
+/** Marks a video occurrence as won't complete. */
+export class SkipVideoReminderUseCase extends BaseUseCase<void, VideoIdRequest> {
+  constructor(private readonly repository: BaseVideoReminderRepostery) {
+    super();
+  }
+
+  call(request: VideoIdRequest): Promise<Either<Failure, void>> {
+    return this.repository.iWontcompleteVideoReminder(request);
+  }
+}
