@@ -43,6 +43,9 @@ module.exports = {
       '@sentry/react-native',
       // Google sign-in reads its client ids from the Google services files above.
       '@react-native-google-signin/google-signin',
+      // Push: the iOS capability, background mode and notification service extension. Release
+      // builds set ONESIGNAL_MODE=production (the APNs environment).
+      ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
     ],
     extra: { dotEnv: readDotEnv(), settings },
   },

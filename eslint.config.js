@@ -24,11 +24,19 @@ const HEAVY_LIBRARIES = [
 const heavyImportRule = (libraries) => [
   'error',
   {
-    patterns: libraries.map(([name, loader]) => ({
-      group: [name, `${name}/*`],
-      allowTypeImports: true,
-      message: `${name} is loaded lazily: use src/core/loaders/${loader}.`,
-    })),
+    patterns: [
+      ...libraries.map(([name, loader]) => ({
+        group: [name, `${name}/*`],
+        allowTypeImports: true,
+        message: `${name} is loaded lazily: use src/core/loaders/${loader}.`,
+      })),
+      {
+        // Metro does not tree-shake: the package index brings every date-fns function along.
+        regex: '^date-fns$',
+        allowTypeImports: true,
+        message: "Import each date-fns function from its own module ('date-fns/format').",
+      },
+    ],
   },
 ];
 

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import type { FailRule, RecordedRequest } from '../standin/control';
 import type { RemoteConfigUpdate, RemoteConfigValues } from '../standin/remote_config';
+import type { PushRequest } from '../standin/routes/push';
 import { type Standin, startStandin } from '../standin/server';
 
 export { expect };
@@ -23,6 +24,11 @@ export interface StandinControl {
   reset(): Promise<void>;
   /** The API requests the stand-in received, oldest first, with their paths as sent. */
   requests(): Promise<RecordedRequest[]>;
+  /**
+   * Sends a notification to the signed-in previews (of `userId` when given), in the foreground
+   * or, with `tap: true`, as one the user tapped. Resolves with how many previews got it.
+   */
+  push(notification: Omit<PushRequest, 'tap'> & { tap?: boolean }): Promise<number>;
 }
 
 export function standinControl(baseURL: string): StandinControl {
@@ -49,6 +55,12 @@ export function standinControl(baseURL: string): StandinControl {
     },
     requests: async () =>
       (await (await send('GET', '/__standin/requests')).json()) as RecordedRequest[],
+    push: async (notification) =>
+      (
+        (await (await send('POST', '/__standin/push', notification)).json()) as {
+          delivered: number;
+        }
+      ).delivered,
   };
 }
 

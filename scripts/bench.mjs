@@ -3,10 +3,12 @@
 // lazy chunks, and the median time from navigation start to the app's first screen in headless
 // chromium, beside the same figures for a bare React Native Web page built the same way
 // (scripts/bench/floor), and the ratios. App and floor loads alternate, so a slower stretch of
-// the machine weighs on both. Then what the shared chunk (__common) and the initial scripts
+// the machine weighs on both; the median of each round's app/floor ratio is shown beside the
+// ratio of the medians. Then what the shared chunk (__common) and the initial scripts
 // hold, by package, and each lazy chunk's size (feature areas by name).
 //
-// BENCH_LOADS (15) sets the number of loads per page.
+// BENCH_LOADS (15) sets the number of measured loads per page, BENCH_WARM_UP (3) the unmeasured
+// rounds before them.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -24,6 +26,7 @@ import {
 import { exportWeb, ROOT } from './export_web.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 3);
 const MAPPED_DIST = join(ROOT, '.bench', 'app-mapped');
 const MARKER = 'app-first-screen';
 const TOP = 12;
@@ -171,9 +174,13 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let times;
   try {
-    // One load of each first, unmeasured: it warms the browser process, not the pages.
-    await timeLoad(browser, floorServer.url);
-    await timeLoad(browser, appServer.url);
+    // A few rounds first, unmeasured: they warm the browser process and the machine, not the
+    // pages (every load has a new context, so nothing of a page is cached). Runs with a single
+    // warm-up load showed the first rounds of both pages half as slow again as the rest.
+    for (let i = 0; i < WARM_UP; i += 1) {
+      await timeLoad(browser, floorServer.url);
+      await timeLoad(browser, appServer.url);
+    }
     times = await timeInterleaved(browser, appServer.url, floorServer.url);
   } finally {
     await browser.close();
@@ -213,12 +220,20 @@ async function main() {
         ms(median(times.floor)),
         ratio(median(times.app), median(times.floor)),
       ],
+      [
+        'first screen, median of per-round ratios',
+        '',
+        '',
+        `${median(times.app.map((t, i) => t / times.floor[i])).toFixed(2)}×`,
+      ],
     ],
   );
   console.log('');
   console.log(
     `initial JS = the scripts index.html loads (${app.initial.files.map((f) => f.name).join(', ')}); ` +
-      `first screen = the frame after data-testid="${MARKER}" appeared; ` +
+      `first screen = the frame after data-testid="${MARKER}" appeared ` +
+      '(each round loads both pages one after the other, so its app/floor ratio is the least ' +
+      'swayed by a busier stretch of the machine); ' +
       'floor = a bare React Native Web page with one View',
   );
   console.log(`app loads:   ${times.app.map(ms).join(', ')}`);

@@ -8,7 +8,9 @@ import type { AreaName } from '@/core/app-router/feature_area';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
 import { firebase } from '@/core/loaders/firebase_loader';
+import { registerPushListeners, resetPushHandlingForTests } from '@/core/push/one_signal_fun';
 import { resetAppState } from '@test/reset_app_state';
+import { OneSignal } from 'react-native-onesignal';
 
 import { startUp } from './main';
 
@@ -73,6 +75,21 @@ describe('start-up', () => {
         profilesSampleRate: 1.0,
       }),
     );
+  });
+
+  it('starts push with its key, asks for permission, and registers each handler once', async () => {
+    resetPushHandlingForTests();
+    const notifications = OneSignal.Notifications as typeof OneSignal.Notifications & {
+      listenerCount(event: string): number;
+    };
+    await startUp(ENV.replace('onesignal_key=', 'onesignal_key=app-key-1'));
+    // Start-up runs once per process; the main shell registering the handlers again adds none.
+    registerPushListeners();
+    expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
+    expect(OneSignal.initialize).toHaveBeenCalledWith('app-key-1');
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    expect(notifications.listenerCount('click')).toBe(1);
+    expect(notifications.listenerCount('foregroundWillDisplay')).toBe(1);
   });
 
   it('stops before the container when the configuration file is empty', async () => {

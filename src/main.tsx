@@ -12,6 +12,8 @@ import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
+import { OneSignalFun, registerPushListeners } from '@/core/push/one_signal_fun';
+import { setPushTargets } from '@/core/push/push_targets';
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
@@ -19,6 +21,7 @@ import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
 import { MyApp } from './my_app';
+import { pushTargetsOfThisBuild } from './push_targets';
 import { configureDependencies } from './registrations';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
@@ -39,6 +42,12 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   // 7. Forced update and maintenance (never throws), 8. the installed version.
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
+  // 9. Push notifications: what the handlers act on, the service and the permission. The
+  // handlers are registered once for the app's life; until the main shell registers them when
+  // it opens, they are registered here.
+  setPushTargets(pushTargetsOfThisBuild);
+  await OneSignalFun.oneSignalInit();
+  registerPushListeners();
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.

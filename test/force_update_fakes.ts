@@ -9,7 +9,7 @@ import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import { openedKeyValueStore } from '@/platform/key_value/key_value_store';
+import { KeyValueStore, openedKeyValueStore } from '@/platform/key_value/key_value_store';
 import { registerFeatureAreas } from '@/registrations';
 import type {
   ConfigUpdate,
@@ -18,6 +18,28 @@ import type {
 } from '@/platform/remote_config/remote_config_service';
 
 type Values = Record<string, RemoteConfigValue>;
+
+/** Preferences held in a map, empty at start. */
+class MapKeyValueStore extends KeyValueStore {
+  private readonly values = new Map<string, string | boolean>();
+  getString(key: string) {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+  getBool(key: string) {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async setBool(key: string, value: boolean) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
 
 export class InMemoryRemoteConfig implements RemoteConfigService {
   published: Values = {};
@@ -87,11 +109,12 @@ export function installForceUpdateFakes({
   sl.registerLazySingleton(RuvoPackageInfo, () => packageInfo);
   sl.registerLazySingleton(RuvoRemoteConfig, () => remoteConfig);
   // The core rows a feature area's own rows stand on when its chunk loads.
-  sl.registerLazySingleton(AppPreferences, () => {
-    const store = openedKeyValueStore();
-    if (!store) throw new Error('No key-value store is open in this test');
-    return new AppPreferences(store);
-  });
+  // Without a store of the test's own, the preferences start empty (the sign-in screen reads
+  // the token from them).
+  sl.registerLazySingleton(
+    AppPreferences,
+    () => new AppPreferences(openedKeyValueStore() ?? new MapKeyValueStore()),
+  );
   sl.registerFactory(ApiHelper, () => new ApiHelper());
   sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
   registerFeatureAreas(sl);

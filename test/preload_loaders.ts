@@ -11,6 +11,7 @@ import { imageLoader } from '@/core/loaders/image_loader';
 import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
 import { zodLoader } from '@/core/loaders/zod_loader';
+import { provideToastLibrary } from '@/platform/toast/toast';
 
 // axios is handed over by installNodeHttpTransport (with the Node http adapter for loopback tests).
 zodLoader.provide(require('zod'));
@@ -28,6 +29,7 @@ gesturesLoader.provide({
   },
 });
 timePickerLoader.provide(require('@/core/helpers/ui/quil_date_picker'));
+provideToastLibrary(require('react-native-toast-message').default);
 firebaseLoader.provide({
   app: require('@react-native-firebase/app'),
   remoteConfig: require('@react-native-firebase/remote-config'),

@@ -6,6 +6,7 @@ import { familyMemberArea } from './family_member';
 import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
 import { medicationsArea } from './medications';
+import { pushArea } from './push';
 import { tasksArea } from './tasks';
 import { videoRemindersArea } from './video_reminders';
 
@@ -25,4 +26,6 @@ export const AREAS: readonly StandinArea[] = [
   tasksArea,
   videoRemindersArea,
   dashboardArea,
+  // The push service's stand-in: notifications to the signed-in previews.
+  pushArea,
 ];

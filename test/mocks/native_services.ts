@@ -1,6 +1,6 @@
 /**
  * Jest stand-ins for native SDKs that have no JavaScript side in tests (Firebase, crash
- * reporting, session recording, Google sign-in). They record calls so the native adapters can be exercised.
+ * reporting, session recording, Google sign-in, push). They record calls so the native adapters can be exercised.
  */
 jest.mock('@react-native-firebase/app', () => {
   const apps: { name: string }[] = [];
@@ -57,6 +57,35 @@ jest.mock('@react-native-google-signin/google-signin', () => {
       hasPlayServices: jest.fn(async () => true),
       signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
       signOut: jest.fn(async () => null),
+    },
+  };
+});
+
+// OneSignal: the native SDK is absent in Jest. Listeners are kept per event, so a test delivers
+// a notification with `OneSignal.Notifications.emit('click' | 'foregroundWillDisplay', event)`.
+jest.mock('react-native-onesignal', () => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const Notifications = {
+    requestPermission: jest.fn(async (_fallbackToSettings: boolean) => true),
+    addEventListener: jest.fn((event: string, listener: (event: unknown) => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+    }),
+    removeEventListener: jest.fn((event: string, listener: (event: unknown) => void) => {
+      listeners.get(event)?.delete(listener);
+    }),
+    emit: (event: string, payload: unknown) => {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+    },
+    listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
+  };
+  return {
+    OneSignal: {
+      initialize: jest.fn(),
+      login: jest.fn(),
+      logout: jest.fn(),
+      Notifications,
+      User: { pushSubscription: { getIdAsync: jest.fn(async () => 'subscription-1') } },
     },
   };
 });

@@ -1,14 +1,22 @@
-import type { Container } from '@/core/helpers/di/container';
+import type { Container, Key } from '@/core/helpers/di/container';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
+import { setPlayerIdUpload } from '@/core/push/push_targets';
+import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
 import {
   AuthRemoteDataSource,
   BaseAuthRemoteDataSource,
 } from './Auth/data/datasource/auth_remote_data_source';
 import { AuthRepostery } from './Auth/data/repository/auth_repostery';
 import { AuthBaseRepostery } from './Auth/domain/repository/auth_base_repostery';
+import { CheckInputsBloc } from './Auth/presentation/controller/check_inputs_bloc';
+import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
+import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
+import { RevokeInviteCubit } from './Auth/presentation/controller/revoke_invite_cubit';
+import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';
 import { CheckIsValidEmailUseCase } from './Auth/domain/usecases/check_is_valid_email_use_case';
 import { CheckPhoneNumberOnSignUpUseCase } from './Auth/domain/usecases/check_phone_number_on_sign_up_use_case';
 import { ConnectUserWithLovedUseCase } from './Auth/domain/usecases/connect_user_with_loved_use_case';
@@ -33,6 +41,10 @@ import { FamilyMemberSignUpUseCase } from './Auth_family_member/domain/usecases/
 import { GetShareLinkDataUseCase } from './Auth_family_member/domain/usecases/get_share_link_data_use_case';
 import { LoginWithTokenUseCase } from './Auth_family_member/domain/usecases/login_with_token_use_case';
 import { SetPlayerIdUseCase } from './Auth_family_member/domain/usecases/set_player_id_use_case';
+import { StorePlayerIdParams } from './Auth_family_member/data/models/store_player_id_params';
+import { AfterRefearalLovedSignupBloc } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_bloc';
+import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/controller/connect_family_member_bloc';
+import { FamilyMemberBloc } from './Auth_family_member/presentation/controller/family_member_bloc';
 import {
   AuthRemoteDataSource as ForgetPasswordRemoteDataSource,
   BaseForgetPasswordRemoteDataSource,
@@ -43,11 +55,23 @@ import { ChangePasswordRequestUseCase } from './forget_password/domain/usecases/
 import { CheckOtpUseCase } from './forget_password/domain/usecases/check_otp_use_case';
 import { ForgetPasswordCheckMobileNumberUsecase } from './forget_password/domain/usecases/forget_password_check_mobile_number_usecase';
 import { ResendSmsOtpUsecase } from './forget_password/domain/usecases/resend_sms_otp_usecase';
+import { ForgetPasswordBloc } from './forget_password/presentation/controller/forget_password_bloc';
+
+/**
+ * A use case of another feature, looked up when it is called: the photo uploads are settings
+ * rows, which need not be in the container yet when a sign-up holder is made.
+ */
+function lateUseCase<P, T>(
+  container: Container,
+  key: Key<{ call(params: P): Promise<T> }>,
+): { call(params: P): Promise<T> } {
+  return { call: (params) => container.get(key).call(params) };
+}
 
 /**
  * The accounts rows of the registration table, in the table's order: the three remote data
  * sources, the three repositories, the use cases of each repository (all singletons, so each
- * row's dependencies stand above it), then the sign-in state holders (factories).
+ * row's dependencies stand above it), then the state holders (factories).
  * `NetworkInfo` and `AppPreferences` are core rows.
  */
 export function registerAuthentication(container: Container): void {
@@ -99,6 +123,13 @@ export function registerAuthentication(container: Container): void {
     () => new AfterRefearalLovedSignupUsecase(familyMember),
   );
   container.registerSingleton(SetPlayerIdUseCase, () => new SetPlayerIdUseCase(familyMember));
+  // The push handling's subscription-id upload goes through this use case (the core names none).
+  // A phone without a subscription id yet sends it absent (null), as the backend expects.
+  setPlayerIdUpload((playerId) =>
+    container
+      .get(SetPlayerIdUseCase)
+      .call(StorePlayerIdParams.create({ playerId } as { playerId: string })),
+  );
   container.registerSingleton(LoginWithTokenUseCase, () => new LoginWithTokenUseCase(familyMember));
   container.registerSingleton(
     CheckIfValidTokenUseCase,
@@ -148,7 +179,22 @@ export function registerAuthentication(container: Container): void {
     () => new ChangePasswordRequestUseCase(forgetPassword),
   );
 
-  // Sign-in state holders: a new one for every sign-in screen.
+  // State holders (factories), in the table's order.
+  container.registerFactory(
+    AfterRefearalLovedSignupBloc,
+    () =>
+      new AfterRefearalLovedSignupBloc(container.get(AfterRefearalLovedSignupUsecase), () =>
+        container.get(AppPreferences),
+      ),
+  );
+  container.registerFactory(
+    GetShareLinkDataFamilyMemberBloc,
+    () =>
+      new GetShareLinkDataFamilyMemberBloc(
+        container.get(GetShareLinkFamillyMemberUseCase),
+        container.get(RevokeDynLinkUsecase),
+      ),
+  );
   container.registerFactory(
     LoginBloc,
     () =>
@@ -160,12 +206,67 @@ export function registerAuthentication(container: Container): void {
       ),
   );
   container.registerFactory(
+    SignUpBloc,
+    () =>
+      new SignUpBloc(
+        container.get(LovedOneSignUpUsecase),
+        lateUseCase(container, UplaodLovedImageUsecase),
+        container.get(AppPreferences),
+      ),
+  );
+  container.registerFactory(
+    FamilyMemberBloc,
+    () =>
+      new FamilyMemberBloc(container.get(FamilyMemberSignUpUseCase), container.get(AppPreferences)),
+  );
+  container.registerFactory(
     OAuthBloc,
     () =>
       new OAuthBloc(
         container.get(GoogleCheckLoginUseCase),
         container.get(GetShareLinkDataUseCase),
         container.get(AppPreferences),
+      ),
+  );
+  container.registerFactory(
+    RevokeInviteCubit,
+    () => new RevokeInviteCubit(container.get(RevokeDynLinkUsecase), container.get(AppPreferences)),
+  );
+  container.registerFactory(
+    CheckInputsBloc,
+    () =>
+      new CheckInputsBloc(
+        container.get(CheckIsValidEmailUseCase),
+        container.get(CheckPhoneNumberOnSignUpUseCase),
+      ),
+  );
+  container.registerFactory(
+    PreuserBloc,
+    () =>
+      new PreuserBloc(
+        container.get(SignupPreUserUsecase),
+        container.get(UpdatePreUserProgressUseCase),
+      ),
+  );
+  container.registerFactory(
+    ConnectFamilyMemberBloc,
+    () =>
+      new ConnectFamilyMemberBloc(
+        container.get(ConnectUserWithLovedUseCase),
+        container.get(SendLinkToFamilyMemberToCreateAcountUseCase),
+        container.get(AppPreferences),
+        lateUseCase(container, UploadUserImageUsecase),
+        container.get(RemoveFamilyMemberUseCase),
+      ),
+  );
+  container.registerFactory(
+    ForgetPasswordBloc,
+    () =>
+      new ForgetPasswordBloc(
+        container.get(ChangePasswordRequestUseCase),
+        container.get(ForgetPasswordCheckMobileNumberUsecase),
+        container.get(ResendSmsOtpUsecase),
+        container.get(CheckOtpUseCase),
       ),
   );
 }

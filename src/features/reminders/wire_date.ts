@@ -6,7 +6,7 @@
  * makes the record unreadable instead of showing a wrong time. Screens show them in local time
  * with `wireTimeOfDay` and `wireDay`.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { zod } from '@/core/loaders/zod_loader';

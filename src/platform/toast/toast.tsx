@@ -1,12 +1,50 @@
 /**
  * Short messages over the current screen, through react-native-toast-message (the same code
- * on phones and in the browser, so this one module is the adapter everywhere). The app root
- * mounts `ToastHost` once, last among its children, so a toast draws above every page;
- * `showToast` works from code without a screen.
+ * on phones and in the browser, so this one module is the adapter everywhere). The library is
+ * its own chunk: the first screen draws no toast, so `ToastHost`, which the app root mounts
+ * once, last among its children and after the first screen, loads it. `showToast` works from
+ * code without a screen; called before the library has arrived, it shows once it has.
  */
-import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-message';
+import type ToastLibrary from 'react-native-toast-message';
+import type { ToastPosition, ToastType } from 'react-native-toast-message';
+import React, { useEffect, useState, type ComponentProps } from 'react';
 
 import { logger } from '@/core/helpers/logger/logger';
+
+type Toast = typeof ToastLibrary;
+
+let loaded: Toast | undefined;
+let pending: Promise<Toast> | undefined;
+
+/** Loads the library once (later calls share the load; a failed load may be tried again). */
+export function loadToastLibrary(): Promise<Toast> {
+  if (loaded) return Promise.resolve(loaded);
+  pending ??= import('react-native-toast-message').then(
+    (module) => {
+      loaded = module.default;
+      return loaded;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Hands over the library loaded some other way (Jest's setup requires it). */
+export function provideToastLibrary(library: Toast): void {
+  loaded = library;
+}
+
+/** Runs `act` with the library: right away when it is loaded, else once it is. */
+function withToast(act: (toast: Toast) => void): void {
+  if (loaded) {
+    act(loaded);
+    return;
+  }
+  loadToastLibrary().then(act, (error: unknown) => logger.warn('The toast did not load', error));
+}
 
 export interface ToastOptions {
   /** "success", "error" or "info" (the library's looks); default "info". */
@@ -26,21 +64,39 @@ export interface Toasts {
 export const toasts = {
   showToast(message: string, options: ToastOptions = {}) {
     logger.debug(`Toast: ${message}`);
-    Toast.show({
-      type: options.type ?? 'info',
-      text1: message,
-      text2: options.detail,
-      position: options.position ?? 'bottom',
-      visibilityTime: options.visibilityTime ?? 4000,
-    });
+    withToast((toast) =>
+      toast.show({
+        type: options.type ?? 'info',
+        text1: message,
+        text2: options.detail,
+        position: options.position ?? 'bottom',
+        visibilityTime: options.visibilityTime ?? 4000,
+      }),
+    );
   },
   hideToast() {
-    Toast.hide();
+    withToast((toast) => toast.hide());
   },
 } satisfies Toasts;
 
 /** Call sites take the two functions on their own. */
 export const { showToast, hideToast } = toasts;
 
-/** The element that draws the toasts; mount it once at the app root. */
-export const ToastHost = Toast;
+/** The element that draws the toasts; mount it once at the app root. Draws once loaded. */
+export function ToastHost(props: ComponentProps<Toast>) {
+  const [Host, setHost] = useState<Toast | undefined>(() => loaded);
+  useEffect(() => {
+    if (Host) return;
+    let mounted = true;
+    loadToastLibrary().then(
+      (library) => {
+        if (mounted) setHost(() => library);
+      },
+      (error: unknown) => logger.warn('The toast did not load', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Host]);
+  return Host ? <Host {...props} /> : null;
+}

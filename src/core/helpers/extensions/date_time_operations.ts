@@ -3,16 +3,14 @@
  * midnight, and the start of the week for the weekly statistics.
  */
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export const SERVER_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const DAY_MS = 86_400_000;
 
-/** Today's date at 00:00:00 local time. */
-export function getDatenowWithoutHours(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+// In a module of its own, so code on the first screen's path (the push handling) takes it
+// without date-fns.
+export { getDatenowWithoutHours } from './date_now';
 
 /** `date` in UTC as "yyyy-MM-dd HH:mm:ss", the form the backend takes. */
 export function removeZoneFromUtc(date: Date): string {

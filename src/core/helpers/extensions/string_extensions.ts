@@ -3,7 +3,10 @@
  * host names, opening an address and the centred square crop of a picture.
  */
 import { UTCDate } from '@date-fns/utc';
-import { addMilliseconds, isValid, parse, parseISO } from 'date-fns';
+import { addMilliseconds } from 'date-fns/addMilliseconds';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 import { logger } from '@/core/helpers/logger/logger';
 import { imageCropper, type ImageCropper } from '@/platform/image_crop/image_crop';

@@ -2,7 +2,8 @@
  * The reminders of one day, grouped by kind. The day and due-actions answers hold the lists
  * under "data"; a day of the month answer holds them at its top.
  */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { ZodType } from 'zod';
 
 import { zod } from '@/core/loaders/zod_loader';

@@ -231,9 +231,8 @@ describe('ReminderStatusChip', () => {
       await renderApp({
         screen: <ReminderStatusChip status={status} actionAt={actionAt} prefixes={prefixes} />,
       });
-      expect(screen.getByTestId('reminder-status-chip')).toHaveTextContent(text, {
-        normalizeWhitespace: false,
-      });
+      expect(screen.getByTestId('reminder-status-chip')).toHaveTextContent(text);
+      expect(screen.getByText(text, { exact: true, normalizer: (t) => t })).toBeTruthy();
       expect(style('reminder-status-chip').backgroundColor).toBe(fill);
     },
   );

@@ -1,5 +1,5 @@
 /** Today's date as the dashboard writes it: "Saturday 26th Dec 2026". */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The English ordinal suffix of a day of the month: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st. */
 export function ordinalSuffix(day: number): string {

@@ -3,7 +3,7 @@
  * the status's fill colour. Each card kind names its statuses in its own words, hence the
  * prefix tables; a pending reminder (0) has no chip.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';

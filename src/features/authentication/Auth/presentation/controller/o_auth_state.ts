@@ -1,12 +1,16 @@
 /** The Google sign-in's events and states: closed unions compared by value. */
 import { GoolgeSignInRequest } from '@/features/authentication/Auth/domain/models';
 import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/domain/models';
+import { valueUnion } from '@/features/authentication/value_union';
 
 export type OAuthEvent = { readonly type: 'checkGoogleLogin' };
 
+const events = valueUnion<OAuthEvent>('OAuthEvent', { checkGoogleLogin: [] });
+
 export const OAuthEvent = {
-  checkGoogleLogin: (): OAuthEvent => Object.freeze({ type: 'checkGoogleLogin' }),
-  toString: (event: OAuthEvent): string => `OAuthEvent.${event.type}()`,
+  checkGoogleLogin: () => events.make('checkGoogleLogin', {}),
+  toString: events.toString,
+  union: events,
 };
 
 export type OAuthState =
@@ -21,27 +25,33 @@ export type OAuthState =
     }
   | { readonly type: 'noAcountExistsGoogle'; readonly params: GoolgeSignInRequest };
 
-export const OAuthState = {
-  initial: (): OAuthState => Object.freeze({ type: 'initial' }),
-  loading: (): OAuthState => Object.freeze({ type: 'loading' }),
-  error: (err: string): OAuthState => Object.freeze({ type: 'error', err }),
-  loginSuccessFully: (): OAuthState => Object.freeze({ type: 'loginSuccessFully' }),
-  userReferalnotActivated: (shareLinkDatAResponse: GetShareLinkDatAResponse): OAuthState =>
-    Object.freeze({ type: 'userReferalnotActivated', shareLinkDatAResponse }),
-  noAcountExistsGoogle: (params: GoolgeSignInRequest): OAuthState =>
-    Object.freeze({ type: 'noAcountExistsGoogle', params }),
-
-  /** "OAuthState.error(err: …)"; for diagnostics only. */
-  toString(state: OAuthState): string {
-    switch (state.type) {
-      case 'error':
-        return `OAuthState.error(err: ${state.err})`;
-      case 'userReferalnotActivated':
-        return `OAuthState.userReferalnotActivated(shareLinkDatAResponse: GetShareLinkDatAResponse)`;
-      case 'noAcountExistsGoogle':
-        return `OAuthState.noAcountExistsGoogle(params: ${GoolgeSignInRequest.toString(state.params)})`;
-      default:
-        return `OAuthState.${state.type}()`;
-    }
+const states = valueUnion<OAuthState>(
+  'OAuthState',
+  {
+    initial: [],
+    loading: [],
+    error: ['err'],
+    loginSuccessFully: [],
+    userReferalnotActivated: ['shareLinkDatAResponse'],
+    noAcountExistsGoogle: ['params'],
   },
+  {
+    // Names the record only: it holds the invitation's token.
+    shareLinkDatAResponse: () => 'GetShareLinkDatAResponse',
+    params: (v) => GoolgeSignInRequest.toString(v as GoolgeSignInRequest),
+  },
+);
+
+export const OAuthState = {
+  initial: () => states.make('initial', {}),
+  loading: () => states.make('loading', {}),
+  error: (err: string) => states.make('error', { err }),
+  loginSuccessFully: () => states.make('loginSuccessFully', {}),
+  userReferalnotActivated: (shareLinkDatAResponse: GetShareLinkDatAResponse) =>
+    states.make('userReferalnotActivated', { shareLinkDatAResponse }),
+  noAcountExistsGoogle: (params: GoolgeSignInRequest) =>
+    states.make('noAcountExistsGoogle', { params }),
+  /** "OAuthState.error(err: …)"; for diagnostics only. */
+  toString: states.toString,
+  union: states,
 };

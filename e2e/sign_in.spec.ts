@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './helpers';
+
+// The stand-in's demo accounts (standin/README.md); every password is "Password1!".
+const PASSWORD = 'Password1!';
+const MAIN_SHELL = 'empty-page-MainRouteWrapper';
+
+async function openSignInTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Continue with Email', { exact: true })).toBeVisible();
+  await page.getByTestId('login-tab-0').click();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-sign-in-button').click();
+}
+
+for (const email of ['david@example.com', 'margaret@example.com']) {
+  test(`${email} signs in with e-mail and password and lands on the main shell`, async ({
+    page,
+  }) => {
+    await openSignInTab(page);
+    await signIn(page, email, PASSWORD);
+    await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+  });
+}
+
+test('the not-activated family member lands on the invite-pending page', async ({ page }) => {
+  await openSignInTab(page);
+  await signIn(page, 'nina@example.com', PASSWORD);
+  await expect(page.getByTestId('empty-page-SupportSomeoneInvitePendingRoute')).toBeVisible();
+});
+
+// Each seeded unfinished sign-up resumes at its wizard step, on top of the sign-in screen.
+for (const [email, route] of [
+  ['olivia@example.com', 'WelcomeRoute'],
+  ['liam@example.com', 'WelcomeRoute'],
+  ['fiona@example.com', 'WelcomeRoute'],
+  ['paul@example.com', 'SupportSomeoneAddPhotoRoute'],
+] as const) {
+  test(`the unfinished sign-up of ${email} resumes at ${route}`, async ({ page }) => {
+    await openSignInTab(page);
+    await signIn(page, email, PASSWORD);
+    await expect(page.getByTestId(`empty-page-${route}`)).toBeVisible();
+  });
+}
+
+test('a wrong password shows the server message as a toast and stays', async ({ page }) => {
+  await openSignInTab(page);
+  await signIn(page, 'david@example.com', 'Password2!');
+  await expect(
+    page.getByText('These credentials do not match our records.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('login-sign-in-button')).toBeVisible();
+  await expect(page.getByTestId(MAIN_SHELL)).toHaveCount(0);
+});
+
+test('empty and short inputs show the field messages and send nothing', async ({
+  page,
+  control,
+}) => {
+  await openSignInTab(page);
+  await signIn(page, '', '');
+  await expect(page.getByTestId('login-email-error')).toHaveText('Email cannot be left blank ');
+  await expect(page.getByTestId('login-password-error')).toHaveText(
+    'Password cannot be left blank ',
+  );
+  await signIn(page, '   ', 'Pass1!x');
+  await expect(page.getByTestId('login-email-error')).toHaveText('Email is invalid ');
+  await expect(page.getByTestId('login-password-error')).toHaveText(
+    'The password does not contain 8 characters',
+  );
+  const sent = (await control.requests()).filter((r) => r.path.includes('/auth/'));
+  expect(sent).toEqual([]);
+});
+
+test('a reload with the stored token signs in silently; offline shows the retry panel until the probe answers', async ({
+  page,
+}) => {
+  await openSignInTab(page);
+  await signIn(page, 'david@example.com', PASSWORD);
+  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+
+  await page.route('**/__standin/ping', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByText('No Internet connection', { exact: true })).toBeVisible();
+  await page.getByTestId('dashboard-error-retry').click();
+  await expect(page.getByText('No Internet connection', { exact: true })).toBeVisible();
+
+  await page.unroute('**/__standin/ping');
+  await page.getByTestId('dashboard-error-retry').click();
+  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+});

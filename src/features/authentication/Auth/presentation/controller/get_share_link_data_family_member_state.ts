@@ -1,0 +1,34 @@
+/**
+ * The loved one's pending invitation of a family member: one record compared over all its
+ * fields, so an equal state is not emitted again.
+ */
+import { RequestStates } from '@/core/helpers/enum/enums';
+import type { GetSharelinkFamilyMemberModel } from '@/features/authentication/Auth/domain/models';
+
+export type GetShareLinkDataFamilyMemberState = {
+  readonly getShareLinkStates: RequestStates;
+  readonly getShareLinkErrorMessage: string;
+  /** The pending invitation: the invited member, the link to share, the loved one's name. */
+  readonly data?: GetSharelinkFamilyMemberModel;
+  readonly revokeInviteErrorMessage: string;
+  readonly revokeInviteStates: RequestStates;
+  /** Loaded once the invited member's account is activated. */
+  readonly userCreatedAcount: RequestStates;
+};
+
+export const GetShareLinkDataFamilyMemberState = {
+  initial: (): GetShareLinkDataFamilyMemberState =>
+    Object.freeze({
+      getShareLinkStates: RequestStates.initial,
+      getShareLinkErrorMessage: '',
+      revokeInviteErrorMessage: '',
+      revokeInviteStates: RequestStates.initial,
+      userCreatedAcount: RequestStates.initial,
+    }),
+
+  /** The named fields changed, the others kept. */
+  copyWith: (
+    state: GetShareLinkDataFamilyMemberState,
+    fields: Partial<GetShareLinkDataFamilyMemberState>,
+  ): GetShareLinkDataFamilyMemberState => Object.freeze({ ...state, ...fields }),
+};

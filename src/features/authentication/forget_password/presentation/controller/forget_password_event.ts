@@ -1,0 +1,47 @@
+/**
+ * What the three password-reset screens ask of `ForgetPasswordBloc`. The code and the new
+ * password travel in these events, so they are never logged.
+ */
+import {
+  ChangePasswordRequest,
+  CheckOtpRequest,
+  RequestOtpRequest,
+  ResendSmsOtpRequest,
+} from '@/features/authentication/forget_password/domain/models';
+import { valueUnion } from '@/features/authentication/value_union';
+
+export type ForgetPasswordEvent =
+  | { readonly type: 'checkMobileNumber'; readonly params: RequestOtpRequest }
+  | { readonly type: 'reSendOtp'; readonly params: ResendSmsOtpRequest }
+  | { readonly type: 'checkOtp'; readonly parms: CheckOtpRequest }
+  | { readonly type: 'changePassword'; readonly parms: ChangePasswordRequest };
+
+const union = valueUnion<ForgetPasswordEvent>(
+  'ForgetPasswordEvent',
+  {
+    checkMobileNumber: ['params'],
+    reSendOtp: ['params'],
+    checkOtp: ['parms'],
+    changePassword: ['parms'],
+  },
+  {
+    params: (v, variant) =>
+      variant === 'checkMobileNumber'
+        ? RequestOtpRequest.toString(v as RequestOtpRequest)
+        : ResendSmsOtpRequest.toString(v as ResendSmsOtpRequest),
+    parms: (v, variant) => {
+      if (variant === 'changePassword')
+        return ChangePasswordRequest.toString(v as ChangePasswordRequest);
+      const { otp, id, type } = v as CheckOtpRequest;
+      return `CheckOtpRequest(otp: ${otp}, id: ${id}, type: ${type})`;
+    },
+  },
+);
+
+export const ForgetPasswordEvent = {
+  checkMobileNumber: (params: RequestOtpRequest) => union.make('checkMobileNumber', { params }),
+  reSendOtp: (params: ResendSmsOtpRequest) => union.make('reSendOtp', { params }),
+  checkOtp: (parms: CheckOtpRequest) => union.make('checkOtp', { parms }),
+  changePassword: (parms: ChangePasswordRequest) => union.make('changePassword', { parms }),
+  union,
+};

@@ -1,0 +1,104 @@
+/**
+ * The push service's stand-in: each signed-in preview listens on `GET /__standin/push/stream`
+ * (server-sent events, authenticated by its bearer token in the Authorization header), and
+ * `POST /__standin/push` sends a notification to the previews of one user, or of every
+ * signed-in user when no `userId` is given. The subscription-id upload the app makes after
+ * sign-in is the backend's `POST /api/auth/setPlayerId` (family_member.ts).
+ */
+import type { ServerResponse } from 'node:http';
+
+import type { StandinArea } from '../area';
+import { requireUser } from '../auth';
+import { CONTROL_ROUTE } from '../control';
+
+/** One notification on a stream: what the app's push adapter receives. */
+export interface PushedNotification {
+  notificationId: string;
+  data: Record<string, unknown>;
+  /** True: the user tapped it; false: it arrives while the app is in the foreground. */
+  tap: boolean;
+}
+
+export interface PushRequest extends PushedNotification {
+  userId?: string;
+}
+
+/** Checks a body of `POST /__standin/push`; returns an error text, or the request. */
+export function parsePushRequest(body: unknown): { push: PushRequest } | { error: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { error: 'expected a JSON object' };
+  }
+  const { userId, notificationId, data, tap } = body as Record<string, unknown>;
+  if (typeof notificationId !== 'string' || notificationId === '') {
+    return { error: 'notificationId must be a non-empty text' };
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return { error: "data must be a JSON object (the notification's data map)" };
+  }
+  if (userId !== undefined && (typeof userId !== 'string' || userId === '')) {
+    return { error: 'userId, when given, must be a non-empty text' };
+  }
+  if (tap !== undefined && typeof tap !== 'boolean') {
+    return { error: 'tap, when given, must be true or false' };
+  }
+  return {
+    push: {
+      ...(userId === undefined ? {} : { userId }),
+      notificationId,
+      data: data as Record<string, unknown>,
+      tap: tap === true,
+    },
+  };
+}
+
+interface Listener {
+  userId: string;
+  res: ServerResponse;
+}
+
+export const pushArea: StandinArea = {
+  name: 'push',
+  register: (app, ctx) => {
+    const listeners = new Set<Listener>();
+    let eventId = 0;
+
+    app.get(
+      '/__standin/push/stream',
+      { exposeHeadRoute: false, preHandler: requireUser(ctx.db) },
+      (request, reply) => {
+        reply.hijack();
+        // The stream is silent between notifications: the idle time-out is not for it.
+        request.raw.socket.setTimeout(0);
+        const res = reply.raw;
+        res.writeHead(200, {
+          'content-type': 'text/event-stream; charset=utf-8',
+          'cache-control': 'no-store',
+          connection: 'keep-alive',
+        });
+        res.write(': connected\n\n');
+        const listener = { userId: request.user!.id, res };
+        listeners.add(listener);
+        request.raw.on('close', () => listeners.delete(listener));
+      },
+    );
+    app.addHook('preClose', async () => {
+      for (const { res } of listeners) res.end();
+    });
+
+    app.post('/__standin/push', CONTROL_ROUTE, async (request, reply) => {
+      const parsed = parsePushRequest(request.body);
+      if ('error' in parsed) return reply.code(400).send({ message: parsed.error });
+      const { userId, ...notification } = parsed.push;
+      eventId += 1;
+      const event = `id: ${eventId}\ndata: ${JSON.stringify(notification)}\n\n`;
+      let delivered = 0;
+      for (const listener of listeners) {
+        if (userId !== undefined && listener.userId !== userId) continue;
+        listener.res.write(event);
+        delivered += 1;
+      }
+      // How many open previews got it: a test waits for the app's stream this way.
+      return { delivered };
+    });
+  },
+};
