@@ -177,15 +177,23 @@ const CarouselPage = memo(function CarouselPage({
   pageWidth,
   scrollX,
 }: CarouselItem & { pageWidth: number; scrollX: Animated.Value }) {
+  const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
   const scale = scrollX.interpolate({
-    inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+    inputRange,
     outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+    extrapolate: 'clamp',
+  });
+  // A smaller neighbour keeps its inner edge next to the centred page, so it shows at the side.
+  const shift = (ENLARGE_FACTOR * pageWidth) / 2;
+  const translateX = scrollX.interpolate({
+    inputRange,
+    outputRange: [-shift, 0, shift],
     extrapolate: 'clamp',
   });
   return (
     <Animated.View
       testID={`home-dashboard-page-${index}`}
-      style={{ width: pageWidth, paddingBottom: h(107), transform: [{ scale }] }}
+      style={{ width: pageWidth, paddingBottom: h(107), transform: [{ translateX }, { scale }] }}
     >
       <View style={{ flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden' }}>
         {card}
