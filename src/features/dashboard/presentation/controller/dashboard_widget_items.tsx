@@ -3,7 +3,8 @@
  * status it shows (pending until its time of day has come today), its action time, and the tap
  * that opens its view page. The month calendar assembles its days with the same order.
  */
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { memo, type ReactElement } from 'react';
 
 import { AppRouter } from '@/core/app-router/app_router';

@@ -23,7 +23,7 @@ import {
   TaskActionEvent,
   type TaskActionState,
 } from '@/features/reminders/tasks/presentation/controller/task_action_bloc';
-import { NOON, standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { DEMO } from '../../../../../standin/db/seed';
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
