@@ -83,6 +83,7 @@ import { DeleteMedicationUseCaseV2 } from './medications/domain/usecases/delete_
 import { CompleteRefillMedicationUseCase } from './medications/domain/usecases/complete_refill_medication_use_case';
 import { SkipRefillMedicationUseCase } from './medications/domain/usecases/skip_refill_medication_use_case';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
+import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
@@ -197,7 +198,7 @@ export function registerReminders(container: Container): void {
 
   // The day list, the loved one's profile and the appointment and task action cards' state
   // holders: a new one at every lookup (the app-wide ones are asked once, by the area's
-  // providers). The profile's time-zone store and push login join when their services exist.
+  // providers). The profile's time-zone store joins when the settings rows provide it.
   container.registerFactory(
     AppoitActionBloc,
     () =>
@@ -210,7 +211,12 @@ export function registerReminders(container: Container): void {
   container.registerFactory(
     GetLovedProfileBloc,
     () =>
-      new GetLovedProfileBloc(container.get(GetLovedProfileUseCase), container.get(AppPreferences)),
+      new GetLovedProfileBloc(
+        container.get(GetLovedProfileUseCase),
+        container.get(AppPreferences),
+        undefined,
+        OneSignalFun.updatePlayerIdInBackend,
+      ),
   );
   container.registerFactory(
     DashboardBloc,

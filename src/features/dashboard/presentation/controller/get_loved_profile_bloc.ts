@@ -49,7 +49,7 @@ export class GetLovedProfileBloc extends Bloc<GetLovedProfileEvent, GetLovedProf
     appPreferences: AppPreferences,
     /** Absent until the settings rows provide the call; then nothing is sent. */
     storeTimeZoneSettingsUsecase?: StoreLovedTimeZone,
-    /** Absent until the push service provides it; then no push login is made. */
+    /** `OneSignalFun.updatePlayerIdInBackend`; absent, no push login is made. */
     updatePlayerIdInBackend?: PushLogin,
   ) {
     super(GetLovedProfileState.initial);
