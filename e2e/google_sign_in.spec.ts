@@ -23,7 +23,7 @@ async function continueWithGoogle(page: Page, choice: string) {
 
 test('a Google account with a link signs in to the main shell', async ({ page }) => {
   await continueWithGoogle(page, `${googleLinked.firstName} ${googleLinked.lastName}`);
-  await expect(page.getByTestId('empty-page-MainRouteWrapper')).toBeVisible();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
 });
 
 test('a cancelled Google sign-in shows "Failed to signin with google" and stays', async ({

@@ -4,7 +4,7 @@ import { expect, test } from './helpers';
 
 // The stand-in's demo accounts (standin/README.md); every password is "Password1!".
 const PASSWORD = 'Password1!';
-const MAIN_SHELL = 'empty-page-MainRouteWrapper';
+const MAIN_SHELL = 'main-route-wrapper';
 
 async function openSignInTab(page: Page) {
   await page.goto('/');

@@ -3,6 +3,7 @@
  * after asking for the loved one's profile as the shell does when it opens.
  */
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { useBlocReader } from '@/core/bloc';
 import { logger } from '@/core/helpers/logger/logger';
@@ -20,5 +21,10 @@ export function MainRouteHome() {
       logger.error('The loved one profile could not be asked for', error);
     }
   }, [read]);
-  return <HomePageDashboard />;
+  // "main-route-wrapper" marks the main-shell route, whatever the day shows.
+  return (
+    <View testID="main-route-wrapper" style={{ flex: 1 }}>
+      <HomePageDashboard />
+    </View>
+  );
 }
