@@ -31,6 +31,7 @@ import {
   userByEmail,
   userById,
 } from './account_records';
+import { announceAccountActivated } from './activation_events';
 
 /** A multipart form's text fields and its file part "file", if any. */
 interface ParsedForm {
@@ -252,6 +253,7 @@ export const familyMemberArea: StandinArea = {
           invitation.id,
         );
       })();
+      announceAccountActivated(ctx, familyId, issueToken(db, familyId));
       return {
         success: true,
         message: 'Registered successfully.',
