@@ -20,6 +20,11 @@ const settings = {
   assistantApiKey: process.env.ASSISTANT_API_KEY || '',
   assistantOrganization: process.env.ASSISTANT_ORGANIZATION || '',
   assistantId: process.env.ASSISTANT_ID || '',
+  // The realtime channels' own server; empty: the page's origin in the preview, the service's
+  // cluster host on phones. REALTIME_TLS is "1" or "0"; empty follows the host.
+  realtimeHost: process.env.REALTIME_HOST || '',
+  realtimePort: Number(process.env.REALTIME_PORT) || 0,
+  realtimeTls: process.env.REALTIME_TLS ? process.env.REALTIME_TLS === '1' : null,
 };
 
 module.exports = {
