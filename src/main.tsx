@@ -7,6 +7,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
+import { DynamicLinkProvider } from '@/core/dynamic_link/dynamic_link_provider';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
@@ -18,6 +19,7 @@ import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
+import { checkIfValidToken } from './invitation_link_check';
 import { MyApp } from './my_app';
 import { configureDependencies } from './registrations';
 
@@ -39,6 +41,9 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   // 7. Forced update and maintenance (never throws), 8. the installed version.
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
+  // --- Invitation links (start-up step 10): the starting link, then the listener. ---
+  await new DynamicLinkProvider(checkIfValidToken).initDynamicLink();
+  // --- end of invitation links ---
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.
