@@ -6,10 +6,11 @@
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import type { DynLinkValidityCheck } from '@/core/dynamic_link/dynamic_link_provider';
 import { sl } from '@/core/helpers/di/injection_container';
+// The use case's own small module, the key of its container row; the rest of the accounts
+// feature stays in its area's chunk.
+import { CheckIfValidTokenUseCase } from '@/features/authentication/Auth_family_member/domain/usecases/check_if_valid_token_use_case';
 
 export const checkIfValidToken: DynLinkValidityCheck = async (request) => {
   await sl.get(FeatureAreaHost).load('authentication');
-  const { CheckIfValidTokenUseCase } =
-    await import('@/features/authentication/Auth_family_member/domain/usecases/check_if_valid_token_use_case');
   return sl.get(CheckIfValidTokenUseCase).call(request);
 };

@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppRouter } from '@/core/app-router/app_router';
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
 import { DynamicLinkProvider } from '@/core/dynamic_link/dynamic_link_provider';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
@@ -16,6 +17,7 @@ import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
+import { links } from '@/platform/links/links';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
@@ -42,7 +44,10 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
   // --- Invitation links (start-up step 10): the starting link, then the listener. ---
-  await new DynamicLinkProvider(checkIfValidToken).initDynamicLink();
+  const router = sl.get(AppRouter);
+  await new DynamicLinkProvider(checkIfValidToken, links, () =>
+    router.whenReady(),
+  ).initDynamicLink();
   // --- end of invitation links ---
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.

@@ -7,7 +7,7 @@ import { MainRouteWrapper } from '@/core/app-router/routes';
 import { registerCore } from '@/core/helpers/di/configure_dependencies';
 import { sl } from '@/core/helpers/di/injection_container';
 import { left, right, type Either } from '@/core/helpers/error/either';
-import { ServerFailure, type Failure } from '@/core/helpers/error/failure';
+import { Failure } from '@/core/helpers/error/failure';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import type { LinkListener, Links } from '@/platform/links/links';
 import { resetAppState } from '@test/reset_app_state';
@@ -91,7 +91,7 @@ describe('handling one link', () => {
   it.each([
     [
       'the backend rejects it',
-      async () => left<Failure, boolean>(new ServerFailure('Invalid link.')),
+      async () => left<Failure, boolean>(new Failure('Invalid link.', 422)),
     ],
     ['the check cannot run', () => Promise.reject(new Error('area failed to load'))],
   ])('when %s: "Invalid Link" and no navigation', async (_case, answer) => {
@@ -133,6 +133,17 @@ describe('the starting link and the listener', () => {
       { uid: 'L1', isLovedUid: true },
     ]);
     expect(sl.get(AppRouter).stackNames()).toEqual(['AfterRefearalUserSignupRoute']);
+  });
+
+  it('handles the starting link only once the app shows its first screen', async () => {
+    const { source } = linkSource(async () => 'https://h/invite?uid=L1&firstName=Tom');
+    let ready: () => void = () => undefined;
+    const appReady = new Promise<void>((resolve) => (ready = resolve));
+    await new DynamicLinkProvider(valid, source, () => appReady).initDynamicLink();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(checks).toEqual([]);
+    ready();
+    await waitFor(() => sl.get(AppRouter).stackNames()[0] === 'AfterRefearalUserSignupRoute');
   });
 
   it('a start without a link checks nothing', async () => {

@@ -35,9 +35,15 @@ export type DynLinkValidityCheck = (
 ) => Promise<Either<Failure, boolean>>;
 
 export class DynamicLinkProvider {
+  /**
+   * `appReady` resolves once the app shows its first screen: the starting link is handled
+   * from then on, so its toast has a host to show in and its feature loads after the first
+   * screen's own. Without it (tests) the link is handled at once.
+   */
   constructor(
     private readonly checkIfValidToken: DynLinkValidityCheck,
     private readonly links: Links = defaultLinks,
+    private readonly appReady: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /**
@@ -48,7 +54,9 @@ export class DynamicLinkProvider {
   async initDynamicLink(): Promise<void> {
     try {
       const url = await this.links.getInitialLink();
-      if (url) void this.handleDynamicLinkOnListen(url);
+      if (url) {
+        void this.appReady().then(() => this.handleDynamicLinkOnListen(url));
+      }
     } catch (error) {
       logger.warn('Invitation links: the starting link could not be read', String(error));
       showToast(LINK_ERROR_TOAST);

@@ -4,6 +4,7 @@
  * mounts `ToastHost` once, last among its children, so a toast draws above every page;
  * `showToast` works from code without a screen.
  */
+import React, { useEffect } from 'react';
 import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-message';
 
 import { logger } from '@/core/helpers/logger/logger';
@@ -23,16 +24,27 @@ export interface Toasts {
   hideToast(): void;
 }
 
+/**
+ * Whether `ToastHost` is mounted. A toast shown before it (code without a screen during
+ * start-up, such as a rejected starting link) waits and shows once it mounts; only the newest
+ * waits, as the host shows one toast at a time.
+ */
+let hostMounted = false;
+let waiting: (() => void) | undefined;
+
 export const toasts = {
   showToast(message: string, options: ToastOptions = {}) {
     logger.debug(`Toast: ${message}`);
-    Toast.show({
-      type: options.type ?? 'info',
-      text1: message,
-      text2: options.detail,
-      position: options.position ?? 'bottom',
-      visibilityTime: options.visibilityTime ?? 4000,
-    });
+    const show = () =>
+      Toast.show({
+        type: options.type ?? 'info',
+        text1: message,
+        text2: options.detail,
+        position: options.position ?? 'bottom',
+        visibilityTime: options.visibilityTime ?? 4000,
+      });
+    if (hostMounted) show();
+    else waiting = show;
   },
   hideToast() {
     Toast.hide();
@@ -43,4 +55,16 @@ export const toasts = {
 export const { showToast, hideToast } = toasts;
 
 /** The element that draws the toasts; mount it once at the app root. */
-export const ToastHost = Toast;
+export function ToastHost() {
+  useEffect(() => {
+    // The library's own element has mounted (children first), so it takes the waiting toast.
+    hostMounted = true;
+    const show = waiting;
+    waiting = undefined;
+    show?.();
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
+  return <Toast />;
+}
