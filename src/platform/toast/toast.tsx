@@ -26,8 +26,7 @@ export interface Toasts {
 
 /**
  * Whether `ToastHost` is mounted. A toast shown before it (code without a screen during
- * start-up, such as a rejected starting link) waits and shows once it mounts; only the newest
- * waits, as the host shows one toast at a time.
+ * start-up) is shown again once it mounts; only the newest, as the host shows one at a time.
  */
 let hostMounted = false;
 let waiting: (() => void) | undefined;
@@ -43,8 +42,9 @@ export const toasts = {
         position: options.position ?? 'bottom',
         visibilityTime: options.visibilityTime ?? 4000,
       });
-    if (hostMounted) show();
-    else waiting = show;
+    show();
+    // Before the host mounts the library has nowhere to draw: show it again once it does.
+    waiting = hostMounted ? undefined : show;
   },
   hideToast() {
     Toast.hide();
