@@ -42,10 +42,14 @@ function webLocation(): { host: string; port: number; tls: boolean } | undefined
   return { host: hostname, port: port ? Number(port) : tls ? 443 : 80, tls };
 }
 
-function readRealtime(
+/**
+ * The realtime server settings from the build's values and, in the browser, the page's
+ * location: a host given at build time wins; else the page's own origin; on phones none.
+ */
+export function realtimeSettings(
   extra: Partial<Settings>,
+  page: { host: string; port: number; tls: boolean } | undefined,
 ): Pick<Settings, 'realtimeHost' | 'realtimePort' | 'realtimeTls'> {
-  const page = webLocation();
   const host = extra.realtimeHost || page?.host || '';
   const tls = typeof extra.realtimeTls === 'boolean' ? extra.realtimeTls : (page?.tls ?? true);
   const port = Number(extra.realtimePort) || (extra.realtimeHost ? 0 : page?.port) || 0;
@@ -70,7 +74,7 @@ function readSettings(): Settings {
     assistantApiKey: extra.assistantApiKey ?? '',
     assistantOrganization: extra.assistantOrganization ?? '',
     assistantId: extra.assistantId ?? '',
-    ...readRealtime(extra),
+    ...realtimeSettings(extra, webLocation()),
   };
 }
 
