@@ -13,6 +13,7 @@ import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { dotEnv } from '@/core/dot_env';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
+import { AppDialogHost } from '@/core/helpers/ui/app_dialog_host';
 import { QuilTimePickerHost } from '@/core/helpers/ui/show_quil_time_picker';
 import { loadAppFonts } from '@/core/theme/fonts';
 import { PhoneFrame } from '@/core/theme/phone_frame';
@@ -66,6 +67,7 @@ export function MyApp() {
       <PhoneFrame>
         <ScaffoldMessenger>
           <AppNavigator router={router} areas={areas} />
+          {firstScreenDrawn ? <AppDialogHost /> : null}
           {firstScreenDrawn ? <QuilTimePickerHost /> : null}
           {firstScreenDrawn ? <ToastHost /> : null}
         </ScaffoldMessenger>

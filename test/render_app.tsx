@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
+import { AppDialogHost } from '@/core/helpers/ui/app_dialog_host';
 import { PhoneFrame } from '@/core/theme/phone_frame';
 import { ToastHost } from '@/platform/toast/toast';
 import { AppWideBlocs } from '@/bloc_provider_list';
@@ -32,6 +33,7 @@ export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
       <PhoneFrame>
         <ScaffoldMessenger>
           {screen ?? <AppNavigator router={router} areas={areas} />}
+          <AppDialogHost />
           <ToastHost />
         </ScaffoldMessenger>
       </PhoneFrame>

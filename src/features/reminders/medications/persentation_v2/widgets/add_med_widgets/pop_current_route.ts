@@ -5,8 +5,11 @@
 import { useCallback } from 'react';
 
 import { useAppRouter } from '@/core/app-router/use_app_router';
+import { closeTopDialog } from '@/core/helpers/ui/app_dialog_host';
 
 export function usePopCurrentRoute(): () => void {
   const router = useAppRouter();
-  return useCallback(() => void router.maybePop(), [router]);
+  return useCallback(() => {
+    if (!closeTopDialog()) router.maybePop();
+  }, [router]);
 }
