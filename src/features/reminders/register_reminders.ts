@@ -82,6 +82,8 @@ import { WontCompleteMedicationV2UseCase } from './medications/domain/usecases/w
 import { DeleteMedicationUseCaseV2 } from './medications/domain/usecases/delete_medication_use_case_v2';
 import { CompleteRefillMedicationUseCase } from './medications/domain/usecases/complete_refill_medication_use_case';
 import { SkipRefillMedicationUseCase } from './medications/domain/usecases/skip_refill_medication_use_case';
+import { DosesActionBloc } from './medications/persentation_v2/bloc/doses_action_bloc';
+import { RefillActionBloc } from './medications/persentation_v2/bloc/refill_action_bloc';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -189,4 +191,25 @@ export function registerReminders(container: Container): void {
     CompleteRefillMedicationUseCase,
     SkipRefillMedicationUseCase,
   ]);
+
+  // Medication action cards' state holders: a new one for every card, which closes it.
+  container.registerFactory(
+    DosesActionBloc,
+    () =>
+      new DosesActionBloc(
+        container.get(CompleteMedicationUseCaseV2),
+        container.get(WontCompleteMedicationV2UseCase),
+        container.get(SchduleMedUseCase),
+      ),
+  );
+  container.registerFactory(
+    RefillActionBloc,
+    () =>
+      new RefillActionBloc(
+        container.get(CompleteRefillMedicationUseCase),
+        container.get(SkipRefillMedicationUseCase),
+        container.get(ReschduleRefillMedicationUseCase),
+        container.get(DeleteRefillMedicationUseCase),
+      ),
+  );
 }
