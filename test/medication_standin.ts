@@ -59,7 +59,10 @@ export function medicationStandinPerTest(
   beforeEach(async () => {
     await control('PUT', '/__standin/clock', { now: NOON });
     await control('POST', '/__standin/reset');
-    overrideSettings({ apiBaseUrl: ctx.standin.url });
+    overrideSettings({
+      apiBaseUrl: ctx.standin.url,
+      reachabilityUrl: `${ctx.standin.url}/__standin/ping`,
+    });
     ctx.store = await createInMemoryKeyValueStore();
     setKeyValueStoreForTests(ctx.store);
     await onStore?.(ctx.store);
