@@ -4,7 +4,7 @@
  * bottom. Also the pieces both cards draw the same way: the time line, the spaced footer label,
  * the loading indicator and the missed-state buttons.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -126,6 +126,29 @@ export function MissedActionButtons({
         backgroundColor={AppColors.ruvoYellow}
         textColor={AppColors.ruvonewPurpleBackground}
       />
+    </View>
+  );
+}
+
+/**
+ * Draws its content on one line, shrunk to the available width when it is wider (a long status
+ * line on a narrow card); never enlarged.
+ */
+export function FittedToWidth({ children }: { children: ReactNode }) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = available > 0 && natural > available ? available / natural : 1;
+  return (
+    <View
+      style={{ alignSelf: 'stretch', alignItems: 'center' }}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+    >
+      <View
+        style={{ flexDirection: 'row', transform: [{ scale }] }}
+        onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+      >
+        {children}
+      </View>
     </View>
   );
 }

@@ -15,7 +15,7 @@ import {
   type StatusPrefixes,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
 
-import { CardKindLabel, CardTimeText } from './action_card_frame';
+import { CardKindLabel, CardTimeText, FittedToWidth } from './action_card_frame';
 import { CardTextWidget } from './card_text_widget';
 
 type HomeCardProps = {
@@ -25,11 +25,17 @@ type HomeCardProps = {
   actionAt?: Date | null;
   prefixes: StatusPrefixes;
   chipFontSize: number;
+  /** Shrink the status chip to the card's width when it is wider. */
+  fitChip: boolean;
   iconAsset: SvgSource;
   imageUrl?: string | null;
   title: string;
   kindLabel: string;
 };
+
+function MaybeFitted({ fit, children }: { fit: boolean; children: React.ReactElement }) {
+  return fit ? <FittedToWidth>{children}</FittedToWidth> : children;
+}
 
 /** Time, the status chip once acted on, the picture in the free height, the title, the kind. */
 function ReminderHomeCard(props: HomeCardProps) {
@@ -48,12 +54,14 @@ function ReminderHomeCard(props: HomeCardProps) {
     >
       <CardTimeText text={props.timeText} />
       {status !== 0 && actionAt ? (
-        <ReminderStatusChip
-          status={status}
-          actionAt={actionAt}
-          prefixes={props.prefixes}
-          fontSize={props.chipFontSize}
-        />
+        <MaybeFitted fit={props.fitChip}>
+          <ReminderStatusChip
+            status={status}
+            actionAt={actionAt}
+            prefixes={props.prefixes}
+            fontSize={props.chipFontSize}
+          />
+        </MaybeFitted>
       ) : null}
       <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
         <HomepageDashbaordImageWidget
@@ -91,6 +99,7 @@ export function MedicationHomePageCard(props: MedicationHomePageCardProps) {
       actionAt={props.actionAt}
       prefixes={takenStatusPrefixes}
       chipFontSize={12}
+      fitChip={false}
       iconAsset={props.iconAsset}
       imageUrl={props.imageUrl}
       title={props.nameText}
@@ -120,6 +129,7 @@ export function RefillCardDashboardWidget(props: RefillCardDashboardWidgetProps)
       actionAt={props.actionAt}
       prefixes={completedStatusPrefixes}
       chipFontSize={16}
+      fitChip
       iconAsset={props.iconAsset}
       title={props.title}
       kindLabel="T A S K"

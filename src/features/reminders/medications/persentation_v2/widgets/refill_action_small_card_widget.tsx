@@ -40,6 +40,7 @@ import {
   ActionCardLoading,
   CardKindLabel,
   CardTimeText,
+  FittedToWidth,
   MissedActionButtons,
 } from './action_card_frame';
 import { CardTextWidget } from './card_text_widget';
@@ -122,11 +123,13 @@ function RefillCard(props: RefillActionSmallCardWidgetProps) {
         <View style={{ flex: 1 }} />
         <CardTextWidget text={props.message} />
         {status !== 0 ? (
-          <ReminderStatusChip
-            status={status}
-            actionAt={props.actionAt}
-            prefixes={completedStatusPrefixes}
-          />
+          <FittedToWidth>
+            <ReminderStatusChip
+              status={status}
+              actionAt={props.actionAt}
+              prefixes={completedStatusPrefixes}
+            />
+          </FittedToWidth>
         ) : (
           <CardKindLabel text="T A S K" />
         )}
