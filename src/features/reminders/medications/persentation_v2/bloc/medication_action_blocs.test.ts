@@ -342,3 +342,40 @@ describe('RefillActionBloc', () => {
     expect(states.at(-1)).toEqual(RefillActionState.errSkipRefill('Something went wrong'));
   });
 });
+
+describe('text forms', () => {
+  const dose = MedIdRequest.create({ medId: 'm1', doseID: 'd1' });
+  const refill = RefillIdRequest.create({ medId: 'm1', medicationRefillId: 'r1' });
+  it.each<[string, string]>([
+    [
+      DosesActionEvent.toString(DosesActionEvent.doseCompleted(dose)),
+      'DosesActionEvent.doseCompleted(parameters: MedIdRequest(medId: m1, doseID: d1))',
+    ],
+    [
+      DosesActionEvent.toString(
+        DosesActionEvent.schduleMed(
+          SchduleMedRequest.create({ medId: 'm1', doseID: 'd1', time: 15 }),
+        ),
+      ),
+      'DosesActionEvent.schduleMed(request: SchduleMedRequest(medId: m1, doseID: d1, time: 15))',
+    ],
+    [DosesActionState.toString(DosesActionState.initial()), 'DosesActionState.initial()'],
+    [
+      DosesActionState.toString(DosesActionState.errDoseCompleted('No Internet connection', 'd1')),
+      'DosesActionState.errDoseCompleted(err: No Internet connection, doseId: d1)',
+    ],
+    [
+      DosesActionState.toString(DosesActionState.errRemindeMeLater('x')),
+      'DosesActionState.errRemindeMeLater(err: x)',
+    ],
+    [
+      RefillActionEvent.toString(RefillActionEvent.deleteRefill(refill)),
+      'RefillActionEvent.deleteRefill(request: RefillIdRequest(medId: m1, medicationRefillId: r1))',
+    ],
+    [RefillActionState.toString(RefillActionState.initial()), 'RefillActionState.initial()'],
+    [
+      RefillActionState.toString(RefillActionState.errRefillCompleted('x')),
+      'RefillActionState.errRefillCompleted(err: x)',
+    ],
+  ])('%s', (text, expected) => expect(text).toBe(expected));
+});
