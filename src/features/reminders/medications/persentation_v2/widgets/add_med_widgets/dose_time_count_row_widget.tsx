@@ -66,7 +66,9 @@ function pickerWrapper(dialog: ReactElement): ReactElement {
       <TimePickerDisplayContext.Provider
         value={{ alwaysUse24HourFormat: false, textScale: 1, compact: false }}
       >
-        <View style={{ marginBottom: bottomMargin, alignItems: 'center' }}>{dialog}</View>
+        <View pointerEvents="box-none" style={{ flex: 1, marginBottom: bottomMargin }}>
+          {dialog}
+        </View>
       </TimePickerDisplayContext.Provider>
     </TimePickerThemeContext.Provider>
   );
