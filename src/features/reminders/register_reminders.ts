@@ -25,6 +25,8 @@ import {
   MedicationRemoteDataSource,
 } from './medications/data/datasource/medication_remote_data_source';
 import { MedictionRepostery } from './medications/data/repository/mediction_repostery';
+import { DosesActionBloc } from './medications/persentation_v2/bloc/doses_action_bloc';
+import { RefillActionBloc } from './medications/persentation_v2/bloc/refill_action_bloc';
 import { BaseMedicationRepostery } from './medications/domain/repository/base_medication_repostery';
 import {
   TaskBaseRemoteDataSource,
@@ -82,8 +84,6 @@ import { WontCompleteMedicationV2UseCase } from './medications/domain/usecases/w
 import { DeleteMedicationUseCaseV2 } from './medications/domain/usecases/delete_medication_use_case_v2';
 import { CompleteRefillMedicationUseCase } from './medications/domain/usecases/complete_refill_medication_use_case';
 import { SkipRefillMedicationUseCase } from './medications/domain/usecases/skip_refill_medication_use_case';
-import { DosesActionBloc } from './medications/persentation_v2/bloc/doses_action_bloc';
-import { RefillActionBloc } from './medications/persentation_v2/bloc/refill_action_bloc';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
