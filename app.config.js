@@ -20,7 +20,16 @@ const settings = {
   assistantApiKey: process.env.ASSISTANT_API_KEY || '',
   assistantOrganization: process.env.ASSISTANT_ORGANIZATION || '',
   assistantId: process.env.ASSISTANT_ID || '',
+  // The realtime channels' own server; empty: the page's origin in the preview, the service's
+  // cluster host on phones. REALTIME_TLS is "1" or "0"; empty follows the host.
+  realtimeHost: process.env.REALTIME_HOST || '',
+  realtimePort: Number(process.env.REALTIME_PORT) || 0,
+  realtimeTls: process.env.REALTIME_TLS ? process.env.REALTIME_TLS === '1' : null,
 };
+
+// The host of the invitation links the backend makes (`https://<host>/invite?uid=…`): a
+// universal link on iOS, a verified app link on Android. The host serves the association files.
+const inviteLinkHost = process.env.INVITE_LINK_HOST || 'app.ruvocares.com';
 
 module.exports = {
   expo: {
@@ -30,8 +39,22 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'ruvocares',
-    ios: { bundleIdentifier: 'com.ruvocares.app', supportsTablet: false },
-    android: { package: 'com.ruvocares.app' },
+    ios: {
+      bundleIdentifier: 'com.ruvocares.app',
+      supportsTablet: false,
+      associatedDomains: [`applinks:${inviteLinkHost}`],
+    },
+    android: {
+      package: 'com.ruvocares.app',
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: inviteLinkHost, pathPrefix: '/invite' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
     web: { bundler: 'metro', output: 'single', name: 'Ruvo Cares' },
     plugins: [
       'expo-secure-store',

@@ -31,10 +31,12 @@ const heavyImportRule = (libraries) => [
         message: `${name} is loaded lazily: use src/core/loaders/${loader}.`,
       })),
       {
-        // Metro does not tree-shake: the package index brings every date-fns function along.
-        regex: '^date-fns$',
+        // Shared by the feature areas, so it has its own chunk (else it lands in the first
+        // screen's script).
+        group: ['date-fns', 'date-fns/*', '@date-fns/*'],
         allowTypeImports: true,
-        message: "Import each date-fns function from its own module ('date-fns/format').",
+        message:
+          'date-fns is loaded lazily: use src/core/loaders/date_fns_loader.ts (add a function to date_fns_functions.ts).',
       },
     ],
   },
@@ -69,7 +71,7 @@ module.exports = defineConfig([
     // loader modules import their library by `import()` and `import type` only; the axios
     // loader is the transport's and is allowed its own import.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/core/loaders/axios_loader.ts'],
+    ignores: ['src/core/loaders/axios_loader.ts', 'src/core/loaders/date_fns_functions.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
   },
   {

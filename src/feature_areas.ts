@@ -5,10 +5,14 @@
  */
 import type { FeatureAreaEntries } from '@/core/app-router/feature_area';
 import { loadAxios } from '@/core/loaders/axios_loader';
+import { loadDateFns } from '@/core/loaders/date_fns_loader';
 import { loadZod } from '@/core/loaders/zod_loader';
 
-/** Every feature's models read JSON with zod and its data sources talk through axios. */
-const dataLibraries = () => Promise.all([loadZod(), loadAxios()]);
+/**
+ * Every feature's models read JSON with zod, its data sources talk through axios and its dates
+ * go through date-fns.
+ */
+const dataLibraries = () => Promise.all([loadZod(), loadAxios(), loadDateFns()]);
 
 export const featureAreas: FeatureAreaEntries = {
   authentication: {

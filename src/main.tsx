@@ -6,7 +6,9 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppRouter } from '@/core/app-router/app_router';
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
+import { DynamicLinkProvider } from '@/core/dynamic_link/dynamic_link_provider';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
@@ -17,9 +19,11 @@ import { setPushTargets } from '@/core/push/push_targets';
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
+import { links } from '@/platform/links/links';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
+import { checkIfValidToken } from './invitation_link_check';
 import { MyApp } from './my_app';
 import { pushTargetsOfThisBuild } from './push_targets';
 import { configureDependencies } from './registrations';
@@ -48,6 +52,12 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   setPushTargets(pushTargetsOfThisBuild);
   await OneSignalFun.oneSignalInit();
   registerPushListeners();
+  // 10. Invitation links: the starting link (handled once the first screen is up), then the
+  // listener.
+  const router = sl.get(AppRouter);
+  await new DynamicLinkProvider(checkIfValidToken, links, () =>
+    router.whenReady(),
+  ).initDynamicLink();
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.

@@ -14,6 +14,7 @@ import {
 } from './limits';
 import { pathWithoutQueryValues } from './paths';
 import { RemoteConfigStore } from './remote_config';
+import { installRealtime } from './realtime';
 import { AREAS } from './routes';
 import { registerStandinRoutes } from './standin_routes';
 import { registerStaticApp } from './static_app';
@@ -116,6 +117,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{
   installControlGuard(app);
   installControlHooks(app, control);
   registerStandinRoutes(app, ctx, control, reset);
+  installRealtime(app, ctx);
   for (const area of areas) await area.register(app, ctx);
   registerStaticApp(app, options.distDir);
 

@@ -3,6 +3,7 @@
  * screens they render use the accessors (`zod()`, `svg()`, ...) without awaiting a load.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { dateFnsLoader } from '@/core/loaders/date_fns_loader';
 import { dateFnsTzLoader } from '@/core/loaders/date_fns_tz_loader';
 import { firebaseLoader } from '@/core/loaders/firebase_loader';
 import { fontLoader } from '@/core/loaders/font_loader';
@@ -16,6 +17,7 @@ import { provideToastLibrary } from '@/platform/toast/toast';
 // axios is handed over by installNodeHttpTransport (with the Node http adapter for loopback tests).
 zodLoader.provide(require('zod'));
 svgLoader.provide(require('react-native-svg'));
+dateFnsLoader.provide(require('@/core/loaders/date_fns_functions'));
 dateFnsTzLoader.provide(require('date-fns-tz'));
 imageLoader.provide(require('expo-image'));
 fontLoader.provide(require('expo-font'));

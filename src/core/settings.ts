@@ -16,6 +16,14 @@ export interface Settings {
   assistantApiKey: string;
   assistantOrganization: string;
   assistantId: string;
+  /**
+   * The realtime channels' own server, when it is not the service's cluster host: its host
+   * name, port and whether it speaks TLS. The browser preview uses the page's own origin (the
+   * stand-in); on phones the host is empty and the cluster's host is used.
+   */
+  realtimeHost: string;
+  realtimePort: number;
+  realtimeTls: boolean;
 }
 
 const DEFAULT_NATIVE_BASE_URL = 'https://api.ruvocares.com';
@@ -24,6 +32,28 @@ const DEFAULT_NATIVE_REACHABILITY_URL = 'https://clients3.google.com/generate_20
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   return window.location?.origin;
+}
+
+/** The page's host, port and scheme, for services the stand-in serves on the same port. */
+function webLocation(): { host: string; port: number; tls: boolean } | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  const { hostname, port, protocol } = window.location;
+  const tls = protocol === 'https:';
+  return { host: hostname, port: port ? Number(port) : tls ? 443 : 80, tls };
+}
+
+/**
+ * The realtime server settings from the build's values and, in the browser, the page's
+ * location: a host given at build time wins; else the page's own origin; on phones none.
+ */
+export function realtimeSettings(
+  extra: Partial<Settings>,
+  page: { host: string; port: number; tls: boolean } | undefined,
+): Pick<Settings, 'realtimeHost' | 'realtimePort' | 'realtimeTls'> {
+  const host = extra.realtimeHost || page?.host || '';
+  const tls = typeof extra.realtimeTls === 'boolean' ? extra.realtimeTls : (page?.tls ?? true);
+  const port = Number(extra.realtimePort) || (extra.realtimeHost ? 0 : page?.port) || 0;
+  return { realtimeHost: host, realtimePort: port || (tls ? 443 : 80), realtimeTls: tls };
 }
 
 function readSettings(): Settings {
@@ -44,6 +74,7 @@ function readSettings(): Settings {
     assistantApiKey: extra.assistantApiKey ?? '',
     assistantOrganization: extra.assistantOrganization ?? '',
     assistantId: extra.assistantId ?? '',
+    ...realtimeSettings(extra, webLocation()),
   };
 }
 

@@ -42,6 +42,7 @@ import {
   userById,
   WRONG_CREDENTIALS,
 } from './account_records';
+import { announceFamilyMemberActivated } from './activation_events';
 
 function openPreUser(db: Database, email: string): PreUserRow | undefined {
   return db.prepare('SELECT * FROM pre_users WHERE email = ? AND is_finished = 0').get(email) as
@@ -306,6 +307,7 @@ export const accountsArea: StandinArea = {
         db.prepare(`UPDATE invitations SET status = 'accepted' WHERE id = ?`).run(invitation.id);
       })();
       const family = userById(db, familyId)!;
+      announceFamilyMemberActivated(ctx, lovedId);
       return {
         message: 'Connected with your loved one.',
         data: signedInData(db, family, issueToken(db, familyId)),

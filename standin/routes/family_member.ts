@@ -30,6 +30,7 @@ import {
   userByEmail,
   userById,
 } from './account_records';
+import { announceAccountActivated } from './activation_events';
 
 export const familyMemberArea: StandinArea = {
   name: 'family_member',
@@ -203,6 +204,7 @@ export const familyMemberArea: StandinArea = {
           invitation.id,
         );
       })();
+      announceAccountActivated(ctx, familyId, issueToken(db, familyId));
       return {
         success: true,
         message: 'Registered successfully.',

@@ -52,11 +52,20 @@ export class AppRouter {
     };
   }
 
+  private markReady: () => void = () => undefined;
+  private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
+
+  /** Resolves once the navigation container is ready: the first screen is up. */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
   /** Called by the navigation container once it is ready. */
   onReady = (): void => {
     const ops = this.pending;
     this.pending = [];
     ops.forEach((op) => op());
+    this.markReady();
   };
 
   /** Called by the navigation container on every state change: forgets routes no longer on it. */

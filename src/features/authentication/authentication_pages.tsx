@@ -4,10 +4,24 @@
  * app-wide `ForgetPasswordBloc` (bound here when it is built; until then their routes show the
  * plain page of the route).
  */
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
+import type {
+  ForgetPasswordChangePasswordRoute,
+  ForgetPasswordEnterCodeRoute,
+} from '@/core/app-router/routes';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { enumName } from '@/core/helpers/enum/define_enum';
 import { LoginParms } from '@/features/authentication/Auth/domain/models';
+import {
+  ChangePasswordRequest,
+  CheckOtpRequest,
+  RequestOtpRequest,
+  ResendSmsOtpRequest,
+} from '@/features/authentication/forget_password/domain/models';
 
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { LoginWithTokenEvent, UserLoginEvent } from './Auth/presentation/controller/login_event';
@@ -24,6 +38,20 @@ import {
   type LoginSignupStateHoldersFactory,
   type LoginStateView,
 } from './Auth/presentation/pages/login_signup_state_holders';
+
+import { ForgetPasswordBloc } from './forget_password/presentation/controller/forget_password_bloc';
+import { ForgetPasswordEvent } from './forget_password/presentation/controller/forget_password_event';
+import type { ForgetPasswordState } from './forget_password/presentation/controller/forget_password_state';
+import {
+  ForgetPasswordStateHolderContext,
+  type ForgetPasswordStateHolder,
+  type ForgetPasswordStateView,
+  type OtpResponseView,
+  type RequestOtpRequestView,
+} from './forget_password/presentation/forget_password_state_holder';
+import { ForgetPasswordChangePasswordScreen } from './forget_password/presentation/pages/forget_password_change_password_screen';
+import { ForgetPasswordEnterCodeScreen } from './forget_password/presentation/pages/forget_password_enter_code_screen';
+import { ForgetPasswordEnterPhoneNumberScreen } from './forget_password/presentation/pages/forget_password_enter_phone_number_screen';
 
 const loginSignupStateHolders: LoginSignupStateHoldersFactory = () => ({
   loginBloc: sl.get(LoginBloc),
@@ -52,6 +80,51 @@ function LoginSignupPage() {
   );
 }
 
+/** The app-wide `ForgetPasswordBloc` as the three reset screens use it. */
+function ForgetPasswordBinding({ children }: { children: ReactNode }) {
+  const bloc = useBloc(ForgetPasswordBloc);
+  const holder = useMemo<ForgetPasswordStateHolder<ForgetPasswordState, ForgetPasswordEvent>>(
+    () => ({
+      bloc,
+      read: (state) => state as ForgetPasswordStateView,
+      checkMobileNumber: (params) =>
+        ForgetPasswordEvent.checkMobileNumber(RequestOtpRequest.create(params)),
+      reSendOtp: (params) => ForgetPasswordEvent.reSendOtp(ResendSmsOtpRequest.create(params)),
+      checkOtp: (parms) => ForgetPasswordEvent.checkOtp(CheckOtpRequest.create(parms)),
+      changePassword: (parms) =>
+        ForgetPasswordEvent.changePassword(ChangePasswordRequest.create(parms)),
+    }),
+    [bloc],
+  );
+  return (
+    <ForgetPasswordStateHolderContext.Provider value={holder}>
+      {children}
+    </ForgetPasswordStateHolderContext.Provider>
+  );
+}
+
+function withForgetPassword<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const Page = (props: P) => (
+    <ForgetPasswordBinding>
+      <Screen {...props} />
+    </ForgetPasswordBinding>
+  );
+  Page.displayName = `${Screen.name}Page`;
+  return Page;
+}
+
+const EnterCodeScreen = withForgetPassword(ForgetPasswordEnterCodeScreen);
+
 export const authenticationPages = {
   LoginSignupRoute: LoginSignupPage,
+  ForgetPasswordEnterPhoneNumberRoute: withForgetPassword(ForgetPasswordEnterPhoneNumberScreen),
+  ForgetPasswordEnterCodeRoute: ({
+    otp,
+    data,
+  }: RoutePageProps<typeof ForgetPasswordEnterCodeRoute>) => (
+    <EnterCodeScreen otp={otp as OtpResponseView} data={data as RequestOtpRequestView} />
+  ),
+  ForgetPasswordChangePasswordRoute: withForgetPassword<
+    RoutePageProps<typeof ForgetPasswordChangePasswordRoute>
+  >(ForgetPasswordChangePasswordScreen),
 };

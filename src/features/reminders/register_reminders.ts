@@ -25,6 +25,8 @@ import {
   MedicationRemoteDataSource,
 } from './medications/data/datasource/medication_remote_data_source';
 import { MedictionRepostery } from './medications/data/repository/mediction_repostery';
+import { DosesActionBloc } from './medications/persentation_v2/bloc/doses_action_bloc';
+import { RefillActionBloc } from './medications/persentation_v2/bloc/refill_action_bloc';
 import { BaseMedicationRepostery } from './medications/domain/repository/base_medication_repostery';
 import {
   TaskBaseRemoteDataSource,
@@ -229,6 +231,27 @@ export function registerReminders(container: Container): void {
         container.get(TaskCompletedUseCase),
         container.get(TaskWontCompletedUseCase),
         container.get(SchduleTaskUseCase),
+      ),
+  );
+
+  // Medication action cards' state holders: a new one for every card, which closes it.
+  container.registerFactory(
+    DosesActionBloc,
+    () =>
+      new DosesActionBloc(
+        container.get(CompleteMedicationUseCaseV2),
+        container.get(WontCompleteMedicationV2UseCase),
+        container.get(SchduleMedUseCase),
+      ),
+  );
+  container.registerFactory(
+    RefillActionBloc,
+    () =>
+      new RefillActionBloc(
+        container.get(CompleteRefillMedicationUseCase),
+        container.get(SkipRefillMedicationUseCase),
+        container.get(ReschduleRefillMedicationUseCase),
+        container.get(DeleteRefillMedicationUseCase),
       ),
   );
 }

@@ -6,8 +6,8 @@
  * makes the record unreadable instead of showing a wrong time. Screens show them in local time
  * with `wireTimeOfDay` and `wireDay`.
  */
-import { format } from 'date-fns/format';
 
+import { dateFns } from '@/core/loaders/date_fns_loader';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { zod } from '@/core/loaders/zod_loader';
 
@@ -64,10 +64,10 @@ export const optWireDateTime = wireDateTime.nullish().transform((v) => v ?? unde
 
 /** A server date-time text as the phone's local time of day, "hh:mm a" (08:05 PM). */
 export function wireTimeOfDay(text: string): string {
-  return format(utcDateStringToLocalTime(text), TIME_OF_DAY);
+  return dateFns().format(utcDateStringToLocalTime(text), TIME_OF_DAY);
 }
 
 /** A server date-time text as the phone's local date, "dd MMM yyyy" (01 May 2024). */
 export function wireDay(text: string): string {
-  return format(utcDateStringToLocalTime(text), DAY);
+  return dateFns().format(utcDateStringToLocalTime(text), DAY);
 }

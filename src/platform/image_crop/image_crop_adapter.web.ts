@@ -2,14 +2,20 @@
  * Cropping in the browser: expo-image-manipulator draws on a canvas. There is no file system,
  * so the result is a data address and the target path is not used.
  */
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type * as Manipulator from 'expo-image-manipulator';
 
 import { logger } from '@/core/helpers/logger/logger';
 
 import type { CropRegion, DecodedImage, ImageCropper } from './image_crop';
 
+// Loaded on the first crop: the screens that crop live in several feature areas, and a module
+// they share statically would join the first screen's script.
+let manipulator: Promise<typeof Manipulator> | undefined;
+const loadManipulator = () => (manipulator ??= import('expo-image-manipulator'));
+
 export const imageCropper = {
   async decode(path: string): Promise<DecodedImage | undefined> {
+    const { ImageManipulator, SaveFormat } = await loadManipulator();
     let image;
     try {
       image = await ImageManipulator.manipulate(path).renderAsync();

@@ -15,6 +15,10 @@ type Toast = typeof ToastLibrary;
 
 let loaded: Toast | undefined;
 let pending: Promise<Toast> | undefined;
+/** Whether the host's element is on screen; until it is, the library has nowhere to draw. */
+let hostMounted = false;
+/** The last toast asked for before the host mounted, shown again once it has. */
+let waiting: (() => void) | undefined;
 
 /** Loads the library once (later calls share the load; a failed load may be tried again). */
 export function loadToastLibrary(): Promise<Toast> {
@@ -64,15 +68,18 @@ export interface Toasts {
 export const toasts = {
   showToast(message: string, options: ToastOptions = {}) {
     logger.debug(`Toast: ${message}`);
-    withToast((toast) =>
-      toast.show({
-        type: options.type ?? 'info',
-        text1: message,
-        text2: options.detail,
-        position: options.position ?? 'bottom',
-        visibilityTime: options.visibilityTime ?? 4000,
-      }),
-    );
+    const show = () =>
+      withToast((toast) =>
+        toast.show({
+          type: options.type ?? 'info',
+          text1: message,
+          text2: options.detail,
+          position: options.position ?? 'bottom',
+          visibilityTime: options.visibilityTime ?? 4000,
+        }),
+      );
+    show();
+    waiting = hostMounted ? undefined : show;
   },
   hideToast() {
     withToast((toast) => toast.hide());
@@ -96,6 +103,17 @@ export function ToastHost(props: ComponentProps<Toast>) {
     );
     return () => {
       mounted = false;
+    };
+  }, [Host]);
+  useEffect(() => {
+    if (!Host) return;
+    // The library's own element has mounted (children first), so it takes the waiting toast.
+    hostMounted = true;
+    const show = waiting;
+    waiting = undefined;
+    show?.();
+    return () => {
+      hostMounted = false;
     };
   }, [Host]);
   return Host ? <Host {...props} /> : null;

@@ -2,8 +2,6 @@
  * Date-time operations: the text form in which the app sends every date-time, today at
  * midnight, and the start of the week for the weekly statistics.
  */
-import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns/format';
 
 export const SERVER_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const DAY_MS = 86_400_000;
@@ -15,7 +13,7 @@ export { getDatenowWithoutHours } from './date_now';
 /** `date` in UTC as "yyyy-MM-dd HH:mm:ss", the form the backend takes. */
 export function removeZoneFromUtc(date: Date): string {
   // Formatted from the UTC fields: time-zone formatting (date-fns-tz) is not needed for UTC.
-  return format(new UTCDate(date.getTime()), SERVER_DATE_TIME_PATTERN);
+  return dateFns().format(new (dateFns().UTCDate)(date.getTime()), SERVER_DATE_TIME_PATTERN);
 }
 
 /** Weekday number 1 (Monday) to 7 (Sunday) in local time. */
@@ -34,3 +32,4 @@ export function getCurrentSunday(): Date {
 }
 
 export const Datetimeoperations = { removeZoneFromUtc, getCurrentSunday };
+import { dateFns } from '@/core/loaders/date_fns_loader';

@@ -2,12 +2,8 @@
  * Operations on texts: server times to local time, the two validation patterns, capitalising,
  * host names, opening an address and the centred square crop of a picture.
  */
-import { UTCDate } from '@date-fns/utc';
-import { addMilliseconds } from 'date-fns/addMilliseconds';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { parseISO } from 'date-fns/parseISO';
 
+import { dateFns } from '@/core/loaders/date_fns_loader';
 import { logger } from '@/core/helpers/logger/logger';
 import { imageCropper, type ImageCropper } from '@/platform/image_crop/image_crop';
 import { showToast } from '@/platform/toast/toast';
@@ -27,8 +23,8 @@ const DATE_PREFIX = /^\d+-\d+-\d+/;
 /** Parses `text` with `pattern` as a UTC time; throws on a text that does not fit. */
 function parseUtc(text: string, pattern: string): Date {
   // A UTC reference date makes every field a UTC field, so no local daylight-saving gap shifts it.
-  const parsed = parse(text, pattern, new UTCDate());
-  if (!isValid(parsed)) throw new Error(`"${text}" does not match ${pattern}`);
+  const parsed = dateFns().parse(text, pattern, new (dateFns().UTCDate)());
+  if (!dateFns().isValid(parsed)) throw new Error(`"${text}" does not match ${pattern}`);
   return new Date(parsed.getTime());
 }
 
@@ -74,17 +70,17 @@ const ZONE_MARK = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
  * (it is read as UTC), moved by the local offset otherwise. Throws on a text that is not ISO 8601.
  */
 export function parseAndAdjustDateTime(text: string): Date {
-  const parsed = parseISO(text);
-  if (!isValid(parsed)) throw new Error(`"${text}" is not an ISO 8601 date-time`);
+  const parsed = dateFns().parseISO(text);
+  if (!dateFns().isValid(parsed)) throw new Error(`"${text}" is not an ISO 8601 date-time`);
   // Only the time part can carry a zone; a bare date such as "2024-05-01" has none.
   const hasZone = text.includes('T') || text.includes(' ') ? ZONE_MARK.test(text.trim()) : false;
   if (hasZone) return parsed;
-  return addMilliseconds(parsed, -parsed.getTimezoneOffset() * 60_000);
+  return dateFns().addMilliseconds(parsed, -parsed.getTimezoneOffset() * 60_000);
 }
 
 /** Whether now is before the "hh:mm a" time of day `text` on today's local date. */
 export function isNowBeforeFormattedTime(text: string): boolean {
-  const time = parse(text, TIME_OF_DAY_PATTERN, new Date());
+  const time = dateFns().parse(text, TIME_OF_DAY_PATTERN, new Date());
   const now = new Date();
   const today = new Date(
     now.getFullYear(),

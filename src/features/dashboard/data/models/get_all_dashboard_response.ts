@@ -2,8 +2,7 @@
  * The reminders of one day, grouped by kind. The day and due-actions answers hold the lists
  * under "data"; a day of the month answer holds them at its top.
  */
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { dateFns } from '@/core/loaders/date_fns_loader';
 import type { ZodType } from 'zod';
 
 import { zod } from '@/core/loaders/zod_loader';
@@ -111,8 +110,8 @@ export const GetAllDashboardResponse = {
 
 /** A month member's name as the local midnight it names; throws on a name that is no date. */
 export function calendarDay(name: string): Date {
-  const day = parseISO(name.trim());
-  if (!isValid(day))
+  const day = dateFns().parseISO(name.trim());
+  if (!dateFns().isValid(day))
     throw new Error(`GetCalenderResponse could not be read: "${name}" is not a date`);
   return day;
 }

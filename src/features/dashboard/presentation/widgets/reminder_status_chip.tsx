@@ -3,7 +3,7 @@
  * the status's fill colour. Each card kind names its statuses in its own words, hence the
  * prefix tables; a pending reminder (0) has no chip.
  */
-import { format } from 'date-fns/format';
+import { dateFns } from '@/core/loaders/date_fns_loader';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -41,7 +41,7 @@ export function statusChipText(
   actionAt: Date | null | undefined,
   prefixes: StatusPrefixes,
 ): string {
-  return (prefixes[status] ?? '') + (actionAt ? format(actionAt, 'hh:mm a') : '');
+  return (prefixes[status] ?? '') + (actionAt ? dateFns().format(actionAt, 'hh:mm a') : '');
 }
 
 export type ReminderStatusChipProps = {

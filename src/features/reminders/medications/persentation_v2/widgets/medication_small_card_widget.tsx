@@ -1,0 +1,172 @@
+/**
+ * A due dose's action card, in the loved one's carousel and on the medication view page: the
+ * dose's time, amount, name, picture and status, and for the loved one the buttons to take,
+ * skip or postpone it (or, when missed, to skip it or say it was taken). The card owns its
+ * `DosesActionBloc`; after a successful action it runs the host's callback for it. Every failed
+ * action, remind me later included, shows its message.
+ */
+import { View } from 'react-native';
+
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
+import type { SvgSource } from '@/core/theme/app_theme';
+import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
+import {
+  ReminderStatusChip,
+  takenStatusPrefixes,
+} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
+import { ThreeActionBtnsWidget } from '@/features/dashboard/presentation/widgets/three_action_btns_widget';
+import { MedIdRequest, SchduleMedRequest } from '@/features/reminders/medications/domain/models';
+import { showToast } from '@/platform/toast/toast';
+
+import { DosesActionBloc } from '../bloc/doses_action_bloc';
+import { DosesActionEvent } from '../bloc/doses_action_event';
+import { DosesActionState } from '../bloc/doses_action_state';
+import {
+  ActionCardFrame,
+  actionCardHeightShare,
+  ActionCardLoading,
+  CardKindLabel,
+  CardTimeText,
+  MissedActionButtons,
+} from './action_card_frame';
+import { CardTextWidget } from './card_text_widget';
+
+export type MedicationSmallCardWidgetProps = {
+  /** The dose's due time, "hh:mm a" in local time. */
+  timeText: string;
+  /** Shown when there is no picture (`medicationCardAssets.dose`). */
+  iconAsset: SvgSource;
+  details?: string | null;
+  imageUrl?: string | null;
+  /** 0 pending, 1 missed, 2 skipped, 3 taken. */
+  status: number;
+  /** When the dose was last acted on, local time. */
+  actionAt?: Date | null;
+  medName: string;
+  /** The dose count and " X" ("2 X"). */
+  dosesText: string;
+  medId: string;
+  doseId: string;
+  /** The backend allows actions on this dose now. */
+  showDialog: boolean;
+  onCompleted?: () => void;
+  onSkipped?: () => void;
+  onRescheduled?: () => void;
+  /** No buttons at all. */
+  disableActions: boolean;
+  /** The card fills the medication view page (changes only its height). */
+  isViewPage: boolean;
+};
+
+export function MedicationSmallCardWidget(props: MedicationSmallCardWidgetProps) {
+  return (
+    <BlocProvider type={DosesActionBloc} create={() => sl.get(DosesActionBloc)} lazy={false}>
+      <DoseCard {...props} />
+    </BlocProvider>
+  );
+}
+
+function DoseCard(props: MedicationSmallCardWidgetProps) {
+  const bloc = useBloc(DosesActionBloc);
+  const { status, showDialog } = props;
+
+  const onState = (state: DosesActionState) => {
+    switch (state.type) {
+      case 'errDoseCompleted':
+      case 'errDoseWontCompleted':
+      case 'errRemindeMeLater':
+        showToast(state.err);
+        break;
+      case 'successDoseCompleted':
+        props.onCompleted?.();
+        break;
+      case 'successDoseWontCompleted':
+        props.onSkipped?.();
+        break;
+      case 'successRemindeMeLater':
+        props.onRescheduled?.();
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <ActionCardFrame
+        testID="medication-small-card"
+        status={status}
+        heightShare={actionCardHeightShare(props.isViewPage, showDialog, status)}
+        buttons={<DoseButtons {...props} bloc={bloc} />}
+      >
+        <CardTimeText text={props.timeText} />
+        <CardTextWidget text={`${props.dosesText} ${props.medName}`} />
+        <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
+          <HomepageDashbaordImageWidget
+            imageUrl={props.imageUrl}
+            iconAsset={props.iconAsset}
+            height={150}
+            status={status}
+          />
+        </View>
+        <CardTextWidget text={props.details} />
+        {status !== 0 ? (
+          <ReminderStatusChip
+            status={status}
+            actionAt={props.actionAt}
+            prefixes={takenStatusPrefixes}
+          />
+        ) : (
+          <CardKindLabel text="M E D I C A T I O N" />
+        )}
+      </ActionCardFrame>
+    </BlocListener>
+  );
+}
+
+function DoseButtons({
+  bloc,
+  status,
+  showDialog,
+  disableActions,
+  medId,
+  doseId,
+}: MedicationSmallCardWidgetProps & { bloc: DosesActionBloc }) {
+  const state = useBlocState(bloc);
+  if (DosesActionState.isLoading(state)) return <ActionCardLoading />;
+  if (disableActions || !sl.get(AppPreferences).getIsLovedOne()) return null;
+
+  const dose = MedIdRequest.create({ medId, doseID: doseId });
+  const taken = () => bloc.add(DosesActionEvent.doseCompleted(dose));
+  const skipped = () => bloc.add(DosesActionEvent.doseWontCompleted(dose));
+
+  if (status === 1) {
+    return (
+      <MissedActionButtons
+        mainLabel={'I’ve taken this'.toUpperCase()}
+        onSkip={skipped}
+        onMain={taken}
+      />
+    );
+  }
+  if (!showDialog) return null;
+  return (
+    <ThreeActionBtnsWidget
+      mainLabel="TAKE NOW"
+      onMain={taken}
+      onSkip={skipped}
+      onReschedule={async () => {
+        const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
+        if (minutes === undefined) return;
+        bloc.add(
+          DosesActionEvent.schduleMed(
+            SchduleMedRequest.create({ medId, doseID: doseId, time: minutes }),
+          ),
+        );
+      }}
+    />
+  );
+}
