@@ -3,8 +3,7 @@
  * status it shows (pending until its time of day has come today), its action time, and the tap
  * that opens its view page. The month calendar assembles its days with the same order.
  */
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
+import { dateFns } from '@/core/loaders/date_fns_loader';
 import { memo, type ReactElement } from 'react';
 
 import { AppRouter } from '@/core/app-router/app_router';
@@ -26,19 +25,23 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
 import { AppoitCardDashboardWidget } from '@/features/reminders/appointment/presentation/widgets/appoit_card_dashboard_widget';
 import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
+import {
+  MedicationHomePageCard,
+  RefillCardDashboardWidget,
+} from '@/features/reminders/medications/persentation_v2/widgets/medication_home_cards';
 import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import { TaskCardDashboardWidget } from '@/features/reminders/tasks/presentation/widgets/task_card_dashboard_widget';
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
 
 import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
 import { dayListAssets } from '../widgets/day_list_assets';
-import { DayListMedicationCard, DayListVideoCard } from '../widgets/day_list_cards';
+import { DayListVideoCard } from '../widgets/day_list_cards';
 
 export const TIME_TEXT_PATTERN = 'hh:mm a';
 
 /** A due date-time text as the local time of day "hh:mm a"; throws on a text that is no date. */
 export function timeTextOf(dueDate: string): string {
-  return format(parseAndAdjustDateTime(dueDate), TIME_TEXT_PATTERN);
+  return dateFns().format(parseAndAdjustDateTime(dueDate), TIME_TEXT_PATTERN);
 }
 
 /** The status a card shows: pending (0) while its time of day has not come today. */
@@ -51,7 +54,7 @@ const actionTime = (actionAt: string | null | undefined): Date | undefined =>
 
 /** Minutes after midnight of an "hh:mm a" text (12 AM is hour 0, 12 PM hour 12). */
 export function minutesOfDay(timeText: string): number {
-  const time = parse(timeText, TIME_TEXT_PATTERN, new Date(2000, 0, 1));
+  const time = dateFns().parse(timeText, TIME_TEXT_PATTERN, new Date(2000, 0, 1));
   return time.getHours() * 60 + time.getMinutes();
 }
 
@@ -140,8 +143,7 @@ export function getMedsWidgets(response: GetAllDashboardResponse): DashboardWidg
     return entry(
       'dose',
       timeText,
-      <DayListMedicationCard
-        kind="dose"
+      <MedicationHomePageCard
         timeText={timeText}
         iconAsset={dayListAssets.medication}
         nameText={`${dose.doses} x ${dose.medName}`}
@@ -196,8 +198,7 @@ export function getRefillsWidgets(response: GetAllDashboardResponse): DashboardW
     return entry(
       'refill',
       timeText,
-      <DayListMedicationCard
-        kind="refill"
+      <RefillCardDashboardWidget
         timeText={timeText}
         iconAsset={dayListAssets.task}
         title="Medication Refill"
