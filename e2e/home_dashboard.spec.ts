@@ -97,7 +97,20 @@ test('the loved one sees today’s reminders of every kind in time order', async
   ]) {
     await expect(page.getByText(label, { exact: true }).first()).toBeAttached();
   }
-  await page.screenshot({ path: `${SHOTS}/loved-one-later-card.png` });
+  // A picture of each kind's card, centred: dose, refill, video, appointment.
+  for (const [index, kind] of [
+    [1, 'dose'],
+    [5, 'refill'],
+    [7, 'video'],
+    [9, 'appointment'],
+  ] as const) {
+    await page.getByTestId('home-dashboard-carousel').evaluate((el, i) => {
+      (el as HTMLElement).scrollLeft = i * 0.8 * el.clientWidth;
+    }, index);
+    await expect(page.getByTestId(`home-dashboard-page-${index}`)).toBeInViewport({ ratio: 0.9 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/card-${kind}.png` });
+  }
 });
 
 test('the family member sees the loved one’s day under her name', async ({ page }) => {
