@@ -97,3 +97,23 @@ test('a reload with the stored token signs in silently; offline shows the retry 
   await page.getByTestId('dashboard-error-retry').click();
   await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
 });
+
+test('a reload with a token the backend has revoked goes back to the sign-in screen', async ({
+  page,
+  baseURL,
+}) => {
+  await openSignInTab(page);
+  await signIn(page, 'margaret@example.com', PASSWORD);
+  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+
+  const revoked = await fetch(`${baseURL}/__standin/revoke-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'margaret@example.com' }),
+  });
+  expect(revoked.status).toBe(200);
+
+  await page.reload();
+  await expect(page.getByText('Continue with Email', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(MAIN_SHELL)).toHaveCount(0);
+});
