@@ -99,6 +99,7 @@ test('a new loved one goes from the sign-up card through the wizard to the photo
   await shot(page, '6_photo');
   await page.getByTestId('support-myself-add-photo').click();
   await expect(page.getByText('Add your Profile Photo', { exact: true })).toBeVisible();
+  await settleSlide(page);
   await shot(page, '6_photo_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-library').click();

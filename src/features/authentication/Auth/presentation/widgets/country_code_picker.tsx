@@ -1,6 +1,6 @@
 /**
  * The country-code picker of the sign-up mobile page: the chosen country's flag and dial code
- * in a box (its border red while the page shows an error); a tap opens the country dialog.
+ * (shown as its code) in a box (its border red while the page shows an error); a tap opens the country dialog.
  * Its list is the dialling-code table with the picker's own dial codes where the table's rows
  * serve the contact-number split instead (one code per country, no spaces).
  */
@@ -55,10 +55,22 @@ export function deviceCountry(deviceLocale = countryData()?.deviceLocale ?? ''):
   return list.find((c) => c.code === region) ?? list.find((c) => c.code === FALLBACK_COUNTRY)!;
 }
 
-/** The flag drawn from the country's code (regional indicator letters). */
-export function flagOf(code: string): string {
-  return String.fromCodePoint(
-    ...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
+/**
+ * The country's badge in place of a flag picture: its ISO code on a pale tag (emoji flags
+ * are missing from many browsers' fonts, and the app ships no flag pictures).
+ */
+function CountryBadge({ code }: { code: string }) {
+  return (
+    <View
+      style={{
+        backgroundColor: '#EEF3F9',
+        borderRadius: 3,
+        paddingHorizontal: w(4),
+        paddingVertical: h(1),
+      }}
+    >
+      {toSubTitle(code, { color: AppColors.ruvoButtonBlue, fontSize: 12, fontWeight: 800 })}
+    </View>
   );
 }
 
@@ -106,7 +118,7 @@ function CountryDialog({ onPick }: { onPick: (country: PickerCountry) => void })
             onTap={() => onPick(item)}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>
-              {toSubTitle(flagOf(item.code), { fontSize: 22 })}
+              <CountryBadge code={item.code} />
               <View style={{ width: w(10) }} />
               {toSubTitle(item.dialCode, { color: '#000000', fontSize: 16, fontWeight: 600 })}
               <View style={{ width: w(10) }} />
@@ -152,7 +164,7 @@ export function CountryCodePicker({
           backgroundColor: '#ABADDF3F',
         }}
       >
-        {toSubTitle(flagOf(country.code), { fontSize: 20 })}
+        <CountryBadge code={country.code} />
         <View style={{ width: w(4) }} />
         {toSubTitle(country.dialCode, { fontSize: 18, testID: 'country-code-dial-code' })}
       </View>
