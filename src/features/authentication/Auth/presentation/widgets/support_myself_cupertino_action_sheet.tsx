@@ -3,7 +3,7 @@
  * A choice closes the sheet first, then calls back with true for the library and false for the
  * camera; Cancel only closes it.
  */
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
@@ -11,8 +11,9 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
 const SHEET_BLUE = '#0078FF';
-const SF_TEXT = 'SF Pro Text';
-const SF_DISPLAY = 'SF Pro Display';
+// Apple's faces where the system has them; elsewhere the system's own sans-serif.
+const SF_TEXT = Platform.OS === 'web' ? '"SF Pro Text", system-ui, sans-serif' : 'System';
+const SF_DISPLAY = Platform.OS === 'web' ? '"SF Pro Display", system-ui, sans-serif' : 'System';
 
 type Choice = 'camera' | 'library';
 
