@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+import { ACCOUNTS_DEMO } from '../standin/db/accounts_seed';
 import { expect, test } from './helpers';
 
 // Set SHOTS_DIR to keep a screenshot of each page at the design size.
@@ -155,3 +156,32 @@ for (const [email, panel] of [
     await shot(page, `resume_${email.split('@')[0]}`);
   });
 }
+
+test('a number with a pending invitation hands over to the invitation link, not the password page', async ({
+  page,
+  control,
+}) => {
+  const rose = ACCOUNTS_DEMO.notActivated.invitation;
+  await page.goto('/');
+  await page.getByTestId('login-continue-email').click();
+  await page.getByTestId('sign-up-first-name').fill('Rose');
+  await page.getByTestId('sign-up-last-name').fill('Patel');
+  await mainButton(page).click();
+  await page.getByTestId('sign-up-email').fill('rose@example.com');
+  await mainButton(page).click();
+  await page.getByTestId('country-code-picker').click();
+  await page.getByTestId('country-search').fill('United Kingdom');
+  await page.getByTestId('country-GB').click();
+  await page.getByTestId('sign-up-mobile').fill(rose.lovedMobileNumber);
+  await mainButton(page).click();
+  // The number's invitation link goes to the invitation-link handling; this page stays.
+  await expect
+    .poll(
+      async () =>
+        (await control.requests()).filter((r) => r.path.includes('isValidPhoneNumberSignUpV2'))
+          .length,
+    )
+    .toBe(1);
+  await expect(mainButton(page)).toBeVisible();
+  await expect(page.getByTestId('sign-up-password-page')).toHaveCount(0);
+});
