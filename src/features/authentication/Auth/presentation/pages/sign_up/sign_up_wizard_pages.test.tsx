@@ -301,6 +301,22 @@ describe('the welcome page', () => {
     ]);
   });
 
+  it('Back slides the panel out and keeps it; the other choice opens its own panel', async () => {
+    await open(new WelcomeRoute({ authModel: { ...filled }, screen: 2 }));
+    await press('support-me-back');
+    // The choices stay reachable and the panel stays set until the next choice.
+    expect(top('help-support-me-panel')).toBeTruthy();
+    await press('welcome-support-loved-one');
+    expect(screen.getByTestId('help-support-loved-panel')).toBeTruthy();
+    expect(screen.queryByTestId('help-support-me-panel')).toBeNull();
+    await waitFor(async () =>
+      expect(await received('updatePreUserProgress')).toEqual([
+        progress(1, 'ada@example.com', true),
+        progress(1, 'ada@example.com', false),
+      ]),
+    );
+  });
+
   it('a refused account creation shows the server message as a toast and stays', async () => {
     await failNext('/api/auth/loved_register', 422, {
       message: 'The email has already been taken.',
