@@ -35,16 +35,17 @@ test('the not-activated family member lands on the invite-pending page', async (
 });
 
 // Each seeded unfinished sign-up resumes at its wizard step, on top of the sign-in screen.
-for (const [email, route] of [
-  ['olivia@example.com', 'WelcomeRoute'],
-  ['liam@example.com', 'WelcomeRoute'],
-  ['fiona@example.com', 'WelcomeRoute'],
-  ['paul@example.com', 'SupportSomeoneAddPhotoRoute'],
+// (The welcome page's panels are checked in sign_up_wizard.spec.ts.)
+for (const [email, route, pageId] of [
+  ['olivia@example.com', 'WelcomeRoute', 'welcome-page'],
+  ['liam@example.com', 'WelcomeRoute', 'welcome-page'],
+  ['fiona@example.com', 'WelcomeRoute', 'welcome-page'],
+  ['paul@example.com', 'SupportSomeoneAddPhotoRoute', 'empty-page-SupportSomeoneAddPhotoRoute'],
 ] as const) {
   test(`the unfinished sign-up of ${email} resumes at ${route}`, async ({ page }) => {
     await openSignInTab(page);
     await signIn(page, email, PASSWORD);
-    await expect(page.getByTestId(`empty-page-${route}`)).toBeVisible();
+    await expect(page.getByTestId(pageId)).toBeVisible();
   });
 }
 
