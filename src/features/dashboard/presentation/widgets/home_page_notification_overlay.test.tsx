@@ -87,8 +87,7 @@ describe('the banner over the shell', () => {
     screen.queryByTestId('home-page-notification-overlay') &&
     screen.queryByText(/^(MEDICATION|TASK)$/)?.props.children;
   const opacity = () =>
-    StyleSheet.flatten(screen.getByTestId('banner-dimmed-tab-area').children[0].props.style)
-      .opacity;
+    StyleSheet.flatten(screen.getByTestId('banner-dimmed-tab-area-content').props.style).opacity;
 
   async function openShell(onTap = jest.fn(), onTabButton = jest.fn()) {
     cubit.addNotificationToQueue(

@@ -84,7 +84,9 @@ export function BannerDimmedTabArea({ children }: { children?: ReactNode }) {
       style={{ flex: 1 }}
       onPress={() => cubit.hideNotification()}
     >
-      <Animated.View style={{ flex: 1, opacity }}>{children}</Animated.View>
+      <Animated.View testID="banner-dimmed-tab-area-content" style={{ flex: 1, opacity }}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }
