@@ -3,7 +3,7 @@
  * the banner over the whole page at the animated height, and the tab area that dims while a
  * banner is up and hides it on a tap that no control of the tab takes.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -67,7 +67,7 @@ const DIM_MS = 500;
 export function BannerDimmedTabArea({ children }: { children?: ReactNode }) {
   const cubit = useBloc(HomePageNotficationCubit);
   const isVisible = useBlocState(cubit, (state) => state.isVisible);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: isVisible ? DIMMED_OPACITY : 1,
