@@ -1,5 +1,5 @@
 /** The Insights tab: announces the coming news and tips. Nothing until the profile has loaded. */
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
@@ -13,10 +13,10 @@ export function InsightsScreen() {
   const states = useBlocState(useBloc(GetLovedProfileBloc), (state) => state.states);
   if (states !== DashboardGetProfileStates.loaded) return <View testID="insights-screen-empty" />;
   return (
-    <Pressable
+    // A touch ends the keyboard without taking the tap: the shell's tab area still gets it.
+    <View
       testID="insights-screen"
-      accessible={false}
-      onPress={Keyboard.dismiss}
+      onTouchEnd={Keyboard.dismiss}
       style={{
         flex: 1,
         width: '100%',
@@ -32,6 +32,6 @@ export function InsightsScreen() {
       })}
       <View style={{ height: h(30) }} />
       {toSubTitle('COMING SOON!', { fontSize: 18, fontWeight: 700, textAlgin: 'center' })}
-    </Pressable>
+    </View>
   );
 }

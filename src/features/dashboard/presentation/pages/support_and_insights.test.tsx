@@ -17,6 +17,9 @@ import { resetAppState } from '@test/reset_app_state';
 import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
 
 import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
+import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import { BannerDimmedTabArea } from '../widgets/home_page_notification_overlay';
 import { InsightsScreen } from './insights_screen';
 import { supportCards } from './support_cards';
 import { SupportScreen } from './support_screen';
@@ -48,7 +51,12 @@ const plantedProfile = (
   },
 });
 
-async function openTab(role: Role, tab: 'support' | 'insights', famCountryCode?: string) {
+async function openTab(
+  role: Role,
+  tab: 'support' | 'insights',
+  famCountryCode?: string,
+  banners = new HomePageNotficationCubit(),
+) {
   await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
   backend.pointAtStandin();
   await configureDependencies(sl);
@@ -59,7 +67,15 @@ async function openTab(role: Role, tab: 'support' | 'insights', famCountryCode?:
   await renderApp({
     screen: (
       <BlocProvider value={bloc}>
-        {tab === 'support' ? <SupportScreen famCountryCode={famCountryCode} /> : <InsightsScreen />}
+        <BlocProvider value={banners}>
+          <BannerDimmedTabArea>
+            {tab === 'support' ? (
+              <SupportScreen famCountryCode={famCountryCode} />
+            ) : (
+              <InsightsScreen />
+            )}
+          </BannerDimmedTabArea>
+        </BlocProvider>
       </BlocProvider>
     ),
   });
@@ -202,5 +218,22 @@ describe('the Insights tab', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(bloc.state.errormessage).toBe('Down');
     expect(screen.getByTestId('insights-screen-empty')).toBeTruthy();
+  });
+
+  it.each<['support' | 'insights', string]>([
+    ['insights', 'COMING SOON!'],
+    ['support', 'Support'],
+  ])('a tap on an empty part of the %s tab hides a visible banner', async (tab, text) => {
+    const banners = new HomePageNotficationCubit();
+    const { bloc } = await openTab('loved', tab, undefined, banners);
+    await loadProfile(bloc, `${tab}-screen`);
+    banners.addNotificationToQueue(new HomePageNotificationModel('TASK', 'Walk', 3));
+    await act(async () => banners.showNotification());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(banners.state.isVisible).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText(text)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(banners.state.isVisible).toBe(false);
+    await banners.close();
   });
 });

@@ -3,7 +3,7 @@
  * until the loved one's profile has loaded.
  */
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { useAppRouter } from '@/core/app-router/use_app_router';
@@ -40,10 +40,10 @@ export function SupportScreen({ famCountryCode }: SupportScreenProps) {
     famCountryCode,
   });
   return (
-    <Pressable
+    // A touch ends the keyboard without taking the tap: the shell's tab area still gets it.
+    <View
       testID="support-screen"
-      accessible={false}
-      onPress={Keyboard.dismiss}
+      onTouchEnd={Keyboard.dismiss}
       style={{ flex: 1, backgroundColor: AppColors.ruvoappbar }}
     >
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(32) }}>
@@ -67,6 +67,6 @@ export function SupportScreen({ famCountryCode }: SupportScreenProps) {
           );
         })}
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
