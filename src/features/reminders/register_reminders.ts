@@ -90,6 +90,7 @@ import { AppoitActionBloc } from './appointment/presentation/controller/appoit_a
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -233,6 +234,9 @@ export function registerReminders(container: Container): void {
         container.get(SchduleTaskUseCase),
       ),
   );
+
+  // The result banners: the area's providers ask for the one app-wide instance.
+  container.registerFactory(HomePageNotficationCubit, () => new HomePageNotficationCubit());
 
   // Medication action cards' state holders: a new one for every card, which closes it.
   container.registerFactory(

@@ -5,14 +5,23 @@ import { DashboardBloc } from '@/features/dashboard/presentation/controller/dash
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_page_dashboard';
 import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_route_home';
+import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
+import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
 import { registerReminders } from './register_reminders';
 
 export const area = defineFeatureArea('reminders', {
-  pages: { MainRouteWrapper: MainRouteHome, HomeRouteDashboard: HomePageDashboard },
+  pages: {
+    MainRouteWrapper: MainRouteHome,
+    HomeRouteDashboard: HomePageDashboard,
+    AskRoute: AskPage,
+  },
   register: registerReminders,
   providers: (c) => [
     appWide('DashboardBloc', DashboardBloc, () => c.get(DashboardBloc)),
     appWide('GetLovedProfileBloc', GetLovedProfileBloc, () => c.get(GetLovedProfileBloc)),
+    appWide('HomePageNotficationCubit', HomePageNotficationCubit, () =>
+      c.get(HomePageNotficationCubit),
+    ),
   ],
 });
