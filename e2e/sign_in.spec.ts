@@ -31,20 +31,21 @@ for (const email of ['david@example.com', 'margaret@example.com']) {
 test('the not-activated family member lands on the invite-pending page', async ({ page }) => {
   await openSignInTab(page);
   await signIn(page, 'nina@example.com', PASSWORD);
-  await expect(page.getByTestId('empty-page-SupportSomeoneInvitePendingRoute')).toBeVisible();
+  await expect(page.getByTestId('support-someone-invite-pending')).toBeVisible();
 });
 
 // Each seeded unfinished sign-up resumes at its wizard step, on top of the sign-in screen.
-for (const [email, route] of [
-  ['olivia@example.com', 'WelcomeRoute'],
-  ['liam@example.com', 'WelcomeRoute'],
-  ['fiona@example.com', 'WelcomeRoute'],
-  ['paul@example.com', 'SupportSomeoneAddPhotoRoute'],
+// The page's test id: the plain page of a route not built yet, or the built page's own.
+for (const [email, route, pageId] of [
+  ['olivia@example.com', 'WelcomeRoute', 'empty-page-WelcomeRoute'],
+  ['liam@example.com', 'WelcomeRoute', 'empty-page-WelcomeRoute'],
+  ['fiona@example.com', 'WelcomeRoute', 'empty-page-WelcomeRoute'],
+  ['paul@example.com', 'SupportSomeoneAddPhotoRoute', 'support-someone-photo-step'],
 ] as const) {
   test(`the unfinished sign-up of ${email} resumes at ${route}`, async ({ page }) => {
     await openSignInTab(page);
     await signIn(page, email, PASSWORD);
-    await expect(page.getByTestId(`empty-page-${route}`)).toBeVisible();
+    await expect(page.getByTestId(pageId)).toBeVisible();
   });
 }
 
