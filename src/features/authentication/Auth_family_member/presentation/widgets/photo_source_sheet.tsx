@@ -43,7 +43,7 @@ export function SupportMyselfCupertinoActionSheet({
     onChoice(library);
   };
   return (
-    <View style={{ paddingHorizontal: w(8), paddingBottom: 8, gap: 8 }}>
+    <View style={{ width: '100%', paddingHorizontal: w(8), paddingBottom: 8, gap: 8 }}>
       <View style={group}>
         <View style={{ paddingVertical: 14, alignItems: 'center' }}>
           <Text style={{ color: '#00000066', fontSize: sp(16), fontWeight: '600' }}>
