@@ -230,6 +230,30 @@ describe('after an invitation link', () => {
   });
 });
 
+describe('the support-someone photo step', () => {
+  it('keeps Continue disabled without a photo; "I’ll do this later" carries no photo on', async () => {
+    await renderPage(
+      <Pages.SupportSomeoneAddPhotoRoute
+        authModel={{ firstName: 'Nina', email: 'n@example.com', password: 'Password1!' }}
+      />,
+    );
+    expect(screen.getByTestId('photo-step-continue').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    await fireEvent.press(screen.getByTestId('photo-step-later'));
+    const [, next] = router.stack() as unknown as {
+      routeName: string;
+      args: { request: { signupParamters: Record<string, unknown>; imageFile?: unknown } };
+    }[];
+    expect(next.routeName).toBe('SupportSomeoneSelectLovedOneRoute');
+    expect(next.args.request.imageFile).toBeUndefined();
+    expect(next.args.request.signupParamters).toMatchObject({
+      userFirstName: 'Nina',
+      userEmail: 'n@example.com',
+    });
+  });
+});
+
 describe('the family member waits for the loved one', () => {
   const nina = ACCOUNTS_DEMO.notActivated;
   const link = `${'http://127.0.0.1'}/invite?uid=${nina.id}&isLovedConnect=1&firstName=Rose`;
