@@ -1,4 +1,5 @@
 import { ACCOUNTS_DEMO } from '../standin/db/accounts_seed';
+import { DEMO } from '../standin/db/seed';
 import { expect, test } from './helpers';
 
 const nina = ACCOUNTS_DEMO.notActivated;
@@ -54,4 +55,33 @@ test('the support-someone contact page falls back to the manual entry when conta
   await expect(page.getByTestId('support-someone-photo-step')).toBeVisible();
   await page.getByTestId('photo-step-later').click();
   await expect(page.getByTestId('manual-invite-entry')).toBeVisible();
+});
+
+test('a family member invited by a loved one signs up through the link and reaches the photo step', async ({
+  page,
+  baseURL,
+}) => {
+  // Margaret's invitation of Sam, as her phone sends it.
+  const res = await fetch(`${baseURL}/api/auth/sendShareLinkToFamilyMember`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO.loved.token}` },
+    body: JSON.stringify({
+      lovedId: DEMO.loved.id,
+      userFirstName: 'Sam',
+      userLastName: 'Reed',
+      famMobileNumber: '07700900111',
+      famCountryCode: '+44',
+    }),
+  });
+  const link = new URL(
+    ((await res.json()) as { data: { dynLink: { dynLink: string } } }).data.dynLink.dynLink,
+  );
+  await page.goto(link.pathname + link.search);
+  await expect(page.getByTestId('referral-signup')).toBeVisible();
+  await page.getByTestId('referral-email').fill('sam@example.com');
+  await page.getByTestId('referral-password').fill('Password1!');
+  await page.getByTestId('onboard-main-button').click();
+  await expect(page.getByTestId('family-member-photo-step')).toBeVisible();
+  await page.getByTestId('photo-step-later').click();
+  await expect(page.getByTestId('empty-page-OnBoardingRoute')).toBeVisible();
 });
