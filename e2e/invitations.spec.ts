@@ -9,7 +9,11 @@ test('the family member’s pending page moves on when the loved one signs up wi
   browser,
   baseURL,
 }) => {
-  // Phone one: Nina, whose loved one Rose has not signed up yet.
+  // Phone one: Nina, whose loved one Rose has not signed up yet. Its browser has no share
+  // sheet, so sharing copies the invitation to the clipboard.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
   await page.setViewportSize({ width: 393, height: 852 });
   await page.goto('/');
   await page.getByTestId('login-tab-0').click();
@@ -18,6 +22,13 @@ test('the family member’s pending page moves on when the loved one signs up wi
   await page.getByTestId('login-sign-in-button').click();
   await expect(page.getByTestId('support-someone-invite-pending')).toBeVisible();
   await expect(page.getByText('Send Invite', { exact: true })).toBeVisible();
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('invite-share').click();
+  await expect(page.getByText('Invite copied to the clipboard', { exact: true })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^Hi Rose, Nina has invited you to join them on the Ruvo Cares app\./);
+  expect(copied).toContain(`/invite?uid=${nina.id}&isLovedConnect=1&firstName=Rose`);
 
   // Phone two: Rose opens the link and signs up.
   const rose = await browser.newContext({ baseURL, viewport: { width: 393, height: 852 } });
