@@ -225,7 +225,20 @@ describe('after an invitation link', () => {
     await fireEvent.changeText(screen.getByTestId('referral-email'), 'rose@example.com');
     await fireEvent.changeText(screen.getByTestId('referral-password'), 'Password1!');
     await fireEvent.press(screen.getByTestId('onboard-main-button'));
-    await waitFor(() => expect(screen.getByTestId('onboard-main-button')).toBeTruthy());
+    // The stand-in's refusal of that link, as it answers any caller.
+    const refusal = await fetch(`${standin.url}/api/auth/connect_loved_with_user`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email: 'rose@example.com',
+        password: 'Password1!',
+        user_id: '64b0000000000000000000ff',
+      }),
+    });
+    expect(refusal.status).toBeGreaterThanOrEqual(400);
+    const { message } = (await refusal.json()) as { message: string };
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('onboard-main-button')).toBeTruthy();
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute']);
   });
 });
