@@ -12,6 +12,7 @@ import WebSocket from 'ws';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
+import { ConnectFamilyMemeberInvitePending } from '@/core/app-router/routes';
 import { BlocProviderGroup, type BlocBase, type ClassOf } from '@/core/bloc';
 import { provides } from '@/core/bloc/bloc_provider';
 import { loadDotEnv } from '@/core/dot_env';
@@ -193,6 +194,63 @@ describe('the loved one invites a family member', () => {
       userLastName: 'Reed',
       famMobileNumber: '07700900111',
     });
+  });
+});
+
+describe('the loved one’s invite-pending screen', () => {
+  async function pendingInvitation() {
+    const res = await fetch(`${standin.url}/api/auth/sendShareLinkToFamilyMember`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO.loved.token}` },
+      body: JSON.stringify({
+        lovedId: DEMO.loved.id,
+        userFirstName: 'Sam',
+        userLastName: 'Reed',
+        famMobileNumber: '07700900111',
+        famCountryCode: '+44',
+      }),
+    });
+    return ((await res.json()) as { data: Record<string, unknown> }).data;
+  }
+
+  it.each([
+    ['removes the pending family member, then returns', undefined, ['ForceUpgradeRoute']],
+    [
+      'stays with a toast when the removal fails',
+      'Could not remove',
+      ['ForceUpgradeRoute', 'ConnectFamilyMemeberInvitePending'],
+    ],
+  ])('"Back" %s', async (_case, failure, stack) => {
+    await prefs.saveToken(DEMO.loved.token);
+    const model = await pendingInvitation();
+    if (failure) {
+      await fetch(`${standin.url}/__standin/fail-next`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          path: '/api/auth/removeFamilyMember',
+          status: 422,
+          body: { message: failure },
+        }),
+      });
+    }
+    router.push(
+      new ConnectFamilyMemeberInvitePending({
+        fNameLoved: 'Sam',
+        getSharelinkFamilyMemberModel: model,
+      }),
+    );
+    await renderPage(
+      <Pages.ConnectFamilyMemeberInvitePending
+        fNameLoved="Sam"
+        getSharelinkFamilyMemberModel={model}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('invite-back'));
+    if (failure) expect(await screen.findByText(failure)).toBeTruthy();
+    await waitFor(() => expect(router.stackNames()).toEqual(stack));
+    const [removal] = await requestsTo('/api/auth/removeFamilyMember');
+    expect(removal.body).toEqual({ userId: (model.user as { id: string }).id });
   });
 });
 
