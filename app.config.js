@@ -69,6 +69,14 @@ module.exports = {
       // Push: the iOS capability, background mode and notification service extension. Release
       // builds set ONESIGNAL_MODE=production (the APNs environment).
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
+      // Inviting a family member or a loved one from the phone's contacts.
+      [
+        'expo-contacts',
+        {
+          contactsPermission:
+            'Ruvo Cares reads your contacts so you can choose the person to invite.',
+        },
+      ],
     ],
     extra: { dotEnv: readDotEnv(), settings },
   },

@@ -9,7 +9,7 @@ test.describe('invitation links in the preview', () => {
     control,
   }) => {
     await page.goto(`/invite?uid=${nina.id}&isLovedConnect=1&firstName=Rose`);
-    await expect(page.getByTestId('empty-page-AfterRefearalLovedOneSignupRoute')).toBeVisible();
+    await expect(page.getByTestId('referral-signup')).toBeVisible();
     const checks = (await control.requests()).filter((r) => r.path.includes('checkdynLinkifValid'));
     expect(checks.map((r) => r.body)).toEqual([{ uid: nina.id, isLovedUid: false }]);
   });
@@ -26,7 +26,7 @@ test.describe('invitation links in the preview', () => {
     expect(revoked.status).toBe(200);
     await page.goto(`/invite?uid=${nina.id}&isLovedConnect=1&firstName=Rose`);
     await expect(page.getByText('Invalid Link')).toBeVisible();
-    await expect(page.getByTestId('empty-page-AfterRefearalLovedOneSignupRoute')).toHaveCount(0);
+    await expect(page.getByTestId('referral-signup')).toHaveCount(0);
   });
 
   test('a link that arrives while the app runs replaces what is showing', async ({ page }) => {
@@ -37,6 +37,6 @@ test.describe('invitation links in the preview', () => {
       (url) => window.dispatchEvent(new CustomEvent('ruvocares:link', { detail: { url } })),
       `ruvocares://invite?uid=${nina.id}&isLovedConnect=1&firstName=Rose`,
     );
-    await expect(page.getByTestId('empty-page-AfterRefearalLovedOneSignupRoute')).toBeVisible();
+    await expect(page.getByTestId('referral-signup')).toBeVisible();
   });
 });

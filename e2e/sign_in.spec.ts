@@ -31,7 +31,7 @@ for (const email of ['david@example.com', 'margaret@example.com']) {
 test('the not-activated family member lands on the invite-pending page', async ({ page }) => {
   await openSignInTab(page);
   await signIn(page, 'nina@example.com', PASSWORD);
-  await expect(page.getByTestId('empty-page-SupportSomeoneInvitePendingRoute')).toBeVisible();
+  await expect(page.getByTestId('support-someone-invite-pending')).toBeVisible();
 });
 
 // Each seeded unfinished sign-up resumes at its wizard step, on top of the sign-in screen.
@@ -40,7 +40,7 @@ for (const [email, route, pageId] of [
   ['olivia@example.com', 'WelcomeRoute', 'welcome-page'],
   ['liam@example.com', 'WelcomeRoute', 'welcome-page'],
   ['fiona@example.com', 'WelcomeRoute', 'welcome-page'],
-  ['paul@example.com', 'SupportSomeoneAddPhotoRoute', 'empty-page-SupportSomeoneAddPhotoRoute'],
+  ['paul@example.com', 'SupportSomeoneAddPhotoRoute', 'support-someone-photo-step'],
 ] as const) {
   test(`the unfinished sign-up of ${email} resumes at ${route}`, async ({ page }) => {
     await openSignInTab(page);

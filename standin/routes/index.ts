@@ -1,6 +1,7 @@
 import type { StandinArea } from '../area';
 import { accountsArea } from './accounts';
 import { appointmentsArea } from './appointments';
+import { contactsArea } from './contacts';
 import { dashboardArea } from './dashboard';
 import { familyMemberArea } from './family_member';
 import { forgetPasswordArea } from './forget_password';
@@ -28,4 +29,6 @@ export const AREAS: readonly StandinArea[] = [
   dashboardArea,
   // The push service's stand-in: notifications to the signed-in previews.
   pushArea,
+  // The phone's address book, for the browser's contacts adapter.
+  contactsArea,
 ];

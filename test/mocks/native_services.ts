@@ -89,3 +89,22 @@ jest.mock('react-native-onesignal', () => {
     },
   };
 });
+
+// Contacts: tests set the permission answer and the address book through the mock's
+// `__setPermission` / `__setContacts` (`jest.requireMock('expo-contacts/legacy')`).
+jest.mock('expo-contacts/legacy', () => {
+  let status = 'granted';
+  let data: unknown[] = [];
+  return {
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
+    requestPermissionsAsync: jest.fn(async () => ({ status })),
+    getContactsAsync: jest.fn(async () => ({ data, hasNextPage: false, hasPreviousPage: false })),
+    __setPermission: (next: string) => {
+      status = next;
+    },
+    __setContacts: (next: unknown[]) => {
+      data = next;
+    },
+  };
+});

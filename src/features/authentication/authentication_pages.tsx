@@ -69,6 +69,24 @@ import { ForgetPasswordChangePasswordScreen } from './forget_password/presentati
 import { ForgetPasswordEnterCodeScreen } from './forget_password/presentation/pages/forget_password_enter_code_screen';
 import { ForgetPasswordEnterPhoneNumberScreen } from './forget_password/presentation/pages/forget_password_enter_phone_number_screen';
 
+// Invitations: contact pages, manual entry, invite-pending and accepted screens, referral sign-ups.
+import {
+  AfterRefearalLovedOneSignupScreen,
+  AfterRefearalUserSignupScreen,
+} from './Auth_family_member/presentation/pages/after_refearal_signup_screens';
+import { AfterLovedSignUpWelcomeScreen } from './Auth_family_member/presentation/pages/after_loved_sign_up_welcome_screen';
+import { ConnectFamilyMemeberInvitePendingScreen } from './Auth_family_member/presentation/pages/connect_family_memeber_invite_pending_screen';
+import {
+  ContactsPermissonDeniedConnectFamillyMemberPage,
+  ContactsPermissonDeniedConnectlovedPage,
+} from './Auth_family_member/presentation/pages/contacts_permisson_denied_pages';
+import { FamillymemberAfteRefearaAddPhotoScreen } from './Auth_family_member/presentation/pages/familly_member_after_refeara_add_photo_screen';
+import { GetFamillyMemberContactPage } from './Auth_family_member/presentation/pages/get_familly_member_contact_page';
+import { SupportSomeoneAddPhotoScreen } from './Auth_family_member/presentation/pages/support_someone_add_photo_screen';
+import { SupportSomeoneInviteAcceptedScreen } from './Auth_family_member/presentation/pages/support_someone_invite_accepted_screen';
+import { SupportSomeoneInvitePendingScreen } from './Auth_family_member/presentation/pages/support_someone_invite_pending_screen';
+import { SupportSomeoneSelectLovedOneScreen } from './Auth_family_member/presentation/pages/support_someone_select_loved_one_screen';
+
 const loginSignupStateHolders: LoginSignupStateHoldersFactory = () => ({
   loginBloc: sl.get(LoginBloc),
   oAuthBloc: sl.get(OAuthBloc),
@@ -169,4 +187,17 @@ export const authenticationPages = {
     RoutePageProps<typeof ForgetPasswordChangePasswordRoute>
   >(ForgetPasswordChangePasswordScreen),
   ...signUpWizardPages,
+  // Invitations (both directions) and the sign-ups after an invitation link.
+  GetFamillyMemberContactRoute: GetFamillyMemberContactPage,
+  ContactsPermissonDeniedConnectFamillyMember: ContactsPermissonDeniedConnectFamillyMemberPage,
+  ConnectFamilyMemeberInvitePending: ConnectFamilyMemeberInvitePendingScreen,
+  ContactsPermissonDeniedConnectloved: ContactsPermissonDeniedConnectlovedPage,
+  AfterRefearalUserSignupRoute: AfterRefearalUserSignupScreen,
+  AfterRefearalLovedOneSignupRoute: AfterRefearalLovedOneSignupScreen,
+  FamillymemberAfteRefearaAddPhotoRoute: FamillymemberAfteRefearaAddPhotoScreen,
+  AfterLovedSignUpWelcomeRoute: AfterLovedSignUpWelcomeScreen,
+  SupportSomeoneAddPhotoRoute: SupportSomeoneAddPhotoScreen,
+  SupportSomeoneSelectLovedOneRoute: SupportSomeoneSelectLovedOneScreen,
+  SupportSomeoneInvitePendingRoute: SupportSomeoneInvitePendingScreen,
+  SupportSomeoneInviteAcceptedRoute: SupportSomeoneInviteAcceptedScreen,
 };

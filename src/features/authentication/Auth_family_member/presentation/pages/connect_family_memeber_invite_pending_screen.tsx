@@ -1,0 +1,99 @@
+/**
+ * The loved one's invite-pending screen: shares the family member's link, goes on to the
+ * loved one's onboarding slides, or takes the invitation back ("Back" removes the pending
+ * family member, then returns to the page that sent it). The back gesture does nothing.
+ */
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { OnBoardingRoute, type ConnectFamilyMemeberInvitePending } from '@/core/app-router/routes';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useAppRouter } from '@/core/app-router/use_app_router';
+import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
+import type { DynLinkModlel, User_Model } from '@/features/authentication/Auth/domain/models';
+import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { showToast } from '@/platform/toast/toast';
+
+import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_bloc';
+import { ConnectFamilyMemberEvent } from '../controller/connect_family_member_event';
+import type { ConnectFamilyMemberState } from '../controller/connect_family_member_state';
+import { familyMemberInviteText } from '../invite_logic';
+import { useBlockBack } from '../widgets/block_back';
+import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
+import { ShareLinkHelper } from '../widgets/share_link_helper';
+
+export function ConnectFamilyMemeberInvitePendingScreen({
+  fNameLoved,
+  getSharelinkFamilyMemberModel: model,
+}: RoutePageProps<typeof ConnectFamilyMemeberInvitePending>) {
+  useBlockBack();
+  const router = useAppRouter();
+  const bloc = useBloc(ConnectFamilyMemberBloc);
+  const removing = useBlocState(bloc, (s) => s.type === 'removeFamilyMemberLoadingState');
+  const anchor = useRef<View>(null);
+  const user = model.user as User_Model;
+  const link = model.dynLink as DynLinkModlel;
+
+  const onState = (state: ConnectFamilyMemberState) => {
+    if (state.type === 'removeFamilyMemberSuccessState') router.maybePop();
+    if (state.type === 'removeFamilyMemberErrorState') showToast(state.err);
+  };
+  const remove = () => bloc.add(ConnectFamilyMemberEvent.removeFamilyMember(user.id ?? ''));
+  const shareText = familyMemberInviteText(
+    user.firstName ?? '',
+    model.lovedFirstName as string,
+    link.dynLink,
+  );
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <InviteSheet
+        testID="connect-family-member-invite-pending"
+        title="Send Invite"
+        bottomGap={40}
+        bottom={
+          removing ? (
+            <DashboardLoadingWidget horizontalMargin={15} height={70} isTransparent />
+          ) : (
+            <View ref={anchor}>
+              <ButtonColumn>
+                <LoginBtnWidget
+                  testID="invite-share"
+                  text="Share the app link"
+                  onTap={() => void ShareLinkHelper.onShare(anchor.current, shareText)}
+                />
+                <LoginBtnWidget
+                  testID="invite-continue"
+                  text="Continue"
+                  invert
+                  onTap={() =>
+                    router.replaceAll([new OnBoardingRoute({ isLovedonBoarding: true })])
+                  }
+                />
+                <LoginBtnWidget
+                  testID="invite-back"
+                  text="Back"
+                  invert
+                  hasTertiaryBackground
+                  onTap={remove}
+                />
+              </ButtonColumn>
+            </View>
+          )
+        }
+      >
+        <SheetText
+          pieces={[
+            ['To ensure you are connected within the app,', false],
+            [` ${fNameLoved} `, true],
+            [
+              'needs to sign up using the unique invite link.\n\nShare it with them using the button below.',
+              false,
+            ],
+          ]}
+        />
+      </InviteSheet>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,115 @@
+/**
+ * The family member waits for the loved one to sign up with the link: shares it or revokes it.
+ * It listens on the family member's activation channel; the activation (handled by the
+ * realtime helper through the app-wide router) leaves only the invite-accepted screen. The
+ * back gesture does nothing.
+ */
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { LoginSignupRoute, type SupportSomeoneInvitePendingRoute } from '@/core/app-router/routes';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useAppRouter } from '@/core/app-router/use_app_router';
+import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
+import { pusherHelper } from '@/core/pusher/pusher_helper';
+import {
+  RevokeDynLinkRequest,
+  type User_Model,
+} from '@/features/authentication/Auth/domain/models';
+import { RevokeInviteCubit } from '@/features/authentication/Auth/presentation/controller/revoke_invite_cubit';
+import {
+  RevokeInviteLoadng,
+  RevokeInviteSuccess,
+  type RevokeInviteState,
+} from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
+import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { showToast } from '@/platform/toast/toast';
+
+import { lovedOneInviteText } from '../invite_logic';
+import { useBlockBack } from '../widgets/block_back';
+import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
+import { ShareLinkHelper } from '../widgets/share_link_helper';
+
+export const REVOKED_TOAST = 'Revoked loved one invite.';
+
+export function SupportSomeoneInvitePendingScreen({
+  fNameLoved,
+  dynamyclink,
+  userId,
+  userModel,
+}: RoutePageProps<typeof SupportSomeoneInvitePendingRoute>) {
+  useBlockBack();
+  const router = useAppRouter();
+  const cubit = useBloc(RevokeInviteCubit);
+  const revoking = useBlocState(cubit, (s) => s instanceof RevokeInviteLoadng);
+  const anchor = useRef<View>(null);
+
+  useEffect(() => {
+    // Not awaited; the subscription outlives this screen (the realtime helper owns it).
+    void pusherHelper.LovedCreatedAccountPusher(userId, fNameLoved);
+  }, [userId, fNameLoved]);
+
+  const onState = (state: RevokeInviteState) => {
+    if (state instanceof RevokeInviteSuccess) {
+      showToast(REVOKED_TOAST);
+      router.replaceAll([new LoginSignupRoute()]);
+    }
+  };
+  const shareText = lovedOneInviteText(
+    fNameLoved,
+    (userModel as User_Model).firstName ?? '',
+    dynamyclink,
+  );
+
+  return (
+    <BlocListener bloc={cubit} listener={onState}>
+      <InviteSheet
+        testID="support-someone-invite-pending"
+        title="Send Invite"
+        bottomGap={40}
+        bottom={
+          revoking ? (
+            <DashboardLoadingWidget horizontalMargin={15} height={70} isTransparent />
+          ) : (
+            <View ref={anchor}>
+              <ButtonColumn>
+                <LoginBtnWidget
+                  testID="invite-share"
+                  text="Share the app link"
+                  onTap={() => void ShareLinkHelper.onShare(anchor.current, shareText)}
+                />
+                <LoginBtnWidget
+                  testID="invite-revoke"
+                  text="Revoke invite"
+                  invert
+                  hasTertiaryBackground
+                  onTap={() =>
+                    void cubit.revokeDynLinkInvite(
+                      RevokeDynLinkRequest.create({
+                        dynLink: dynamyclink,
+                        isLovedUid: false,
+                        uid: userId,
+                      }),
+                    )
+                  }
+                />
+              </ButtonColumn>
+            </View>
+          )
+        }
+      >
+        <SheetText
+          pieces={[
+            ['To ensure you are connected within the app,', false],
+            [` ${fNameLoved} `, true],
+            [
+              'needs to sign up using the unique invite link.\n\nShare it with them using the button below.\n\nOnce they download and signup you’ll be connected - and can continue to the dashboard.',
+              false,
+            ],
+          ]}
+        />
+      </InviteSheet>
+    </BlocListener>
+  );
+}
