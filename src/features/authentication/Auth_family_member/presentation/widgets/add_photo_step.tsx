@@ -19,7 +19,7 @@ import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widget
 import { imagePicker } from '@/platform/image_picker/image_picker';
 
 import { inviteAssets } from './invite_assets';
-import { showPhotoSourceSheet } from './photo_source_sheet';
+import { showPhotoSourceSheet } from '@/features/authentication/Auth/presentation/widgets/support_myself_cupertino_action_sheet';
 
 export const PHOTO_STEP_TEXT =
   'This makes it easy for your loved one to identify you if they need to call you after moving outside of a safe zone';
