@@ -64,5 +64,5 @@ test('forgotten password: e-mail with its blanks, a wrong code, the resend limit
   await page.getByTestId('login-email').fill('david@example.com');
   await page.getByTestId('login-password').fill('NewPass12!');
   await page.getByTestId('login-sign-in-button').click();
-  await expect(page.getByTestId('empty-page-MainRouteWrapper')).toBeVisible();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
 });

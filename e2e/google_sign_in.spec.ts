@@ -23,7 +23,7 @@ async function continueWithGoogle(page: Page, choice: string) {
 
 test('a Google account with a link signs in to the main shell', async ({ page }) => {
   await continueWithGoogle(page, `${googleLinked.firstName} ${googleLinked.lastName}`);
-  await expect(page.getByTestId('empty-page-MainRouteWrapper')).toBeVisible();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
 });
 
 test('a cancelled Google sign-in shows "Failed to signin with google" and stays', async ({
@@ -36,5 +36,11 @@ test('a cancelled Google sign-in shows "Failed to signin with google" and stays'
 
 test('a Google identity without an account opens the wizard on the name page', async ({ page }) => {
   await continueWithGoogle(page, googleNewcomer.displayName);
-  await expect(page.getByTestId('empty-page-FirstLastNameRoute')).toBeVisible();
+  await expect(page.getByTestId('sign-up-name-page')).toBeVisible();
+  // The names come from Google; the e-mail page is skipped, so the wizard has three steps.
+  await expect(page.getByTestId('sign-up-first-name')).toHaveValue('Grace');
+  await expect(page.getByTestId('sign-up-last-name')).toHaveValue('Anne Hopper');
+  await expect(page.getByTestId('stepper-pending')).toHaveCount(2);
+  await page.locator('[data-testid="onboard-main-button"]:visible').click();
+  await expect(page.getByTestId('sign-up-mobile-page')).toBeVisible();
 });

@@ -16,7 +16,7 @@ test('a tapped "viewTask" notification opens the task\'s view page, once per not
 }) => {
   await page.goto('/');
   // The stored token signs in silently: the pushed page goes on top of the main shell.
-  await expect(page.getByTestId('empty-page-MainRouteWrapper')).toBeVisible();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
 
   const notification = {
     userId: DEMO.loved.id,
@@ -45,7 +45,7 @@ test('a notification for another user reaches no preview of this one', async ({
   control,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('empty-page-MainRouteWrapper')).toBeVisible();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
   const probe = { userId: DEMO.loved.id, notificationId: 'probe', data: { refreshTask: '1' } };
   await expect.poll(() => control.push(probe)).toBe(1);
   expect(

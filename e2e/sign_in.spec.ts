@@ -4,7 +4,7 @@ import { expect, test } from './helpers';
 
 // The stand-in's demo accounts (standin/README.md); every password is "Password1!".
 const PASSWORD = 'Password1!';
-const MAIN_SHELL = 'empty-page-MainRouteWrapper';
+const MAIN_SHELL = 'main-route-wrapper';
 
 async function openSignInTab(page: Page) {
   await page.goto('/');
@@ -35,16 +35,17 @@ test('the not-activated family member lands on the invite-pending page', async (
 });
 
 // Each seeded unfinished sign-up resumes at its wizard step, on top of the sign-in screen.
-for (const [email, route] of [
-  ['olivia@example.com', 'WelcomeRoute'],
-  ['liam@example.com', 'WelcomeRoute'],
-  ['fiona@example.com', 'WelcomeRoute'],
-  ['paul@example.com', 'SupportSomeoneAddPhotoRoute'],
+// (The welcome page's panels are checked in sign_up_wizard.spec.ts.)
+for (const [email, route, pageId] of [
+  ['olivia@example.com', 'WelcomeRoute', 'welcome-page'],
+  ['liam@example.com', 'WelcomeRoute', 'welcome-page'],
+  ['fiona@example.com', 'WelcomeRoute', 'welcome-page'],
+  ['paul@example.com', 'SupportSomeoneAddPhotoRoute', 'empty-page-SupportSomeoneAddPhotoRoute'],
 ] as const) {
   test(`the unfinished sign-up of ${email} resumes at ${route}`, async ({ page }) => {
     await openSignInTab(page);
     await signIn(page, email, PASSWORD);
-    await expect(page.getByTestId(`empty-page-${route}`)).toBeVisible();
+    await expect(page.getByTestId(pageId)).toBeVisible();
   });
 }
 
@@ -96,4 +97,24 @@ test('a reload with the stored token signs in silently; offline shows the retry 
   await page.unroute('**/__standin/ping');
   await page.getByTestId('dashboard-error-retry').click();
   await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+});
+
+test('a reload with a token the backend has revoked goes back to the sign-in screen', async ({
+  page,
+  baseURL,
+}) => {
+  await openSignInTab(page);
+  await signIn(page, 'margaret@example.com', PASSWORD);
+  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+
+  const revoked = await fetch(`${baseURL}/__standin/revoke-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'margaret@example.com' }),
+  });
+  expect(revoked.status).toBe(200);
+
+  await page.reload();
+  await expect(page.getByText('Continue with Email', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(MAIN_SHELL)).toHaveCount(0);
 });

@@ -8,14 +8,24 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import type {
+  EmailRoute,
+  FirstLastNameRoute,
   ForgetPasswordChangePasswordRoute,
   ForgetPasswordEnterCodeRoute,
+  MobileNumberRoute,
+  PasswordRoute,
+  SupportMyselfAddPhotoRoute,
+  WelcomeRoute,
 } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { enumName } from '@/core/helpers/enum/define_enum';
-import { LoginParms } from '@/features/authentication/Auth/domain/models';
+import {
+  LoginParms,
+  type AuthModel,
+  type LovedModel,
+} from '@/features/authentication/Auth/domain/models';
 import {
   ChangePasswordRequest,
   CheckOtpRequest,
@@ -33,6 +43,12 @@ import {
   googleSignInDestination,
 } from './Auth/presentation/controller/sign_in_destinations';
 import { LoginSignupScreen } from './Auth/presentation/pages/login_signup_screen';
+import { EmailPage } from './Auth/presentation/pages/sign_up/email_page';
+import { FirstLastNamePage } from './Auth/presentation/pages/sign_up/first_last_name_page';
+import { MobileNumberPage } from './Auth/presentation/pages/sign_up/mobile_number_page';
+import { PasswordPage } from './Auth/presentation/pages/sign_up/password_page';
+import { SupportMyselfAddPhotoScreen } from './Auth/presentation/pages/sign_up/support_myself_add_photo_screen';
+import { WelcomePage } from './Auth/presentation/pages/sign_up/welcome_page';
 import {
   LoginSignupStateHoldersContext,
   type LoginSignupStateHoldersFactory,
@@ -115,6 +131,31 @@ function withForgetPassword<P extends object>(Screen: ComponentType<P>): Compone
 
 const EnterCodeScreen = withForgetPassword(ForgetPasswordEnterCodeScreen);
 
+// The sign-up wizard and the loved one's photo step (each page reaches its state holders itself).
+// Route arguments carry the records as open ones; the pages take the accounts' own types.
+const signUpWizardPages = {
+  FirstLastNameRoute: ({ authModel }: RoutePageProps<typeof FirstLastNameRoute>) => (
+    <FirstLastNamePage authModel={authModel as AuthModel} />
+  ),
+  EmailRoute: ({ authModel }: RoutePageProps<typeof EmailRoute>) => (
+    <EmailPage authModel={authModel as AuthModel} />
+  ),
+  MobileNumberRoute: ({ authModel }: RoutePageProps<typeof MobileNumberRoute>) => (
+    <MobileNumberPage authModel={authModel as AuthModel} />
+  ),
+  PasswordRoute: ({ authModel }: RoutePageProps<typeof PasswordRoute>) => (
+    <PasswordPage authModel={authModel as AuthModel} />
+  ),
+  WelcomeRoute: ({ authModel, screen }: RoutePageProps<typeof WelcomeRoute>) => (
+    <WelcomePage authModel={authModel as AuthModel} screen={screen} />
+  ),
+  SupportMyselfAddPhotoRoute: ({
+    lovedData,
+  }: RoutePageProps<typeof SupportMyselfAddPhotoRoute>) => (
+    <SupportMyselfAddPhotoScreen lovedData={lovedData as LovedModel} />
+  ),
+};
+
 export const authenticationPages = {
   LoginSignupRoute: LoginSignupPage,
   ForgetPasswordEnterPhoneNumberRoute: withForgetPassword(ForgetPasswordEnterPhoneNumberScreen),
@@ -127,4 +168,5 @@ export const authenticationPages = {
   ForgetPasswordChangePasswordRoute: withForgetPassword<
     RoutePageProps<typeof ForgetPasswordChangePasswordRoute>
   >(ForgetPasswordChangePasswordScreen),
+  ...signUpWizardPages,
 };

@@ -84,6 +84,13 @@ import { WontCompleteMedicationV2UseCase } from './medications/domain/usecases/w
 import { DeleteMedicationUseCaseV2 } from './medications/domain/usecases/delete_medication_use_case_v2';
 import { CompleteRefillMedicationUseCase } from './medications/domain/usecases/complete_refill_medication_use_case';
 import { SkipRefillMedicationUseCase } from './medications/domain/usecases/skip_refill_medication_use_case';
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
+import { OneSignalFun } from '@/core/push/one_signal_fun';
+import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
+import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
+import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -191,6 +198,45 @@ export function registerReminders(container: Container): void {
     CompleteRefillMedicationUseCase,
     SkipRefillMedicationUseCase,
   ]);
+
+  // The day list, the loved one's profile and the appointment and task action cards' state
+  // holders: a new one at every lookup (the app-wide ones are asked once, by the area's
+  // providers). The profile's time-zone store joins when the settings rows provide it.
+  container.registerFactory(
+    AppoitActionBloc,
+    () =>
+      new AppoitActionBloc(
+        container.get(CompleteApoitmentUseCase),
+        container.get(IWontCompleteApoitmentUseCase),
+        container.get(ScheduleApoitUsecase),
+      ),
+  );
+  container.registerFactory(
+    GetLovedProfileBloc,
+    () =>
+      new GetLovedProfileBloc(
+        container.get(GetLovedProfileUseCase),
+        container.get(AppPreferences),
+        undefined,
+        OneSignalFun.updatePlayerIdInBackend,
+      ),
+  );
+  container.registerFactory(
+    DashboardBloc,
+    () => new DashboardBloc(container.get(GetDashboardV2Usecase)),
+  );
+  container.registerFactory(
+    TaskActionBloc,
+    () =>
+      new TaskActionBloc(
+        container.get(TaskCompletedUseCase),
+        container.get(TaskWontCompletedUseCase),
+        container.get(SchduleTaskUseCase),
+      ),
+  );
+
+  // The result banners: the area's providers ask for the one app-wide instance.
+  container.registerFactory(HomePageNotficationCubit, () => new HomePageNotficationCubit());
 
   // Medication action cards' state holders: a new one for every card, which closes it.
   container.registerFactory(

@@ -1,6 +1,27 @@
 /** The reminders area: the dashboard, medications, appointments, tasks and video reminders. */
 import { defineFeatureArea } from '@/core/app-router/feature_area';
+import { appWide } from '@/core/bloc/app_wide_provider';
+import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_page_dashboard';
+import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_route_home';
+import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
+import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
 import { registerReminders } from './register_reminders';
 
-export const area = defineFeatureArea('reminders', { pages: {}, register: registerReminders });
+export const area = defineFeatureArea('reminders', {
+  pages: {
+    MainRouteWrapper: MainRouteHome,
+    HomeRouteDashboard: HomePageDashboard,
+    AskRoute: AskPage,
+  },
+  register: registerReminders,
+  providers: (c) => [
+    appWide('DashboardBloc', DashboardBloc, () => c.get(DashboardBloc)),
+    appWide('GetLovedProfileBloc', GetLovedProfileBloc, () => c.get(GetLovedProfileBloc)),
+    appWide('HomePageNotficationCubit', HomePageNotficationCubit, () =>
+      c.get(HomePageNotficationCubit),
+    ),
+  ],
+});

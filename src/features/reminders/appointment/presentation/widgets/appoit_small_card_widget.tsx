@@ -1,0 +1,195 @@
+/**
+ * An appointment's action card (the loved one's carousel and the appointment's view page): time,
+ * name, the place with its map and address link, the details, the status, and the buttons
+ * through which the loved one completes, skips or postpones it. The card owns its
+ * `AppoitActionBloc`; a success calls the host's callback, a failure shows its message.
+ */
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
+import { BlocListener, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
+import { logger } from '@/core/helpers/logger/logger';
+import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
+import { AppColors } from '@/core/theme/app_colors';
+import { toSubTitle } from '@/core/theme/app_theme';
+import { h, screenSize, w } from '@/core/theme/screen_util';
+import { getStatusBorderColor } from '@/core/theme/status_colors';
+import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
+import {
+  ReminderStatusChip,
+  markedStatusPrefixes,
+} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+import { ActionCardButtons } from '@/features/reminders/tasks/presentation/widgets/action_card_buttons';
+import { actionCardBoxShare } from '@/features/reminders/tasks/presentation/widgets/task_small_card_widget';
+import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
+import { launchUrl } from '@/platform/url_launcher/url_launcher';
+import { showToast } from '@/platform/toast/toast';
+
+import { SchduleApoitRequest, type LatLng } from '../../domain/models';
+import {
+  AppoitActionBloc,
+  AppoitActionEvent,
+  AppoitActionState,
+} from '../controller/appoit_action_bloc';
+import { MapAppoitWidget, mapsSearchUrl } from './map_appoit_widget';
+
+export type AppoitSmallCardWidgetProps = {
+  timeText: string;
+  location: string;
+  latLng?: LatLng | null;
+  details?: string | null;
+  status: number;
+  actionAt?: Date | null;
+  name: string;
+  showDialog?: boolean | null;
+  id?: string | null;
+  onCompleted?: () => void;
+  onSkipped?: () => void;
+  onRescheduled?: () => void;
+  viewOnly?: boolean;
+  isViewPage: boolean;
+};
+
+/** Opens the maps search at the place; a link nothing opens is logged and changes nothing. */
+async function launchMapsUrl(latLng: LatLng): Promise<void> {
+  const url = mapsSearchUrl(latLng);
+  if (!(await launchUrl(url))) logger.error(new Error(`Could not launch ${url}`).message);
+}
+
+export function AppoitSmallCardWidget(props: AppoitSmallCardWidgetProps) {
+  const { timeText, location, latLng, details, status, actionAt, name, showDialog, id } = props;
+  const bloc = useOwnBloc(() => sl.get(AppoitActionBloc));
+  const [preferences] = useState(() => sl.get(AppPreferences));
+  const state = useBlocState(bloc);
+  const screen = screenSize();
+
+  const send = (event: (id: string) => AppoitActionEvent) => {
+    if (id) bloc.add(event(id));
+  };
+  const onResult = (s: AppoitActionState) => {
+    switch (s.type) {
+      case 'markAppoitCompletedSuccess':
+        props.onCompleted?.();
+        break;
+      case 'markWontBeAppoitCompletedSuccess':
+        props.onSkipped?.();
+        break;
+      case 'schduleAppoitSuccess':
+        props.onRescheduled?.();
+        break;
+      case 'markAppoitCompletedError':
+      case 'markWontBeAppoitCompletedError':
+      case 'schduleAppoitError':
+        showToast(s.err);
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <BlocListener bloc={bloc} listener={onResult}>
+      <View
+        testID="appointment-action-card"
+        style={{ height: screen.height * 0.77, marginHorizontal: w(20) }}
+      >
+        <View
+          style={{
+            height: screen.height * actionCardBoxShare(props.isViewPage, showDialog, status),
+            backgroundColor: 'rgba(255,255,255,0.9)',
+            borderRadius: 30,
+            borderWidth: 8,
+            borderColor: getStatusBorderColor(status),
+            overflow: 'hidden',
+          }}
+        >
+          <ScrollView
+            persistentScrollbar
+            indicatorStyle="black"
+            contentContainerStyle={{ paddingVertical: h(15), gap: h(15) }}
+          >
+            {toSubTitle(timeText, {
+              color: AppColors.ruvonewPurpleBackground,
+              fontSize: 25,
+              fontWeight: 900,
+              textAlgin: 'center',
+            })}
+            {toSubTitle(name, {
+              color: AppColors.blueDark,
+              fontSize: 22,
+              fontWeight: 900,
+              textAlgin: 'center',
+            })}
+            <View style={{ paddingHorizontal: w(20), gap: h(15) }}>
+              <MapAppoitWidget latLng={latLng} />
+              {toSubTitle('ADDRESS', { color: AppColors.blueDark, fontSize: 18, fontWeight: 900 })}
+              <AnimatedFadeWidget
+                testID="appointment-address"
+                onTap={latLng ? () => void launchMapsUrl(latLng) : undefined}
+              >
+                {toSubTitle(location, { color: AppColors.blueDark, fontSize: 18, underline: true })}
+              </AnimatedFadeWidget>
+              <View style={{ height: h(40) }} />
+              {details ? (
+                <>
+                  {toSubTitle('DETAILS', {
+                    color: AppColors.blueDark,
+                    fontSize: 18,
+                    fontWeight: 900,
+                    maxLines: 4,
+                    overflow: 'ellipsis',
+                  })}
+                  {toSubTitle(details, {
+                    color: AppColors.blueDark,
+                    fontSize: 18,
+                    maxLines: 4,
+                    overflow: 'ellipsis',
+                  })}
+                </>
+              ) : null}
+            </View>
+          </ScrollView>
+          <View style={{ height: h(10) }} />
+          {status !== 0 ? (
+            <ReminderStatusChip
+              status={status}
+              actionAt={actionAt}
+              prefixes={markedStatusPrefixes}
+              paddingHorizontal={20}
+              paddingVertical={8}
+            />
+          ) : (
+            toSubTitle('A P P O I N T M E N T', {
+              color: AppColors.ruvonewPurpleBackground,
+              fontSize: 17,
+              fontWeight: 700,
+              textAlgin: 'center',
+            })
+          )}
+          <View style={{ height: h(15) }} />
+        </View>
+        <View style={{ flex: 1 }} />
+        <ActionCardButtons
+          isLoading={AppoitActionState.isLoading(state)}
+          loadingHeight={h(50)}
+          canAct={!props.viewOnly && preferences.getIsLovedOne()}
+          status={status}
+          showDialog={showDialog}
+          mainLabel={'mark complete'.toUpperCase()}
+          onComplete={() => send(AppoitActionEvent.markAppoitCompleted)}
+          onSkip={() => send(AppoitActionEvent.markWontAppoitCompleted)}
+          onReschedule={async () => {
+            const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
+            if (minutes !== undefined) {
+              send((appoitId) =>
+                AppoitActionEvent.schduleAppoit(SchduleApoitRequest.create(appoitId, minutes)),
+              );
+            }
+          }}
+        />
+      </View>
+    </BlocListener>
+  );
+}
