@@ -6,12 +6,13 @@
  */
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
-import { readAt } from '@/features/reminders/read_model';
+import { zod } from '@/core/loaders/zod_loader';
 import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 import type { UploadFileParameters } from '../../domain/models';
 import { DashboardUserMdoel } from '../models/dashboard_user_mdoel';
 import { ImageResponse } from '../models/image_response';
+import { readWith } from '../models/settings_reader';
 import {
   EditLovedProfileRequest,
   EditUserProfileRequest,
@@ -34,6 +35,13 @@ export const SETTINGS_PATHS = {
 /** The uploaded file's content type: nothing more specific is known of a picked file. */
 export const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
 
+const z = zod();
+
+/** The profile answer holds the record under "data" → "userData". */
+const profileAnswer = z
+  .object({ data: z.object({ userData: DashboardUserMdoel.schema }) })
+  .transform((j) => j.data.userData);
+
 export abstract class SettingsBaseRemoteDataSource {
   abstract getUserProfileData(): Promise<DashboardUserMdoel>;
   abstract editUserProfile(request: EditUserProfileRequest): Promise<void>;
@@ -54,12 +62,7 @@ export class SettingsRemoteDataSource extends SettingsBaseRemoteDataSource {
 
   async getUserProfileData(): Promise<DashboardUserMdoel> {
     const answer = responseOrThrow(await new ApiHelper().get(SETTINGS_PATHS.getUserProfileData));
-    return readAt(
-      'DashboardUserMdoel',
-      answer.data,
-      ['data', 'userData'],
-      DashboardUserMdoel.fromJson,
-    );
+    return readWith('DashboardUserMdoel', profileAnswer, answer.data);
   }
 
   async editUserProfile(request: EditUserProfileRequest): Promise<void> {

@@ -1,6 +1,6 @@
 /** The signed-in family member's own profile, as the profile call answers it. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull, readWith } from '@/features/reminders/read_model';
+import { kinds, orNull, readWith } from './settings_reader';
 
 const z = zod();
 

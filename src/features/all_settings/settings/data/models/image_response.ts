@@ -1,6 +1,6 @@
 /** The answer of a photo upload: the stored picture and the server's text. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, readWith } from '@/features/reminders/read_model';
+import { kinds, readWith } from './settings_reader';
 
 const z = zod();
 

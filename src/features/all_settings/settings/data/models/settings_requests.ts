@@ -2,7 +2,7 @@
  * The bodies of the profile updates and of the time-zone call. Each is written to JSON only,
  * every key present in its fixed order (an empty optional one as null).
  */
-import { orNull } from '@/features/reminders/read_model';
+import { orNull } from './settings_reader';
 
 /** Each field in order as "name: value" (unset as null), for the text forms below. */
 function described(name: string, record: Record<string, unknown>, fields: readonly string[]) {
