@@ -4,6 +4,9 @@ import { routeTable } from '@/core/app-router/route_table';
 import { registerCore } from '@/core/helpers/di/configure_dependencies';
 import { Container } from '@/core/helpers/di/container';
 
+import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+
 import { featureAreas } from './feature_areas';
 
 const AREAS = Object.keys(featureAreas) as AreaName[];
@@ -29,6 +32,15 @@ describe('the feature areas', () => {
     for (const route of Object.keys(area.pages)) {
       expect(routeTable.find((d) => d.name === route)?.area).toBe(name);
     }
+  });
+
+  it('loads the settings area before the accounts area: the sign-up uploads photos through it', async () => {
+    const container = await coreContainer();
+    const host = new FeatureAreaHost(featureAreas, container);
+    await host.load('authentication');
+    expect(host.loaded('settings')?.name).toBe('settings');
+    expect(container.isRegistered(UplaodLovedImageUsecase)).toBe(true);
+    expect(container.isRegistered(UploadUserImageUsecase)).toBe(true);
   });
 
   it('gives the sign-in screen with the accounts area', async () => {

@@ -1,7 +1,8 @@
 /**
  * The feature areas and how each chunk is reached. An area's pages, container rows and
- * app-wide state holders load with its chunk, the first time one of its routes is shown; a
- * `before` step (the heavy-library loaders the chunk's modules use) is awaited first.
+ * app-wide state holders load with its chunk, the first time one of its routes is shown; the
+ * areas it `needs` and a `before` step (the heavy-library loaders the chunk's modules use) are
+ * awaited first.
  */
 import type { FeatureAreaEntries } from '@/core/app-router/feature_area';
 import { loadAxios } from '@/core/loaders/axios_loader';
@@ -18,6 +19,8 @@ export const featureAreas: FeatureAreaEntries = {
   authentication: {
     before: dataLibraries,
     load: () => import('@/features/authentication/authentication_area'),
+    // The sign-up and invitation holders upload photos through the settings use cases.
+    needs: ['settings'],
   },
   reminders: { before: dataLibraries, load: () => import('@/features/reminders/reminders_area') },
   safezone: { before: dataLibraries, load: () => import('@/features/safezone/safezone_area') },

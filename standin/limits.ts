@@ -35,3 +35,6 @@ export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
  * answer, which is silent all along; the remote-config stream turns it off for its own sockets.
  */
 export const CONNECTION_TIMEOUT_MS = MAX_DELAY_MS + 10_000;
+
+/** Largest profile photo; a larger one is refused with 413, as the backend refuses it. */
+export const PROFILE_PHOTO_BYTES = 10 * 1024 * 1024;

@@ -8,6 +8,7 @@ import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
 import { medicationsArea } from './medications';
 import { pushArea } from './push';
+import { settingsArea } from './settings';
 import { tasksArea } from './tasks';
 import { videoRemindersArea } from './video_reminders';
 
@@ -27,6 +28,8 @@ export const AREAS: readonly StandinArea[] = [
   tasksArea,
   videoRemindersArea,
   dashboardArea,
+  // Profiles, photos, the time zone, account deletion and sign-out.
+  settingsArea,
   // The push service's stand-in: notifications to the signed-in previews.
   pushArea,
   // The phone's address book, for the browser's contacts adapter.

@@ -48,6 +48,11 @@ export interface FeatureAreaEntry<A extends AreaName> {
   readonly before?: () => Promise<unknown>;
   /** Imports the chunk: `() => import('@/features/…/…_area')`. */
   readonly load: () => Promise<{ readonly area: FeatureArea<A> }>;
+  /**
+   * Areas whose container rows this area's state holders use: each is loaded and registered
+   * first (once, however many areas need it). A cycle among them is an error.
+   */
+  readonly needs?: readonly AreaName[];
 }
 
 export type FeatureAreaEntries = { readonly [A in AreaName]: FeatureAreaEntry<A> };

@@ -264,3 +264,104 @@ describe('FeatureAreaHost', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('an area that needs others', () => {
+  /** Entries whose chunks load at once; `steps` records each before, import and registration. */
+  function entriesWith(
+    needs: Partial<Record<AreaName, readonly AreaName[]>>,
+    failing: Partial<Record<AreaName, string>> = {},
+  ) {
+    const steps: string[] = [];
+    const entry = (name: AreaName) => ({
+      needs: needs[name],
+      before: async () => void steps.push(`before ${name}`),
+      load: async () => {
+        steps.push(`import ${name}`);
+        if (failing[name]) throw new Error(failing[name]);
+        return {
+          area: defineFeatureArea(name, {
+            pages: {},
+            register: () => void steps.push(`register ${name}`),
+          }) as FeatureArea,
+        };
+      },
+    });
+    const entries = {
+      authentication: entry('authentication'),
+      reminders: entry('reminders'),
+      safezone: entry('safezone'),
+      settings: entry('settings'),
+    } as FeatureAreaEntries;
+    return { entries, steps };
+  }
+
+  it('loads and registers the needed areas first, each once, also when asked at the same time', async () => {
+    const { entries, steps } = entriesWith({
+      authentication: ['settings', 'safezone'],
+      reminders: ['settings'],
+      safezone: ['settings'],
+    });
+    const host = new FeatureAreaHost(entries, container);
+    await Promise.all([host.load('authentication'), host.load('reminders')]);
+    await host.load('settings');
+    // Each step once; an area starts only after every area it needs has registered.
+    expect([...steps].sort()).toEqual(
+      (['authentication', 'reminders', 'safezone', 'settings'] as const)
+        .flatMap((n) => [`before ${n}`, `import ${n}`, `register ${n}`])
+        .sort(),
+    );
+    const at = (step: string) => steps.indexOf(step);
+    for (const [area, needed] of [
+      ['authentication', 'settings'],
+      ['authentication', 'safezone'],
+      ['reminders', 'settings'],
+      ['safezone', 'settings'],
+    ]) {
+      expect(at(`register ${needed}`)).toBeLessThan(at(`before ${area}`));
+    }
+    expect(host.loaded('settings')?.name).toBe('settings');
+  });
+
+  it('fails with a message naming the needed area, and tries both again next time', async () => {
+    const { entries, steps } = entriesWith(
+      { authentication: ['settings'] },
+      { settings: 'chunk 404' },
+    );
+    const host = new FeatureAreaHost(entries, container);
+    const loading = host.load('authentication');
+    await expect(loading).rejects.toBeInstanceOf(FeatureAreaLoadError);
+    await expect(loading).rejects.toThrow(
+      'The authentication area could not be loaded: Error: the settings area it needs failed ' +
+        'to load (Error: chunk 404)',
+    );
+    expect(steps).toEqual(['before settings', 'import settings']);
+    expect(host.loaded('authentication')).toBeUndefined();
+    expect(lines).toEqual([
+      'Feature area settings failed to load Error: chunk 404',
+      'Feature area authentication failed to load Error: the settings area it needs failed to load (Error: chunk 404)',
+    ]);
+    await expect(host.load('authentication')).rejects.toThrow(/settings area it needs/);
+    expect(steps.filter((s) => s === 'import settings')).toHaveLength(2);
+  });
+
+  it.each([
+    ['one area needing itself', { settings: ['settings'] }, 'settings', 'settings → settings'],
+    [
+      'two areas needing each other',
+      { authentication: ['settings'], settings: ['authentication'] },
+      'authentication',
+      'authentication → settings → authentication',
+    ],
+    [
+      'a cycle further down',
+      { reminders: ['authentication'], authentication: ['settings'], settings: ['authentication'] },
+      'reminders',
+      'authentication → settings → authentication',
+    ],
+  ] as const)('refuses %s without loading anything', async (_case, needs, asked, cycle) => {
+    const { entries, steps } = entriesWith(needs);
+    const host = new FeatureAreaHost(entries, container);
+    await expect(host.load(asked)).rejects.toThrow(`the areas it needs form a cycle: ${cycle}`);
+    expect(steps).toEqual([]);
+  });
+});

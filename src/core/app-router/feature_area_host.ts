@@ -1,7 +1,8 @@
 /**
  * Loads feature areas on demand. An area loads once (navigations that need it meanwhile share
  * the one load): its `before` step, its chunk, then its container rows and its app-wide
- * providers; only then are its pages handed out. A failed load is forgotten, so the next
+ * providers; only then are its pages handed out. The areas it `needs` load before its chunk
+ * is imported; when one of them fails, so does it. A failed load is forgotten, so the next
  * navigation to the area tries again.
  */
 import type { ComponentType } from 'react';
@@ -64,10 +65,27 @@ export class FeatureAreaHost {
     return () => this.listeners.delete(listener);
   }
 
+  /** The first cycle of needs that `name` leads into, as "a → b → a", if any. */
+  private cycleFrom(name: AreaName, path: readonly AreaName[] = []): string | undefined {
+    if (path.includes(name)) return [...path.slice(path.indexOf(name)), name].join(' → ');
+    for (const needed of this.entries[name].needs ?? []) {
+      const cycle = this.cycleFrom(needed, [...path, name]);
+      if (cycle) return cycle;
+    }
+    return undefined;
+  }
+
   private async loadOnce(name: AreaName): Promise<FeatureArea> {
     const entry = this.entries[name];
     let area: FeatureArea;
     try {
+      const cycle = this.cycleFrom(name);
+      if (cycle) throw new Error(`the areas it needs form a cycle: ${cycle}`);
+      for (const needed of entry.needs ?? []) {
+        await this.load(needed).catch((failure: FeatureAreaLoadError) => {
+          throw new Error(`the ${needed} area it needs failed to load (${String(failure.reason)})`);
+        });
+      }
       await entry.before?.();
       area = (await entry.load()).area as FeatureArea;
       if (area?.name !== name) throw new Error(`its module defines the ${area?.name} area`);

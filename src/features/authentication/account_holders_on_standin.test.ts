@@ -8,13 +8,12 @@ import { AppPreferences, PreferenceKeys } from '@/core/app-preferances/app_prefe
 import type { BlocBase } from '@/core/bloc';
 import { Container } from '@/core/helpers/di/container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { left, right, type Either } from '@/core/helpers/error/either';
+import { left, right } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { overrideSettings } from '@/core/settings';
 import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
-import { SettingsBaseRepostery } from '@/features/all_settings/settings/domain/repository/settings_base_repostery';
 import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
 import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
 import {
@@ -27,6 +26,7 @@ import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { MAX_RESENDS, RESENDS_USED_UP, WRONG_CODE } from '../../../standin/routes/forget_password';
 import { startStandin, type Standin } from '../../../standin/server';
+import { IMAGE_ANSWER, PhotoUploadsOnly, type UploadResult } from '@test/settings_fakes';
 import {
   AddFamillyMemberDetailsRequest,
   AuthModel,
@@ -84,9 +84,9 @@ import { ForgetPasswordState } from './forget_password/presentation/controller/f
 import { registerAuthentication } from './register_authentication';
 
 /** The settings repository's photo uploads as seen here: what each got, and with which token. */
-class UploadsOnRecord extends SettingsBaseRepostery {
+class UploadsOnRecord extends PhotoUploadsOnly {
   readonly calls: { kind: string; path: string; token: string | undefined }[] = [];
-  answer: Either<Failure, unknown> = right({});
+  answer: UploadResult = right(IMAGE_ANSWER);
   constructor(private readonly prefs: () => AppPreferences) {
     super();
   }

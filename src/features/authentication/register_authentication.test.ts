@@ -8,7 +8,7 @@ import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { createInMemoryKeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
-import { SettingsBaseRepostery } from '@/features/all_settings/settings/domain/repository/settings_base_repostery';
+import { IMAGE_ANSWER, PhotoUploadsOnly } from '@test/settings_fakes';
 import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
 import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
 
@@ -51,7 +51,7 @@ async function withHolderRows() {
     AppPreferences,
     new AppPreferences(await createInMemoryKeyValueStore()),
   );
-  class NoUploads extends SettingsBaseRepostery {
+  class NoUploads extends PhotoUploadsOnly {
     uploadUserImage = async () => left(new Failure('none'));
     uploadLovedImage = async () => left(new Failure('none'));
   }
@@ -153,11 +153,11 @@ describe('registerAuthentication', () => {
     );
     const bloc = container.get(SignUpBloc);
     const sent: string[] = [];
-    class Uploads extends SettingsBaseRepostery {
+    class Uploads extends PhotoUploadsOnly {
       uploadUserImage = async () => left(new Failure('none'));
       uploadLovedImage = async (params: UploadFileParameters) => {
         sent.push(params.file.path);
-        return right({});
+        return right(IMAGE_ANSWER);
       };
     }
     container.registerSingleton(

@@ -1,15 +1,30 @@
 /**
- * The settings repository as the use cases see it. Only the two photo uploads are here so far:
- * the sign-up and invitation flows of the accounts feature upload a new user's photo.
+ * The settings operations as the use cases see them: a `Failure` or the value. The sign-up and
+ * invitation flows of the accounts feature use the two photo uploads too.
  */
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 
+import type { DashboardUserMdoel } from '../../data/models/dashboard_user_mdoel';
+import type { ImageResponse } from '../../data/models/image_response';
+import type {
+  EditLovedProfileRequest,
+  EditUserProfileRequest,
+} from '../../data/models/settings_requests';
 import type { UploadFileParameters } from '../models';
 
 export abstract class SettingsBaseRepostery {
-  /** The signed-in user's own photo; the answer is not read. */
-  abstract uploadUserImage(params: UploadFileParameters): Promise<Either<Failure, unknown>>;
-  /** The loved one's photo; its image answer is not read by the accounts flows. */
-  abstract uploadLovedImage(params: UploadFileParameters): Promise<Either<Failure, unknown>>;
+  /** The family member's own profile; a failure keeps the status code. */
+  abstract getUserProfileData(): Promise<Either<Failure, DashboardUserMdoel>>;
+  /** A failure keeps the status code. */
+  abstract editUserProfile(request: EditUserProfileRequest): Promise<Either<Failure, void>>;
+  abstract editLovedProfile(request: EditLovedProfileRequest): Promise<Either<Failure, void>>;
+  /** The signed-in user's own photo; a failure keeps the status code (413, 422: too large). */
+  abstract uploadUserImage(params: UploadFileParameters): Promise<Either<Failure, ImageResponse>>;
+  /** The loved one's photo; a failure keeps the status code (413, 422: too large). */
+  abstract uploadLovedImage(params: UploadFileParameters): Promise<Either<Failure, ImageResponse>>;
+  abstract storeTimeZoneinSettings(): Promise<Either<Failure, void>>;
+  abstract deleteLovedAcount(): Promise<Either<Failure, void>>;
+  abstract deleteUserAcount(): Promise<Either<Failure, void>>;
+  abstract logout(): Promise<Either<Failure, void>>;
 }
