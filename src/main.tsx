@@ -25,13 +25,6 @@ import { configureDependencies } from './registrations';
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
   setUnauthorizedHandler(signOutOnUnauthorized); // before anything can send a request
-  // Steps 9 and 10 are chunks of their own (the first screen draws neither): fetched from here,
-  // alongside the steps before them, and run in their places. A failed fetch shows where it is
-  // awaited.
-  const pushStep = import('./push_start');
-  const linkStep = import('./invitation_links_start');
-  pushStep.catch(() => undefined);
-  linkStep.catch(() => undefined);
   // 1. The device's time zone.
   logger.info(Intl.DateTimeFormat().resolvedOptions().timeZone);
   // 2. The configuration file; a missing or empty one stops start-up here.
@@ -49,11 +42,12 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   await sl.get(RuvoPackageInfo).initialize();
   // 9. Push notifications: what the handlers act on, the service and the permission. The
   // handlers are registered once for the app's life; until the main shell registers them when
-  // it opens, they are registered here.
-  await (await pushStep).startPushNotifications();
+  // it opens, they are registered here. Steps 9 and 10 are chunks of their own: the first
+  // screen draws neither.
+  await (await import('./push_start')).startPushNotifications();
   // 10. Invitation links: the starting link (handled once the first screen is up), then the
   // listener.
-  await (await linkStep).startInvitationLinks(sl.get(AppRouter));
+  await (await import('./invitation_links_start')).startInvitationLinks(sl.get(AppRouter));
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.
