@@ -8,18 +8,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRouter } from '@/core/app-router/app_router';
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
+import { DynamicLinkProvider } from '@/core/dynamic_link/dynamic_link_provider';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
+import { OneSignalFun, registerPushListeners } from '@/core/push/one_signal_fun';
+import { setPushTargets } from '@/core/push/push_targets';
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
+import { links } from '@/platform/links/links';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
+import { checkIfValidToken } from './invitation_link_check';
 import { MyApp } from './my_app';
+import { pushTargetsOfThisBuild } from './push_targets';
 import { configureDependencies } from './registrations';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
@@ -42,12 +48,16 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   await sl.get(RuvoPackageInfo).initialize();
   // 9. Push notifications: what the handlers act on, the service and the permission. The
   // handlers are registered once for the app's life; until the main shell registers them when
-  // it opens, they are registered here. Steps 9 and 10 are chunks of their own: the first
-  // screen draws neither.
-  await (await import('./push_start')).startPushNotifications();
+  // it opens, they are registered here.
+  setPushTargets(pushTargetsOfThisBuild);
+  await OneSignalFun.oneSignalInit();
+  registerPushListeners();
   // 10. Invitation links: the starting link (handled once the first screen is up), then the
   // listener.
-  await (await import('./invitation_links_start')).startInvitationLinks(sl.get(AppRouter));
+  const router = sl.get(AppRouter);
+  await new DynamicLinkProvider(checkIfValidToken, links, () =>
+    router.whenReady(),
+  ).initDynamicLink();
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.
