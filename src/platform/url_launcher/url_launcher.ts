@@ -1,9 +1,10 @@
 /**
  * Opens addresses outside the app (web pages, store page, phone calls, e-mail, maps) through
- * expo-linking, which works the same on phones and in the browser (a new tab there), so this
- * one module is the adapter on every platform.
+ * React Native's `Linking`, which works the same on phones and in the browser (a new tab there),
+ * so this one module is the adapter on every platform. (expo-linking adds nothing here but its
+ * address check, kept below, and would weigh on the first screen's script.)
  */
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 
@@ -17,10 +18,17 @@ export interface UrlLauncher {
   canLaunchUrl(url: string): Promise<boolean>;
 }
 
+/** An empty or non-string address is refused before the platform sees it. */
+function checkedUrl(url: string): string {
+  if (typeof url !== 'string') throw new Error(`Invalid URL: should be a string. Was: ${url}`);
+  if (!url) throw new Error('Invalid URL: cannot be empty');
+  return url;
+}
+
 export const urlLauncher = {
   async launchUrl(url: string) {
     try {
-      await Linking.openURL(url);
+      await Linking.openURL(checkedUrl(url));
       return true;
     } catch (error) {
       logger.warn(`Could not open ${url}`, error);
@@ -29,7 +37,7 @@ export const urlLauncher = {
   },
   async canLaunchUrl(url: string) {
     try {
-      return await Linking.canOpenURL(url);
+      return await Linking.canOpenURL(checkedUrl(url));
     } catch {
       return false;
     }
