@@ -125,7 +125,7 @@ test('a new loved one goes from the sign-up card through the wizard to the photo
   ]);
 
   await page.getByTestId('support-myself-later').click();
-  await expect(page.getByTestId('empty-page-AfterLovedSignUpWelcomeRoute')).toBeVisible();
+  await expect(page.getByTestId('after-loved-sign-up-welcome')).toBeVisible();
   expect((await progressBodies(control)).at(-1)).toEqual({
     screen: 3,
     email: 'ada@example.com',
