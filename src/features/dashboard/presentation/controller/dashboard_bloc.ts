@@ -18,7 +18,7 @@ import {
 } from '../../domain/models';
 import type { GetDashboardV2Usecase } from '../../domain/usecases/get_dashboard_v2_usecase';
 import { buildDayItems } from './dashboard_widget_items';
-import { deviceTimeZoneName } from './device_time_zone';
+import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 
 export type DashboardEvent = { readonly type: 'getAllDashboard' };
 
