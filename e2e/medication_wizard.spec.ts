@@ -68,7 +68,7 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
       };
       const element = document.querySelector('[data-testid="main-route-wrapper"]')!;
       const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber = (element as unknown as Record<string, Fiber>)[key] ?? null;
+      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
       while (fiber && !(fiber.memoizedProps?.router && fiber.memoizedProps?.areas)) {
         fiber = fiber.return;
       }
