@@ -201,7 +201,7 @@ test('a medication added with two dose times and a refill reminder shows on the 
   await expect(family.getByText('when 10 tablets remain', { exact: true })).toBeVisible();
   await family.screenshot({ path: `${SHOTS}/edit.png` });
   await pickTime(family, 0, 4, 15, true);
-  await family.getByTestId('edit-save').click();
+  await family.getByTestId('three-btn-save').click();
   await expect(family.getByTestId('edit-med')).toHaveCount(0);
 
   expect(await lovedOnesDoses(loved, 'Aspirin')).toEqual(['04:15 PM', '06:00 PM']);
@@ -250,7 +250,7 @@ test('the wizard’s checks: no next step without its inputs, and an old medicat
   )!;
   await openRoute(family, 'EditMedicationV2Route', { medId: old.id });
   await expect(family.getByTestId('edit-med')).toBeVisible();
-  await family.getByTestId('edit-save').click();
+  await family.getByTestId('three-btn-save').click();
   await expect(
     family.getByText("Start Date Should be After or Today's Date", { exact: true }),
   ).toBeVisible();

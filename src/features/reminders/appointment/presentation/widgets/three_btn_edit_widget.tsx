@@ -1,54 +1,61 @@
 /**
- * The button block of the edit pages: a full-width "SAVE" above two outlined pills for cancel
- * and delete (their texts shown in capitals). A dimmed SAVE still reports taps; each page checks
- * its own condition.
+ * The SAVE / CANCEL / DELETE block of the edit pages: a full-width yellow SAVE (its text is
+ * always "SAVE"), then the cancel and delete pills side by side, their texts in upper case.
  */
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
 import { InvertedButtonWidgetColorFull } from '@/features/dashboard/presentation/widgets/inverted_button_widget_color_full';
-import { MedNextBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/med_next_btn_widget';
 
 export type ThreeBtnEditWidgetProps = {
-  isEnabled: boolean;
-  onSave: () => void;
+  /** Not shown: the button always reads "SAVE". */
+  saveText?: string;
   cancelText: string;
-  onCancel: () => void;
   deleteText: string;
+  isSaveEnabled: boolean;
+  onSave: () => void;
+  onCancel: () => void;
   onDelete: () => void;
 };
 
 export function ThreeBtnEditWidget({
-  isEnabled,
-  onSave,
   cancelText,
-  onCancel,
   deleteText,
+  isSaveEnabled,
+  onSave,
+  onCancel,
   onDelete,
 }: ThreeBtnEditWidgetProps) {
   return (
-    <View>
-      <MedNextBtnWidget testID="edit-save" text="SAVE" onTap={onSave} isEnabled={isEnabled} />
-      <View style={{ height: h(15) }} />
-      <View style={{ flexDirection: 'row' }}>
-        <View style={{ flex: 1 }}>
+    <View style={{ justifyContent: 'flex-end' }}>
+      <ButtonWidgetColorFull
+        testID="three-btn-save"
+        text="SAVE"
+        isEnabled={isSaveEnabled}
+        onTap={onSave}
+        backgroundColor={AppColors.ruvoYellow}
+        textColor={AppColors.ruvonewPurpleBackground}
+      />
+      <View style={{ height: h(20) }} />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View style={{ width: w(150) }}>
           <InvertedButtonWidgetColorFull
-            testID="edit-cancel"
+            testID="three-btn-cancel"
             text={cancelText.toUpperCase()}
-            onTap={onCancel}
             color={AppColors.ruvonewPurpleBackground}
             verticalPadding={h(14)}
+            onTap={onCancel}
           />
         </View>
-        <View style={{ width: w(15) }} />
-        <View style={{ flex: 1 }}>
+        <View style={{ width: w(150) }}>
           <InvertedButtonWidgetColorFull
-            testID="edit-delete"
+            testID="three-btn-delete"
             text={deleteText.toUpperCase()}
-            onTap={onDelete}
             color={AppColors.ruvonewPurpleBackground}
             verticalPadding={h(14)}
+            onTap={onDelete}
           />
         </View>
       </View>

@@ -14,12 +14,10 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import {
-  DashboardBloc,
-  DashboardEvent,
-} from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { AddMedRequestV2 } from '@/features/reminders/medications/domain/models';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
+import { popToMainShell, reloadAfterChange } from '@/features/reminders/reminder_saved';
 import { showToast } from '@/platform/toast/toast';
 
 import {
@@ -33,7 +31,6 @@ import { DropDownWidgetMeds } from '../../widgets/add_med_widgets/drop_down_widg
 import { NextBackColWidget } from '../../widgets/add_med_widgets/next_back_col_widget';
 import { SetFillReminderSwitchWidget } from '../../widgets/add_med_widgets/set_fill_reminder_switch_widget';
 import { AddMedFrame, FormCaption, STEP_COUNTER_COLOR } from './add_med_frame';
-import { popToMainShell } from './close_to_main_shell';
 import { instructionOptions } from './med_form_options';
 
 export function Step3AddMedPage(props: RoutePageProps<typeof Step3AddMedRoute>) {
@@ -75,7 +72,7 @@ function Step3Form({ addMedRequest }: RoutePageProps<typeof Step3AddMedRoute>) {
   const onState = (next: StoreMedicationState) => {
     if (next.type === 'AddMedError') showToast(next.err);
     if (next.type === 'successAddMed') {
-      getDashboardBloc.add(DashboardEvent.getAllDashboard);
+      reloadAfterChange(getDashboardBloc);
       popToMainShell(router);
     }
   };

@@ -18,13 +18,11 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import {
-  DashboardBloc,
-  DashboardEvent,
-} from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
 import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
+import { reloadAfterChange } from '@/features/reminders/reminder_saved';
 import { showToast } from '@/platform/toast/toast';
 
 import { EditMedBloc, EditMedEvent, type EditMedState } from '../../bloc/edit_med_bloc';
@@ -55,16 +53,6 @@ import {
   formOfMedication,
   type EditMedForm,
 } from './edit_med_form_logic';
-
-/** The hub's lists (`AllRemindersBloc`), reloaded after a save or a delete. */
-type HubReminders = { add(event: { readonly type: 'getAllReminders' }): void };
-const GET_ALL_REMINDERS = Object.freeze({ type: 'getAllReminders' as const });
-
-function reloadHub(bloc: object | undefined): void {
-  if (bloc && typeof (bloc as Partial<HubReminders>).add === 'function') {
-    (bloc as HubReminders).add(GET_ALL_REMINDERS);
-  }
-}
 
 type Props = RoutePageProps<typeof EditMedicationV2Route>;
 
@@ -99,8 +87,7 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
   const change = (values: Partial<EditMedForm>) => setForm((f) => ({ ...f, ...values }));
 
   const reloadAndClose = () => {
-    dashboardBloc.add(DashboardEvent.getAllDashboard);
-    reloadHub(getAllRemindersBloc);
+    reloadAfterChange(dashboardBloc, getAllRemindersBloc);
     router.maybePop();
   };
 
@@ -162,7 +149,7 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
             <LoadingWidgetIndicator testID="edit-med-busy" />
           ) : (
             <ThreeBtnEditWidget
-              isEnabled
+              isSaveEnabled
               onSave={save}
               cancelText="CANCEL"
               onCancel={() => router.maybePop()}
