@@ -207,10 +207,7 @@ test('a medication added with two dose times and a refill reminder shows on the 
   expect(await lovedOnesDoses(loved, 'Aspirin')).toEqual(['04:15 PM', '06:00 PM']);
 });
 
-test('the wizard’s checks: no next step without its inputs, and an old medication needs a new start date', async ({
-  browser,
-  baseURL,
-}) => {
+test('the wizard’s steps go on only with their inputs', async ({ browser, baseURL }) => {
   const family = await signedIn(browser, baseURL!, FAMILY_TOKEN, false);
   await openRoute(family, 'Step1AddMedRoute');
   const step1 = family.getByTestId('step1-add-med');
@@ -238,24 +235,6 @@ test('the wizard’s checks: no next step without its inputs, and an old medicat
   await family.getByTestId('day-card-3').click();
   await step2.getByTestId('med-next-btn').click();
   await expect(family.getByTestId('step3-add-med')).toBeVisible();
-
-  // An old medication's start lies before today: SAVE shows the text and sends nothing.
-  const list = await (
-    await fetch(`${baseURL}//api/v2/medication/getAllReminderMedicationV2`, {
-      headers: { authorization: `Bearer ${FAMILY_TOKEN}` },
-    })
-  ).json();
-  const old = (list.data.medications as { id: string; startDate: string }[]).find(
-    (m) => Date.parse(m.startDate.replace(' ', 'T') + 'Z') < Date.parse('2026-12-26T00:00:00Z'),
-  )!;
-  await openRoute(family, 'EditMedicationV2Route', { medId: old.id });
-  await expect(family.getByTestId('edit-med')).toBeVisible();
-  await family.getByTestId('three-btn-save').click();
-  await expect(
-    family.getByText("Start Date Should be After or Today's Date", { exact: true }),
-  ).toBeVisible();
-  await expect(family.getByTestId('edit-med')).toBeVisible();
-  await family.screenshot({ path: `${SHOTS}/edit-old-start.png` });
 });
 
 test('a failing save keeps the form as it was, with the message', async ({
@@ -282,4 +261,90 @@ test('a failing save keeps the form as it was, with the message', async ({
   await step3.getByTestId('med-next-btn').click();
   await expect(family.getByTestId('main-route-wrapper')).toBeVisible();
   await expect(step3).toHaveCount(0);
+});
+
+test('an old medication needs new dates before it saves; a failing save keeps the edit form with the message', async ({
+  browser,
+  baseURL,
+  control,
+}) => {
+  const family = await signedIn(browser, baseURL!, FAMILY_TOKEN, false);
+  const stored = await fetch(`${baseURL}//api/v2/medication/store`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${FAMILY_TOKEN}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      medName: 'Old course',
+      medInstructions: 'None',
+      type: 'Liquid',
+      timeZone: 'GMT',
+      startDate: '2026-12-01 08:00:00',
+      endDate: '2026-12-10 00:00:00',
+      isSpecificDaySelected: false,
+      isFillReminderSet: false,
+      doses: [{ dueDate: '2026-12-01 08:00:00', doseStartDate: '2026-12-01 08:00:00', doses: 1 }],
+    }),
+  });
+  expect(stored.status).toBe(200);
+  const medId = ((await stored.json()) as { data: { medication: { id: string } } }).data.medication
+    .id;
+  const edits = async () =>
+    (await control.requests()).filter((r) => r.path.endsWith('/editMedicationV2')).length;
+
+  await openRoute(family, 'EditMedicationV2Route', { medId });
+  const edit = family.getByTestId('edit-med');
+  await expect(edit.getByText('01 Dec 2026', { exact: true })).toBeVisible();
+  await family.getByTestId('three-btn-save').click();
+  await expect(
+    family.getByText("Start Date Should be After or Today's Date", { exact: true }),
+  ).toBeVisible();
+  // A start from today on: now the end, already past, is what stops the save.
+  await family.getByTestId('start-date-tile').click();
+  await family.getByTestId('date-picker-done').click();
+  await expect(edit.getByText('26 Dec 2026', { exact: true })).toBeVisible();
+  await family.getByTestId('three-btn-save').click();
+  await expect(
+    family.getByText("End Date Should be After Today's Date", { exact: true }),
+  ).toBeVisible();
+  await family.screenshot({ path: `${SHOTS}/edit-old-end.png` });
+  expect(await edits()).toBe(0);
+
+  await family.getByTestId('end-date-tile').click();
+  await family.getByTestId('date-picker-done').click();
+  await expect(edit.getByText('27 Dec 2026', { exact: true })).toBeVisible();
+  await family.getByTestId('med-name-field').fill('New course');
+  await control.failNext({
+    path: '/api/v2/medication/editMedicationV2',
+    status: 500,
+    body: { success: false, message: 'The server is busy, try again.' },
+  });
+  await family.getByTestId('three-btn-save').click();
+  await expect(family.getByText('The server is busy, try again.', { exact: true })).toBeVisible();
+  // The form as the user left it, the buttons back; saving again sends it.
+  await expect(family.getByTestId('med-name-field')).toHaveValue('New course');
+  await expect(edit.getByText('27 Dec 2026', { exact: true })).toBeVisible();
+  await expect(
+    edit.getByText("End Date Should be After Today's Date", { exact: true }),
+  ).toHaveCount(0);
+  await family.getByTestId('three-btn-save').click();
+  await expect(edit).toHaveCount(0);
+  expect(await edits()).toBe(2);
+
+  const saved = await (
+    await fetch(`${baseURL}//api/v2/medication/getMedicationByIdV2`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${FAMILY_TOKEN}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ med_id: medId }),
+    })
+  ).json();
+  const medication = saved.data.medication as {
+    medName: string;
+    startDate: string;
+    endDate: string;
+  };
+  // Today's 08:00 has passed at noon: the first dose is tomorrow's.
+  expect([medication.medName, medication.startDate, medication.endDate]).toEqual([
+    'New course',
+    '2026-12-27 08:00:00',
+    '2026-12-27 12:00:00',
+  ]);
 });
