@@ -3,6 +3,7 @@
  * screens they render use the accessors (`zod()`, `svg()`, ...) without awaiting a load.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { calendarLoader } from '@/core/loaders/calendar_loader';
 import { dateFnsLoader } from '@/core/loaders/date_fns_loader';
 import { dateFnsTzLoader } from '@/core/loaders/date_fns_tz_loader';
 import { firebaseLoader } from '@/core/loaders/firebase_loader';
@@ -30,6 +31,7 @@ gesturesLoader.provide({
     return require('react-native-reanimated/mock');
   },
 });
+calendarLoader.provide({ Calendar: require('react-native-calendars/src/calendar').default });
 timePickerLoader.provide(require('@/core/helpers/ui/quil_date_picker'));
 provideToastLibrary(require('react-native-toast-message').default);
 firebaseLoader.provide({

@@ -91,6 +91,7 @@ import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
@@ -226,6 +227,10 @@ export function registerReminders(container: Container): void {
   container.registerFactory(
     DashboardBloc,
     () => new DashboardBloc(container.get(GetDashboardV2Usecase)),
+  );
+  container.registerFactory(
+    CalenderBloc,
+    () => new CalenderBloc(container.get(GetAllCalenderDataUseCase)),
   );
   container.registerFactory(
     TaskActionBloc,

@@ -5,6 +5,7 @@ import { DashboardBloc } from '@/features/dashboard/presentation/controller/dash
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_page_dashboard';
 import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_route_home';
+import { HomeCalenderPage } from '@/features/dashboard/presentation/pages/home_calender_page';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 import { Step1AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step1_add_med_page';
@@ -19,6 +20,7 @@ export const area = defineFeatureArea('reminders', {
     MainRouteWrapper: MainRouteHome,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
+    HomeCalenderRoute: HomeCalenderPage,
     Step1AddMedRoute: Step1AddMedPage,
     Step2AddMedRoute: Step2AddMedPage,
     Step3AddMedRoute: Step3AddMedPage,
