@@ -65,18 +65,16 @@ export function getDashboardDayDataDashboard(
   day: Date,
 ): DashboardWidgetItem[] {
   const entries: Entry[] = [
-    ...group.tasks.map(
-      (task): Entry => ({
-        kind: 'task',
-        dueDate: task.dueDate,
-        icon: calenderAssets.task,
-        name: task.taskName,
-        label: 'TASKS',
-        id: task.id,
-        view: () => new ViewTaskRouteDashboardWithAction(day, { taskModel: task }),
-        edit: task.id ? () => new EditTaskV2Route({ taskModel: task }) : undefined,
-      }),
-    ),
+    ...group.tasks.map((task): Entry => ({
+      kind: 'task',
+      dueDate: task.dueDate,
+      icon: calenderAssets.task,
+      name: task.taskName,
+      label: 'TASKS',
+      id: task.id,
+      view: () => new ViewTaskRouteDashboardWithAction(day, { taskModel: task }),
+      edit: task.id ? () => new EditTaskV2Route({ taskModel: task }) : undefined,
+    })),
     ...group.doses.map((dose): Entry => {
       const medId = dose.medication.id;
       return {
@@ -105,17 +103,15 @@ export function getDashboardDayDataDashboard(
         edit: appointment.id ? () => new EditApoitRoute({ appoit: appointment }) : undefined,
       };
     }),
-    ...group.refills.map(
-      (refill): Entry => ({
-        kind: 'refill',
-        dueDate: refill.dueDate,
-        icon: calenderAssets.task,
-        name: refill.medication.medName,
-        label: 'Medication Refill'.toUpperCase(),
-        id: refill.id,
-        view: () => new ViewRefillMedicationRouteDashboardWithAction(day, { refillModel: refill }),
-      }),
-    ),
+    ...group.refills.map((refill): Entry => ({
+      kind: 'refill',
+      dueDate: refill.dueDate,
+      icon: calenderAssets.task,
+      name: refill.medication.medName,
+      label: 'Medication Refill'.toUpperCase(),
+      id: refill.id,
+      view: () => new ViewRefillMedicationRouteDashboardWithAction(day, { refillModel: refill }),
+    })),
     ...group.videoReminders.map((occurrence): Entry => {
       const mainVideoId = occurrence.mainVideoReminder.id;
       return {

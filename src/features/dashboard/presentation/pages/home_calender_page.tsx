@@ -30,7 +30,10 @@ import { CalenderMonthView } from '../widgets/calender_month_view';
 import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';
 
 /** "Today" for today's local midnight, otherwise the day as "d,MMM" (5,Jun). */
-export function calenderChipText(selectedDay: Date, today: Date = getDatenowWithoutHours()): string {
+export function calenderChipText(
+  selectedDay: Date,
+  today: Date = getDatenowWithoutHours(),
+): string {
   if (selectedDay.getTime() === today.getTime()) return 'Today';
   return dateFns().format(selectedDay, 'd,MMM');
 }
@@ -58,10 +61,7 @@ function CalenderPageBody() {
   const onDaySelected = useCallback(
     (day: Date) => {
       const current = bloc.selectedDay;
-      if (
-        day.getMonth() !== current.getMonth() &&
-        day.getFullYear() !== current.getFullYear()
-      ) {
+      if (day.getMonth() !== current.getMonth() && day.getFullYear() !== current.getFullYear()) {
         redraw();
         return;
       }

@@ -13,10 +13,7 @@ import { useLoaded } from '@/core/loaders/use_loaded';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
 
-import {
-  GetAllDashboardResponse,
-  type GetCalenderResponse,
-} from '../../domain/models';
+import { GetAllDashboardResponse, type GetCalenderResponse } from '../../domain/models';
 
 /** The days the month view reaches. */
 export const CALENDER_FIRST_DAY = new Date(2010, 9, 16);
@@ -198,6 +195,7 @@ export function CalenderMonthView({
   return (
     <View testID="calender-month-view">
       <Calendar
+        testID="calender"
         current={dayKey(selectedDay)}
         minDate={dayKey(CALENDER_FIRST_DAY)}
         maxDate={dayKey(CALENDER_LAST_DAY)}
