@@ -10,6 +10,7 @@ import { firebaseLoader } from '@/core/loaders/firebase_loader';
 import { fontLoader } from '@/core/loaders/font_loader';
 import { gesturesLoader } from '@/core/loaders/gestures_loader';
 import { imageLoader } from '@/core/loaders/image_loader';
+import { pusherLoader } from '@/core/loaders/pusher_loader';
 import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
 import { zodLoader } from '@/core/loaders/zod_loader';
@@ -32,6 +33,7 @@ gesturesLoader.provide({
   },
 });
 calendarLoader.provide({ Calendar: require('react-native-calendars/src/calendar').default });
+pusherLoader.provide(require('@/core/pusher/pusher_helper'));
 timePickerLoader.provide(require('@/core/helpers/ui/quil_date_picker'));
 provideToastLibrary(require('react-native-toast-message').default);
 firebaseLoader.provide({

@@ -5,7 +5,7 @@
  * for the same loved one listens on the same subscription, and one that closes stops listening
  * without taking the readings from a display still on screen.
  */
-import { pusherHelper } from '@/core/pusher/pusher_helper';
+import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 
 import type { Battery_Model } from '../../domain/models';
 
@@ -32,6 +32,7 @@ export async function listenToBattery(id: string, receiver: Receiver): Promise<(
   const stop = () => {
     receivers.delete(receiver);
   };
+  const pusherHelper = await loadPusherHelper();
   await pusherHelper.batteryPusher(id, (battery) => deliver(id, Object.freeze({ ...battery })));
   return stop;
 }

@@ -101,6 +101,11 @@ export class CalenderBloc extends Bloc<CalenderEvent, CalenderState> {
     });
   }
 
+  /** Changes the selected day (the page redraws itself). */
+  selectDay(day: Date): void {
+    this.selectedDay = day;
+  }
+
   /** The day's group of the month answer, looked up by the day's local midnight. */
   findMatchingDateData(
     day: Date,

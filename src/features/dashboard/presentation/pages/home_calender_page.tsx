@@ -65,14 +65,14 @@ function CalenderPageBody() {
         redraw();
         return;
       }
-      bloc.selectedDay = day;
+      bloc.selectDay(day);
       redraw();
     },
     [bloc],
   );
   const onMonthChanged = useCallback(
     (firstDay: Date) => {
-      bloc.selectedDay = firstDay;
+      bloc.selectDay(firstDay);
       loadMonth();
       redraw();
     },
