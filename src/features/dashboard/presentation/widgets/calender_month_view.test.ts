@@ -14,9 +14,7 @@ describe('the day a tap selects in December 2026', () => {
   });
 
   it('in February of a leap year the greyed March days select the 29th', () => {
-    expect(dayKey(focusedDayOfTap(new Date(2028, 2, 1), new Date(2028, 1, 10)))).toBe(
-      '2028-02-29',
-    );
+    expect(dayKey(focusedDayOfTap(new Date(2028, 2, 1), new Date(2028, 1, 10)))).toBe('2028-02-29');
   });
 });
 
