@@ -8,13 +8,21 @@ import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_rout
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
+import { AddApoitPage } from './appointment/presentation/pages/add_apoit_page';
+import { EditApoitPage } from './appointment/presentation/pages/edit_apoit_page';
 import { registerReminders } from './register_reminders';
+import { AddTaskPage } from './tasks/presentation/pages/add_task_page';
+import { EditTaskV2Page } from './tasks/presentation/pages/edit_task_v2_page';
 
 export const area = defineFeatureArea('reminders', {
   pages: {
     MainRouteWrapper: MainRouteHome,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
+    AddApoitRoute: AddApoitPage,
+    EditApoitRoute: EditApoitPage,
+    AddTaskRoute: AddTaskPage,
+    EditTaskV2Route: EditTaskV2Page,
   },
   register: registerReminders,
   providers: (c) => [
