@@ -62,8 +62,9 @@ async function openHub(page: Page, control: StandinControl) {
 async function openAddPage(page: Page, control: StandinControl, kind: 'appointment' | 'task') {
   await openHub(page, control);
   await page.getByTestId(`add-reminder-${kind}`).click();
-  const title = kind === 'appointment' ? 'Add an Appointment' : 'Add a Task';
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  const [form, title] =
+    kind === 'appointment' ? ['apoit-form', 'Add an Appointment'] : ['task-form', 'Add a Task'];
+  await expect(page.getByTestId(form).getByText(title, { exact: true })).toBeVisible();
 }
 
 async function familyPage(page: Page) {
@@ -80,11 +81,25 @@ async function lovedOnePage(browser: Browser, baseURL: string): Promise<Page> {
   return page;
 }
 
-/** The loved one's day, reloaded: the card holding `name`, with its time. */
+/**
+ * The loved one's day, reloaded: the card holding `name` (scrolling the carousel, which draws
+ * only the cards near the one shown), or none when no card holds it.
+ */
 async function dayCard(page: Page, name: string) {
   await page.reload();
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
-  return page.locator('[data-testid^="home-dashboard-page-"]').filter({ hasText: name });
+  await expect(page.getByTestId('home-dashboard-page-0')).toBeVisible();
+  const card = page.locator('[data-testid^="home-dashboard-page-"]').filter({ hasText: name });
+  const carousel = page.getByTestId('home-dashboard-carousel');
+  for (let step = 0; step < 20 && (await card.count()) === 0; step++) {
+    await carousel.evaluate((el) => {
+      const scroller = el.querySelector('div') ?? el;
+      (el as HTMLElement).scrollLeft += 300;
+      (scroller as HTMLElement).scrollLeft += 300;
+    });
+    await page.waitForTimeout(150);
+  }
+  return card;
 }
 
 /** Sets the start row's time in the time picker (keyboard entry). */
