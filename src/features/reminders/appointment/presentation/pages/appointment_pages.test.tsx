@@ -163,6 +163,26 @@ describe('the add page', () => {
     expect(new Set(searches.map((q) => q.get('sessiontoken'))).size).toBe(1);
     expect(searches.map((q) => q.get('key'))).toEqual([KEY, KEY]);
   });
+  it('the search icon fills in the first suggestion without a place; the close icon empties the text only', async () => {
+    await openOnShell(new AddApoitRoute());
+    await screen.findByText('Add an Appointment');
+    await type('apoit-name', 'Walk');
+    await type('apoit-address-input', 'london');
+    await screen.findByTestId('apoit-address-predictions', {}, { timeout: 3000 });
+    await press('apoit-address-clear');
+    expect(screen.getByTestId('apoit-address-input').props.value).toBe('');
+    expect(screen.getByTestId('apoit-address-predictions')).toBeTruthy();
+    await press('apoit-address-search');
+    expect(screen.getByTestId('apoit-address-input').props.value).toBe(
+      "St Thomas' Hospital, Westminster Bridge Road, London SE1 7EH, UK",
+    );
+    expect(screen.queryByTestId('apoit-address-predictions')).toBeNull();
+    await pickTomorrow();
+    await press('med-next-btn');
+    expect(screen.getByText(LOCATION_ERROR)).toBeTruthy();
+    expect((await placeSearches()).filter((q) => q.has('place_id'))).toEqual([]);
+    expect(await backend.requestsTo('/api/v2/appointment/store')).toEqual([]);
+  });
 });
 
 describe('the edit page', () => {
