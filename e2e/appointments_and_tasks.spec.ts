@@ -1,12 +1,12 @@
 /**
- * The family member adds an appointment with a searched address and a task from the reminders
- * hub; both show on the loved one's day (a second browser context) at their times; deleting one
- * from Edit Reminders takes it off the day. A failing save keeps the form with the message, and
+ * The family member adds an appointment with a searched address and a task; both show on the
+ * loved one's day (a second browser context) at their times; deleting one on its edit page takes
+ * it off the day. A failing save keeps the form with the message, and
  * empty inputs show their texts. The stand-in's clock and both pages' are held at a winter noon.
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, test, type StandinControl } from './helpers';
+import { expect, openRoute, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/appointments-and-tasks';
@@ -45,26 +45,24 @@ async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
 }
 
 /**
- * The family member's way to the hub: the plus under an empty day (the next day load answers
- * none), then the hub's button of the kind. The bottom bar's centre button will lead there too.
+ * The family member's way to the add pages. The reminders hub (and the bottom bar's button to
+ * it) is not built on this branch, so the page's route is pushed on the app's own router, the
+ * way the medication wizard's end-to-end tests open their pages.
  */
-async function openHub(page: Page, control: StandinControl) {
-  await control.failNext({
-    path: '/api/v2/dashboard/getAllDashboard',
-    status: 200,
-    body: { success: true, message: 'Dashboard.', data: null },
-  });
-  await page.reload();
-  await page.getByTestId('home-dashboard-add').click();
-  await expect(page.getByText('Add Reminders', { exact: true })).toBeVisible();
-}
-
-async function openAddPage(page: Page, control: StandinControl, kind: 'appointment' | 'task') {
-  await openHub(page, control);
-  await page.getByTestId(`add-reminder-${kind}`).click();
+async function openAddPage(page: Page, kind: 'appointment' | 'task') {
+  await openRoute(page, kind === 'appointment' ? 'AddApoitRoute' : 'AddTaskRoute');
   const [form, title] =
     kind === 'appointment' ? ['apoit-form', 'Add an Appointment'] : ['task-form', 'Add a Task'];
   await expect(page.getByTestId(form).getByText(title, { exact: true })).toBeVisible();
+}
+
+/** The stand-in's appointments as the Edit Reminders list reads them. */
+async function appointments(baseURL: string): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${baseURL}//api/v2/appointment/getReminderAppointment`, {
+    headers: { authorization: 'Bearer demo-family-member-token' },
+  });
+  return ((await answer.json()) as { data: { appointments: Record<string, unknown>[] } }).data
+    .appointments;
 }
 
 async function familyPage(page: Page) {
@@ -126,12 +124,11 @@ test('the family member adds an appointment with a searched address and a task; 
   page,
   browser,
   baseURL,
-  control,
 }) => {
   const loved = await lovedOnePage(browser, baseURL!);
   await familyPage(page);
 
-  await openAddPage(page, control, 'appointment');
+  await openAddPage(page, 'appointment');
   await page.screenshot({ path: `${SHOTS}/add-appointment.png` });
   await page.getByTestId('apoit-name').fill('Hearing test');
   await page.getByTestId('apoit-address-input').fill('royal free');
@@ -144,7 +141,7 @@ test('the family member adds an appointment with a searched address and a task; 
   await page.getByTestId('med-next-btn').click();
   await expect(page.getByText('Margaret’s Activities', { exact: true })).toBeVisible();
 
-  await openAddPage(page, control, 'task');
+  await openAddPage(page, 'task');
   await expect(page.getByText('Today 12:10', { exact: true })).toBeVisible();
   await page.getByTestId('task-name').fill('Post the birthday card');
   await page.screenshot({ path: `${SHOTS}/add-task.png` });
@@ -157,23 +154,18 @@ test('the family member adds an appointment with a searched address and a task; 
   const task = await dayCard(loved, 'Post the birthday card');
   await expect(task.getByText('12:10 PM', { exact: true })).toBeAttached();
 
-  // Edit Reminders → Appointments → the new one's edit page → DELETE, without a question.
-  await openHub(page, control);
-  await page.getByTestId('edit-reminders-button').click();
-  const section = page.getByTestId('all-reminders-appointments');
-  await section.getByTestId('all-reminders-appointments-header').click();
-  await section
-    .getByTestId('all-reminders-appointments-row')
-    .filter({ hasText: 'Hearing test' })
-    .getByTestId('all-reminders-appointments-edit')
-    .click();
+  // The new appointment's edit page (as Edit Reminders opens it) → DELETE, without a question.
+  const added = (await appointments(baseURL!)).find((a) => a.appointmentName === 'Hearing test')!;
+  await openRoute(page, 'EditApoitRoute', {
+    appoit: { ...added, lovedUserId: added.loved_user_id },
+  });
   await expect(page.getByText('Edit an Appointment', { exact: true })).toBeVisible();
   await expect(page.getByTestId('apoit-address-input')).toHaveValue(
     'Royal Free Hospital, Pond Street, London NW3 2QG, UK',
   );
   await page.screenshot({ path: `${SHOTS}/edit-appointment.png` });
   await page.getByTestId('three-btn-delete').click();
-  await expect(page.getByText('Edit Reminders', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('apoit-form')).toHaveCount(0);
 
   await expect(await dayCard(loved, 'Hearing test')).toHaveCount(0);
   await expect(await dayCard(loved, 'Post the birthday card')).toHaveCount(1);
@@ -182,7 +174,7 @@ test('the family member adds an appointment with a searched address and a task; 
 
 test('a failing save keeps each form as it was, with the message', async ({ page, control }) => {
   await familyPage(page);
-  await openAddPage(page, control, 'appointment');
+  await openAddPage(page, 'appointment');
   await fillAppointment(page, 'Optician');
   await control.failNext({
     path: '/api/v2/appointment/store',
@@ -198,7 +190,7 @@ test('a failing save keeps each form as it was, with the message', async ({ page
   await page.getByTestId('med-next-btn').click();
   await expect(page.getByText('Margaret’s Activities', { exact: true })).toBeVisible();
 
-  await openAddPage(page, control, 'task');
+  await openAddPage(page, 'task');
   await page.getByTestId('task-name').fill('Tea');
   await control.failNext({
     path: '/api/v2/tasks/store',
@@ -213,7 +205,7 @@ test('a failing save keeps each form as it was, with the message', async ({ page
 
 test('empty inputs show their validation texts', async ({ page, control }) => {
   await familyPage(page);
-  await openAddPage(page, control, 'appointment');
+  await openAddPage(page, 'appointment');
   // The default start is the moment the page opened: a minute later it is past.
   await page.clock.setFixedTime(new Date(Date.parse(NOON) + 60_000));
   await page.getByTestId('med-next-btn').click();
@@ -226,8 +218,10 @@ test('empty inputs show their validation texts', async ({ page, control }) => {
   }
   await page.screenshot({ path: `${SHOTS}/add-appointment-errors.png` });
 
+  await page.getByTestId('next-back-col-back').click();
+  await expect(page.getByTestId('apoit-form')).toHaveCount(0);
   await page.clock.setFixedTime(new Date(NOON));
-  await openAddPage(page, control, 'task');
+  await openAddPage(page, 'task');
   await page.getByTestId('med-next-btn').click();
   await expect(page.getByText("Task can't be Blank", { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/add-task-errors.png` });
