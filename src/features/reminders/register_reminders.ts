@@ -90,6 +90,10 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
+import { StoreAppitBloc } from './appointment/presentation/controller/store_appit_bloc';
+import { EditApoitmentBloc } from './appointment/presentation/controller/edit_apoitment_bloc';
+import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
+import { EditTaskBloc } from './tasks/presentation/controller/edit_task_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
@@ -240,6 +244,25 @@ export function registerReminders(container: Container): void {
         container.get(TaskWontCompletedUseCase),
         container.get(SchduleTaskUseCase),
       ),
+  );
+
+  // The appointment and task add and edit pages' state holders: a new one for every page.
+  container.registerFactory(
+    StoreAppitBloc,
+    () => new StoreAppitBloc(container.get(StoreAppoitV2Usecase)),
+  );
+  container.registerFactory(
+    EditApoitmentBloc,
+    () =>
+      new EditApoitmentBloc(
+        container.get(EditApoitmentUseCase),
+        container.get(DeleteApoitmentUseCase),
+      ),
+  );
+  container.registerFactory(AddTaskBloc, () => new AddTaskBloc(container.get(AddTaskUseCase)));
+  container.registerFactory(
+    EditTaskBloc,
+    () => new EditTaskBloc(container.get(EditTaskUseCase), container.get(DeleteTaskUseCase)),
   );
 
   // The result banners: the area's providers ask for the one app-wide instance.

@@ -13,7 +13,11 @@ import { Step2AddMedPage } from '@/features/reminders/medications/persentation_v
 import { Step3AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step3_add_med_page';
 import { EditMedicationV2Page } from '@/features/reminders/medications/persentation_v2/pages/edit_med_page/edit_medication_v2_page';
 
+import { AddApoitPage } from './appointment/presentation/pages/add_apoit_page';
+import { EditApoitPage } from './appointment/presentation/pages/edit_apoit_page';
 import { registerReminders } from './register_reminders';
+import { AddTaskPage } from './tasks/presentation/pages/add_task_page';
+import { EditTaskV2Page } from './tasks/presentation/pages/edit_task_v2_page';
 
 export const area = defineFeatureArea('reminders', {
   pages: {
@@ -25,6 +29,10 @@ export const area = defineFeatureArea('reminders', {
     Step2AddMedRoute: Step2AddMedPage,
     Step3AddMedRoute: Step3AddMedPage,
     EditMedicationV2Route: EditMedicationV2Page,
+    AddApoitRoute: AddApoitPage,
+    EditApoitRoute: EditApoitPage,
+    AddTaskRoute: AddTaskPage,
+    EditTaskV2Route: EditTaskV2Page,
   },
   register: registerReminders,
   providers: (c) => [
