@@ -8,13 +8,28 @@ import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_rout
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
 
+import { AddReminderDashboardPage } from '@/features/dashboard/presentation/pages/add_reminder_dashboard_page';
+import { EditReminderDashboardPage } from '@/features/dashboard/presentation/pages/edit_reminder_dashboard_page';
+
+import { ViewAppoitPageDashboardWithAction } from './appointment/presentation/pages/view_appoit_page_dashboard_with_action';
+import { ViewMedPageDashboardWithAction } from './medications/persentation_v2/pages/view_med_page/view_med_page_dashboard_with_action';
+import { ViewRefillMedicationPageDashboardWithAction } from './medications/persentation_v2/pages/view_refill_page/view_refill_medication_page_dashboard_with_action';
 import { registerReminders } from './register_reminders';
+import { ViewTaskPageDashboardWithAction } from './tasks/presentation/pages/view_task_page_dashboard_with_action';
+import { ViewVideoReminderPageDashboardWithAction } from './video_reminder/persentation/pages/view_video_reminder_from_dashbaord/view_video_reminder_page';
 
 export const area = defineFeatureArea('reminders', {
   pages: {
     MainRouteWrapper: MainRouteHome,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
+    AddReminderDashboardRoute: AddReminderDashboardPage,
+    EditReminderDashboardRoute: EditReminderDashboardPage,
+    ViewMedRouteDashboardWithAction: ViewMedPageDashboardWithAction,
+    ViewRefillMedicationRouteDashboardWithAction: ViewRefillMedicationPageDashboardWithAction,
+    ViewTaskRouteDashboardWithAction: ViewTaskPageDashboardWithAction,
+    ViewAppoitRouteDashboardWithAction: ViewAppoitPageDashboardWithAction,
+    ViewVideoReminderRouteDashboardWithAction: ViewVideoReminderPageDashboardWithAction,
   },
   register: registerReminders,
   providers: (c) => [
