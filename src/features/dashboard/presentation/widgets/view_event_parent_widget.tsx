@@ -103,7 +103,7 @@ export function bannerCallbacks(
   results: ViewPageResults,
   title: string,
   messageOf: (status: 2 | 3) => string,
-  reopen: () => AnyRoute,
+  reopen?: () => AnyRoute,
 ) {
   const withBanner = (status: 2 | 3) => () => {
     results.reloadDay();

@@ -57,13 +57,10 @@ export const VideoReminderActionState = {
   loadingVideoRemindeMeLater: plain('loadingVideoRemindeMeLater'),
   successVideoRemindeMeLater: plain('successVideoRemindeMeLater'),
   errVideoRemindeMeLater: (err: string) => withErr('errVideoRemindeMeLater', err),
-  /** "VideoReminderActionState.errVideoReminderCompleted(err: …)". */
+  /** "VideoReminderActionState.errVideoReminderCompleted(err: …)", "….initial()". */
   toString: (state: VideoReminderActionState): string =>
     `VideoReminderActionState.${state.type}(${'err' in state ? `err: ${state.err}` : ''})`,
-  isLoading: (state: VideoReminderActionState): boolean =>
-    state.type === 'loadingVideoReminderCompleted' ||
-    state.type === 'loadingVideoReminderWontCompleted' ||
-    state.type === 'loadingVideoRemindeMeLater',
+  isLoading: (state: VideoReminderActionState): boolean => state.type.startsWith('loading'),
 };
 
 export class VideoReminerActionBloc extends Bloc<

@@ -5,6 +5,7 @@
  * load shows the given occurrence, or nothing.
  */
 import { ViewVideoReminderRouteDashboardWithAction } from '@/core/app-router/routes';
+import type { AnyRoute } from '@/core/app-router/app_router';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useBlocState } from '@/core/bloc';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
@@ -63,24 +64,26 @@ export function ViewVideoReminderPageDashboardWithAction(
     );
   };
 
+  // The title of the occurrence shown; a handed-over one is view-only, so only a loaded one's
+  // banner reopens the page.
+  const callbacks = (title: string, reopen?: () => AnyRoute) =>
+    bannerCallbacks(results, 'Video Reminder', () => title, reopen);
+
   let content = null;
   if (state.type === 'loadingGetVideoReminderById') {
     content = <LoadingWidgetIndicator />;
   } else if (state.type === 'successGetVideoReminderById') {
-    const title = state.model.mainVideoReminder.reminderTitle;
     content = card(
       state.model,
       false,
-      bannerCallbacks(
-        results,
-        'Video Reminder',
-        () => title,
+      callbacks(
+        state.model.mainVideoReminder.reminderTitle,
         () => new ViewVideoReminderRouteDashboardWithAction(viewDate, { request }),
       ),
     );
   } else if (given) {
-    // A handed-over occurrence is view-only: its card reports nothing back.
-    content = card(given, true, {});
+    const { onCompleted } = callbacks(given.mainVideoReminder.reminderTitle);
+    content = card(given, true, { onCompleted });
   }
   return <ViewEventParentWidget bloc={bloc}>{content}</ViewEventParentWidget>;
 }

@@ -1,9 +1,9 @@
 /**
  * A video reminder occurrence's action card (the loved one's carousel and the occurrence's view
- * page): time, title, the video's picture, the details, the status, and the buttons through which
- * the loved one completes, skips or postpones it. The thumbnail stands where the player goes
- * until the video player arrives. The card owns its `VideoReminerActionBloc`; a success calls the
- * host's callback, a failure shows its message.
+ * page): time, title, the video's picture, details, status, and for the loved one the buttons to
+ * complete, skip or postpone it. The card owns its `VideoReminerActionBloc`; a success calls the
+ * host's callback, a failure shows its message. The thumbnail stands for the player box until
+ * the video player arrives.
  */
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -23,7 +23,6 @@ import {
 import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 import { ActionCardButtons } from '@/features/reminders/tasks/presentation/widgets/action_card_buttons';
-import { actionCardBoxShare } from '@/features/reminders/tasks/presentation/widgets/task_small_card_widget';
 import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 
@@ -35,32 +34,37 @@ import {
 } from '../../bloc/video_reminer_action_bloc';
 
 export type VideoActionCardWidgetProps = {
-  /** The due time, "hh:mm a". */
+  /** The due time, "hh:mm a" in local time. */
   timeText: string;
   thumbnailUrl: string;
   details?: string | null;
   videoUrl: string;
   /** 0 pending, 1 missed, 2 skipped, 3 completed. */
   status: number;
+  /** When the occurrence was completed or skipped, local time. */
   actionAt?: Date | null;
   reminderTitle: string;
-  /** The video reminder's id. */
   mainVideoId?: string | null;
-  /** The occurrence's id. */
   miniVideoId?: string | null;
-  /** The occurrence may still be answered now. */
+  /** The occurrence may still be answered. */
   showDialog: boolean;
-  onCompleted?: () => void;
+  onCompleted: () => void;
   onSkipped?: () => void;
   onRescheduled?: () => void;
   /** No buttons at all. */
   viewOnly: boolean;
-  /** The card fills the view page (changes only its height). */
+  /** The card stands on the view page (changes only its height). */
   isViewPage: boolean;
 };
 
+/** The card's height share of the screen height less 30: 0.6 in the carousel. */
+export function videoCardHeightShare(isViewPage: boolean, showDialog: boolean, status: number) {
+  if (!isViewPage) return 0.6;
+  return !showDialog && status !== 1 ? 0.7 : 0.58;
+}
+
 export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
-  const { timeText, thumbnailUrl, details, status, actionAt, reminderTitle, showDialog } = props;
+  const { status, showDialog, mainVideoId, miniVideoId } = props;
   const bloc = useOwnBloc(() => sl.get(VideoReminerActionBloc));
   const [preferences] = useState(() => sl.get(AppPreferences));
   const state = useBlocState(bloc);
@@ -68,13 +72,15 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
   const height = screen.height - h(30);
 
   const occurrence = () =>
-    props.mainVideoId && props.miniVideoId
-      ? { mainVideoId: props.mainVideoId, miniVideoId: props.miniVideoId }
-      : undefined;
+    mainVideoId && miniVideoId ? VideoIdRequest.create({ mainVideoId, miniVideoId }) : undefined;
+  const send = (event: (request: VideoIdRequest) => VideoReminderActionEvent) => {
+    const request = occurrence();
+    if (request) bloc.add(event(request));
+  };
   const onResult = (s: VideoReminderActionState) => {
     switch (s.type) {
       case 'successVideoReminderCompleted':
-        props.onCompleted?.();
+        props.onCompleted();
         break;
       case 'successVideoReminderWontCompleted':
         props.onSkipped?.();
@@ -91,22 +97,14 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
         break;
     }
   };
-  const send = (
-    make: (ids: { mainVideoId: string; miniVideoId: string }) => VideoReminderActionEvent,
-  ) => {
-    const ids = occurrence();
-    if (ids) bloc.add(make(ids));
-  };
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>
-      <View
-        testID="video-action-card"
-        style={{ height: height * 0.77, marginHorizontal: screen.width / 20 }}
-      >
+      <View testID="video-action-card" style={{ height: height * 0.77, marginHorizontal: 20 }}>
         <View
+          testID="video-action-card-card"
           style={{
-            height: height * actionCardBoxShare(props.isViewPage, showDialog, status),
+            height: height * videoCardHeightShare(props.isViewPage, showDialog, status),
             backgroundColor: '#FFFFFF',
             borderRadius: 30,
             borderWidth: 8,
@@ -114,37 +112,44 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
             paddingHorizontal: 10,
           }}
         >
-          <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
-            <View style={{ height: h(20) }} />
-            {toSubTitle(timeText, {
+          <ScrollView contentContainerStyle={{ alignItems: 'center', flexGrow: 1 }}>
+            <View style={{ height: 20 }} />
+            {toSubTitle(props.timeText, {
               color: AppColors.ruvonewPurpleBackground,
               fontSize: 25,
               fontWeight: 800,
               textAlgin: 'center',
             })}
-            <View style={{ height: h(10) }} />
-            <CardTextWidget text={reminderTitle} />
-            <View style={{ height: h(10) }} />
-            <View style={{ height: screen.height / 4, alignSelf: 'stretch' }}>
+            <View style={{ height: 10 }} />
+            <CardTextWidget text={props.reminderTitle} />
+            <View style={{ height: 10 }} />
+            <View
+              testID="video-action-card-player"
+              style={{ height: screen.height / 4, alignSelf: 'stretch' }}
+            >
               <HomepageDashbaordImageWidget
-                imageUrl={thumbnailUrl}
-                iconAsset={thumbnailUrl}
-                height={screen.height / 4}
+                imageUrl={props.thumbnailUrl}
+                iconAsset={props.thumbnailUrl}
+                height={h(150)}
                 status={status}
               />
             </View>
-            <View style={{ height: h(10) }} />
-            <CardTextWidget text={details} />
+            <View style={{ height: 10 }} />
+            <CardTextWidget text={props.details} />
           </ScrollView>
           {status !== 0 ? (
-            <ReminderStatusChip
-              status={status}
-              actionAt={actionAt}
-              prefixes={completedStatusPrefixes}
-            />
+            <View style={{ marginHorizontal: 20, marginVertical: 10 }}>
+              <ReminderStatusChip
+                status={status}
+                actionAt={props.actionAt}
+                prefixes={completedStatusPrefixes}
+                paddingHorizontal={20}
+                paddingVertical={10}
+              />
+            </View>
           ) : (
             <>
-              <View style={{ height: h(10) }} />
+              <View style={{ height: 10 }} />
               {toSubTitle('V I D E O  R E M I N D E R', {
                 color: AppColors.ruvonewPurpleBackground,
                 fontSize: 17,
@@ -155,7 +160,7 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
               })}
             </>
           )}
-          <View style={{ height: h(10) }} />
+          <View style={{ height: 10 }} />
         </View>
         <View style={{ flex: 1 }} />
         <ActionCardButtons
@@ -165,22 +170,19 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
           status={status}
           showDialog={showDialog}
           mainLabel={'mark complete'.toUpperCase()}
-          onComplete={() =>
-            send((ids) =>
-              VideoReminderActionEvent.videoReminderCompleted(VideoIdRequest.create(ids)),
-            )
-          }
-          onSkip={() =>
-            send((ids) =>
-              VideoReminderActionEvent.videoReminderWontCompleted(VideoIdRequest.create(ids)),
-            )
-          }
+          onComplete={() => send(VideoReminderActionEvent.videoReminderCompleted)}
+          onSkip={() => send(VideoReminderActionEvent.videoReminderWontCompleted)}
           onReschedule={async () => {
             const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
-            if (minutes === undefined) return;
-            send((ids) =>
+            const request = occurrence();
+            if (minutes === undefined || !request) return;
+            bloc.add(
               VideoReminderActionEvent.schduleVideoReminder(
-                VideoReschduleRequest.create({ ...ids, scheduledTime: minutes }),
+                VideoReschduleRequest.create({
+                  mainVideoId: request.mainVideoId!,
+                  miniVideoId: request.miniVideoId!,
+                  scheduledTime: minutes,
+                }),
               ),
             );
           }}
