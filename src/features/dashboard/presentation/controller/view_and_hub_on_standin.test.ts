@@ -18,11 +18,7 @@ import { standinRemindersPerTest } from '@test/standin_reminders';
 import type { GetAllDashboardResponse } from '../../domain/models';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
 import { AllRemindersBloc, AllRemindersEvent, AllRemindersState } from './all_reminders_bloc';
-import {
-  GetEventByIdBloc,
-  GetEventByIdEvent,
-  GetEventByIdState,
-} from './get_event_by_id_bloc';
+import { GetEventByIdBloc, GetEventByIdEvent, GetEventByIdState } from './get_event_by_id_bloc';
 
 const backend = standinRemindersPerTest();
 let container: Container;

@@ -102,7 +102,13 @@ function AllReminderRowView({ kind, row }: { kind: string; row: AllReminderRow }
         paddingHorizontal: w(20),
       }}
     >
-      {row.recurring ? <KitIcon source={allReminderAssets.recuring} size={h(25)} /> : null}
+      {row.recurring ? (
+        <KitIcon
+          testID={`all-reminders-${kind}-recurring`}
+          source={allReminderAssets.recuring}
+          size={h(25)}
+        />
+      ) : null}
       <View style={{ width: w(10) }} />
       <View style={{ width: screen.width / 2.5 }}>
         {toSubTitle(row.name, { fontSize: 18, fontWeight: 700, textAlgin: 'left' })}
