@@ -34,11 +34,15 @@ async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
   await page.reload();
 }
 
-test.beforeEach(async ({ baseURL, control, page }) => {
+test.beforeEach(async ({ baseURL, control }) => {
   await clock(baseURL!, 'PUT');
   await control.reset();
-  await page.clock.setFixedTime(new Date(NOON));
 });
+
+/** The page's clock held at the stand-in's noon (animations then stand still: loved one only). */
+async function atNoon(page: Page) {
+  await page.clock.setFixedTime(new Date(NOON));
+}
 test.afterEach(async ({ baseURL }) => {
   await clock(baseURL!, 'DELETE');
 });
@@ -78,6 +82,7 @@ const KINDS = [
 ] as const;
 
 test('the loved one taps each kind’s home card and sees its view page', async ({ page }) => {
+  await atNoon(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   for (const { index, kind, card, text } of KINDS) {
@@ -100,6 +105,7 @@ test('on the loved one’s phone a task marked complete on its view page: the pa
   page,
   control,
 }) => {
+  await atNoon(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   await tapHomeCard(page, 4, 'task');
@@ -189,8 +195,9 @@ test('a failed list load on Edit Reminders shows a toast with its message', asyn
     body: { message: 'Reminders are resting' },
   });
   await page.getByTestId('edit-reminders-button').click();
-  await expect(page.getByText('Reminders are resting', { exact: true })).toBeVisible();
+  const toast = page.getByText('Reminders are resting', { exact: true });
+  await expect(toast).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/edit-reminders-failed.png` });
   await expect(page.getByText('Edit Reminders', { exact: true })).toBeVisible();
   await expect(page.getByTestId('edit-reminders-lists')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/edit-reminders-failed.png` });
 });
