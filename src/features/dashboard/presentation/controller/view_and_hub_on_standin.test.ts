@@ -159,9 +159,29 @@ const KINDS: Kind[] = [
   },
 ];
 
+// A notification names a refill by its own id only and a video occurrence by the occurrence's.
+const BY_NOTIFICATION: Kind[] = [
+  {
+    ...KINDS[1]!,
+    name: 'refill by its id only',
+    event: (day) =>
+      GetEventByIdEvent.getRefillMedById(
+        RefillIdRequest.create({ medicationRefillId: day.refills[0]!.id }),
+      ),
+  },
+  {
+    ...KINDS[4]!,
+    name: 'video occurrence by its id only',
+    event: (day) =>
+      GetEventByIdEvent.getVideoReminderById(
+        VideoIdRequest.create({ miniVideoId: day.videoReminders[0]!.id }),
+      ),
+  },
+];
+
 describe('GetEventByIdBloc on the demo day', () => {
-  it.each(KINDS.map((k) => [k.name, k] as const))(
-    'loads a %s by the ids of its home card',
+  it.each([...KINDS, ...BY_NOTIFICATION].map((k) => [k.name, k] as const))(
+    'loads a %s by the ids its opener gives',
     async (_name, kind) => {
       await backend.signIn('loved');
       const event = kind.event(await today());
