@@ -180,6 +180,28 @@ describe('the view pages, opened with ids', () => {
     });
   });
 
+  it('a task rescheduled: the page closes and shows what is queued, without reloading the day', async () => {
+    const ids = await todayIds();
+    const { router } = await open(
+      'loved',
+      new ViewTaskRouteDashboardWithAction(today(), {
+        taskIdRequest: TaskIdRequest.create(ids.plants),
+      }),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByText('RESCHEDULE', {}, { timeout: 5000 })),
+    );
+    const before = await dayLoads();
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('reschedule-confirm', {}, { timeout: 5000 })),
+    );
+    await screen.findByTestId('home-dashboard', {}, { timeout: 5000 });
+    expect(router.stackNames()).toEqual(['MainRouteWrapper']);
+    expect(await backend.requestsTo('/api/v2/tasks/remindMeLaterTask')).toHaveLength(1);
+    expect(await dayLoads()).toBe(before);
+    expect(shownBanner().model).toBeUndefined();
+  });
+
   it('a video occurrence skipped: the skipped banner with its title', async () => {
     const ids = await todayIds();
     const { router } = await open(
@@ -296,6 +318,10 @@ describe('the reminders hub', () => {
   it('the cross leaves the hub; EDIT REMINDERS opens Edit Reminders, whose arrow comes back', async () => {
     const { router } = await open('family', new AddReminderDashboardRoute());
     expect(await screen.findByText('Add Reminders', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('yellow-close-btn-cross')));
+    expect(router.stackNames()).toEqual(['MainRouteWrapper']);
+    await act(async () => router.push(new AddReminderDashboardRoute()));
+    await screen.findByTestId('edit-reminders-button', {}, { timeout: 5000 });
     await act(async () => fireEvent.press(screen.getByTestId('edit-reminders-button')));
     expect(router.currentRouteName()).toBe('EditReminderDashboardRoute');
     await screen.findByText('Edit Reminders', {}, { timeout: 5000 });
