@@ -84,8 +84,10 @@ const KINDS = [
 test('the loved one taps each kind’s home card and sees its view page', async ({ page }) => {
   await atNoon(page);
   await signedInAs(page, 'demo-loved-one-token', true);
-  await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   for (const { index, kind, card, text } of KINDS) {
+    // Each from a freshly opened day: the carousel then stands at its first page.
+    await page.reload();
+    await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
     await tapHomeCard(page, index, kind);
     const view = page.getByTestId('view-event-page');
     await expect(view.getByTestId(card)).toBeVisible();

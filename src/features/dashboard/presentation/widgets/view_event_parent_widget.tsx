@@ -24,28 +24,35 @@ import { DashboardDateContainer } from './dashboard_date_container';
 
 export function ViewEventParentWidget({
   bloc,
+  testID,
   children,
 }: {
   /** The page's own state holder, handed to the content below. */
   bloc: GetEventByIdBloc;
+  /** Names the page of the kind ("view-task-page"); the frame itself is "view-event-page". */
+  testID: string;
   children: ReactNode;
 }) {
   return (
-    <SafeAreaView
-      testID="view-event-page"
-      style={{ flex: 1, backgroundColor: AppColors.ruvonewPurpleBackground }}
-    >
-      <View style={{ height: h(40) }} />
-      <DashboardDateContainer isButton={false} />
-      <View style={{ height: h(15) }} />
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(30) }}>
-        <YellowCloseBtnWidget />
-      </View>
-      <View style={{ height: h(15) }} />
-      <BlocProvider value={bloc}>
-        <View style={{ flex: 1 }}>{children}</View>
-      </BlocProvider>
-    </SafeAreaView>
+    <View testID={testID} style={{ flex: 1 }}>
+      <SafeAreaView
+        testID="view-event-page"
+        style={{ flex: 1, backgroundColor: AppColors.ruvonewPurpleBackground }}
+      >
+        <View style={{ height: h(40) }} />
+        <DashboardDateContainer isButton={false} />
+        <View style={{ height: h(15) }} />
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(30) }}
+        >
+          <YellowCloseBtnWidget />
+        </View>
+        <View style={{ height: h(15) }} />
+        <BlocProvider value={bloc}>
+          <View style={{ flex: 1 }}>{children}</View>
+        </BlocProvider>
+      </SafeAreaView>
+    </View>
   );
 }
 

@@ -77,5 +77,9 @@ export function ViewAppoitPageDashboardWithAction(
   } else if (appoit) {
     content = viewWid(appoit, true, {});
   }
-  return <ViewEventParentWidget bloc={bloc}>{content}</ViewEventParentWidget>;
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-appoit-page">
+      {content}
+    </ViewEventParentWidget>
+  );
 }

@@ -82,5 +82,9 @@ export function ViewTaskPageDashboardWithAction(
   } else if (taskModel) {
     content = card(taskModel, true, {});
   }
-  return <ViewEventParentWidget bloc={bloc}>{content}</ViewEventParentWidget>;
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-task-page">
+      {content}
+    </ViewEventParentWidget>
+  );
 }

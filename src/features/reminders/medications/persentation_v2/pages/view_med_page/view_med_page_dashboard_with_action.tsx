@@ -81,5 +81,9 @@ export function ViewMedPageDashboardWithAction(
   } else if (dashboardModel) {
     content = card(dashboardModel, {});
   }
-  return <ViewEventParentWidget bloc={bloc}>{content}</ViewEventParentWidget>;
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-med-page">
+      {content}
+    </ViewEventParentWidget>
+  );
 }

@@ -89,5 +89,9 @@ export function ViewRefillMedicationPageDashboardWithAction(
   } else if (refillModel) {
     content = card(refillModel, true, {});
   }
-  return <ViewEventParentWidget bloc={bloc}>{content}</ViewEventParentWidget>;
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-refill-page">
+      {content}
+    </ViewEventParentWidget>
+  );
 }

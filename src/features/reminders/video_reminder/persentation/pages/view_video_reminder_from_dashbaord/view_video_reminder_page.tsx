@@ -85,5 +85,9 @@ export function ViewVideoReminderPageDashboardWithAction(
     const { onCompleted } = callbacks(given.mainVideoReminder.reminderTitle);
     content = card(given, true, { onCompleted });
   }
-  return <ViewEventParentWidget bloc={bloc}>{content}</ViewEventParentWidget>;
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-video-page">
+      {content}
+    </ViewEventParentWidget>
+  );
 }
