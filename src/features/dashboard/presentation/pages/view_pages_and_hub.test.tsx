@@ -27,6 +27,7 @@ import { resetAppState } from '@test/reset_app_state';
 import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
+import { GetAllDashboardResponse } from '../../domain/models';
 import { AllRemindersBloc } from '../controller/all_reminders_bloc';
 import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
 
@@ -48,23 +49,30 @@ async function open(role: Role, route: AnyRoute) {
   return renderApp({ routes: [new MainRouteWrapper(), route] });
 }
 
-/** The ids the day list gives its cards, from today's answer. */
-async function todayIds() {
+/** Today's answer of the day list, as the stand-in gives it to the loved one. */
+async function todayAnswer(): Promise<unknown> {
   await backend.signIn('loved');
   const response = await fetch(`${backend.standin.url}${DAY}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${TOKENS.loved}`, 'content-type': 'application/json' },
     body: JSON.stringify({ date: '2026-12-26 00:00:00', timeZone: 'GMT', isToday: true }),
   });
-  const day = (await response.json()).data as {
-    videoReminders: { id: string; main_video_reminder: { id: string } }[];
-    tasks: { id: string; taskName: string }[];
-    doses: { id: string; medName: string }[];
-  };
+  return response.json();
+}
+
+/** Today's records as the app reads them (what the month calendar hands a view page). */
+async function todayRecords(): Promise<GetAllDashboardResponse> {
+  return GetAllDashboardResponse.fromJson(await todayAnswer());
+}
+
+/** The ids the day list gives its cards, from today's answer. */
+async function todayIds() {
+  const day = await todayRecords();
+  const video = day.videoReminders[0]!;
   return {
-    vitaminD: day.doses.find((d) => d.medName === 'Vitamin D')!.id,
-    plants: day.tasks.find((t) => t.taskName === 'Water the plants')!.id,
-    video: { main: day.videoReminders[0]!.main_video_reminder.id, mini: day.videoReminders[0]!.id },
+    vitaminD: day.doses.find((d) => d.medName === 'Vitamin D')!.id!,
+    plants: day.tasks.find((t) => t.taskName === 'Water the plants')!.id!,
+    video: { main: video.mainVideoReminder.id!, mini: video.id! },
   };
 }
 
@@ -237,26 +245,84 @@ describe('the view pages, opened with ids', () => {
   });
 });
 
-describe('the view pages, given a record', () => {
-  it('show it view-only and ask for nothing', async () => {
-    const ids = await todayIds();
-    const task = {
-      taskName: 'Water the plants',
-      showDialog: true,
-      recurring: 2,
-      dueDate: '2026-12-26 11:20:00',
-      taskStartDate: '2026-12-19 11:20:00',
-      isCompleted: 0,
-      details: 'The ones on the kitchen window sill',
-      id: ids.plants,
-    };
-    const before = (await backend.requestsTo('/api/v2/tasks/getTaskById')).length;
-    await open('loved', new ViewTaskRouteDashboardWithAction(today(), { taskModel: task }));
-    expect(
-      await screen.findByText('The ones on the kitchen window sill', {}, { timeout: 5000 }),
-    ).toBeTruthy();
-    expect(screen.queryByText('MARK COMPLETE')).toBeNull();
-    expect(await backend.requestsTo('/api/v2/tasks/getTaskById')).toHaveLength(before);
+describe('the view pages, given a record (the month calendar)', () => {
+  it.each([
+    [
+      'a dose',
+      (day: GetAllDashboardResponse) =>
+        new ViewMedRouteDashboardWithAction(today(), {
+          dashboardModel: day.doses.find((d) => d.medName === 'Vitamin D')!,
+        }),
+      'medication-small-card',
+      '1 X Vitamin D',
+      '/api/v2/medication/getDoseById',
+    ],
+    [
+      'a refill reminder',
+      (day: GetAllDashboardResponse) =>
+        new ViewRefillMedicationRouteDashboardWithAction(today(), { refillModel: day.refills[0]! }),
+      'refill-small-card',
+      'Amlodipine',
+      '/api/v2/medication/getRefillMedicationById',
+    ],
+    [
+      'a task',
+      (day: GetAllDashboardResponse) =>
+        new ViewTaskRouteDashboardWithAction(today(), {
+          taskModel: day.tasks.find((t) => t.taskName === 'Water the plants')!,
+        }),
+      'task-action-card',
+      'Water the plants',
+      '/api/v2/tasks/getTaskById',
+    ],
+    [
+      'an appointment',
+      (day: GetAllDashboardResponse) =>
+        new ViewAppoitRouteDashboardWithAction(today(), { appoit: day.appointments[0]! }),
+      'appointment-action-card',
+      'Memory clinic check-up',
+      '/api/v2/appointment/getAppointmentById',
+    ],
+    [
+      'a video occurrence',
+      (day: GetAllDashboardResponse) =>
+        new ViewVideoReminderRouteDashboardWithAction(today(), {
+          dashboardMiniVideoReminder: day.videoReminders[0]!,
+        }),
+      'video-action-card',
+      'Good morning from David',
+      '/api/v2/videoReminder/getVideoReminderForDashboard',
+    ],
+  ])('%s shows view-only and is not asked for', async (_kind, route, card, text, path) => {
+    const day = await todayRecords();
+    await open('loved', route(day));
+    const shownCard = await screen.findByTestId(card, {}, { timeout: 5000 });
+    expect(within(shownCard).getByText(text)).toBeTruthy();
+    for (const button of ['TAKE NOW', 'MARK COMPLETE', 'SKIP', 'RESCHEDULE']) {
+      expect(screen.queryByText(button)).toBeNull();
+    }
+    expect(await backend.requestsTo(path)).toHaveLength(0);
+  });
+});
+
+describe('the status a view page shows', () => {
+  it.each([
+    ['today, before its time: pending, whatever the record says', 0, false],
+    ['a day whose time has passed: the record’s status', -1, true],
+  ])('a missed task due at 04:00 PM viewed for %s', async (_case, dayOffset, missedShown) => {
+    const day = await todayRecords();
+    const callDavid = day.tasks.find((t) => t.taskName === 'Call David')!;
+    const viewDate = today();
+    viewDate.setDate(viewDate.getDate() + dayOffset);
+    await open(
+      'loved',
+      new ViewTaskRouteDashboardWithAction(viewDate, {
+        taskModel: { ...callDavid, isCompleted: 1 },
+      }),
+    );
+    await screen.findByText('Call David', {}, { timeout: 5000 });
+    expect(screen.queryByText(/^MARKED AS MISSED AT/) !== null).toBe(missedShown);
+    expect(screen.queryByText('T A S K') !== null).toBe(!missedShown);
   });
 });
 
