@@ -7,6 +7,10 @@ import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_
 import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_route_home';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { Step1AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step1_add_med_page';
+import { Step2AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step2_add_med_page';
+import { Step3AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step3_add_med_page';
+import { EditMedicationV2Page } from '@/features/reminders/medications/persentation_v2/pages/edit_med_page/edit_medication_v2_page';
 
 import { AddReminderDashboardPage } from '@/features/dashboard/presentation/pages/add_reminder_dashboard_page';
 import { EditReminderDashboardPage } from '@/features/dashboard/presentation/pages/edit_reminder_dashboard_page';
@@ -23,6 +27,10 @@ export const area = defineFeatureArea('reminders', {
     MainRouteWrapper: MainRouteHome,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
+    Step1AddMedRoute: Step1AddMedPage,
+    Step2AddMedRoute: Step2AddMedPage,
+    Step3AddMedRoute: Step3AddMedPage,
+    EditMedicationV2Route: EditMedicationV2Page,
     AddReminderDashboardRoute: AddReminderDashboardPage,
     EditReminderDashboardRoute: EditReminderDashboardPage,
     ViewMedRouteDashboardWithAction: ViewMedPageDashboardWithAction,
