@@ -98,6 +98,9 @@ import { DashboardBloc } from '@/features/dashboard/presentation/controller/dash
 import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { GetEventByIdBloc } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
+import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -301,6 +304,39 @@ export function registerReminders(container: Container): void {
         container.get(GetMedByIDUsecase),
         container.get(EditMedicationUseCaseV2),
         container.get(DeleteMedicationUseCaseV2),
+      ),
+  );
+
+  // The view pages' by-id loading, the Edit Reminders lists and the video action cards' state
+  // holders: a new one for every page or card, which closes it.
+  container.registerFactory(
+    AllRemindersBloc,
+    () =>
+      new AllRemindersBloc(
+        container.get(GetAllMedsReminders),
+        container.get(GetAllTaskRemindersUseCase),
+        container.get(GetAllVideoReminderUsecase),
+        container.get(GetAllReminderApoitUsecase),
+      ),
+  );
+  container.registerFactory(
+    GetEventByIdBloc,
+    () =>
+      new GetEventByIdBloc(
+        container.get(GetDoseByIdUseCase),
+        container.get(GetRefillMedByIdUseCase),
+        container.get(GetTaskByIdUseCase),
+        container.get(GetAppoitmentIdUseCase),
+        container.get(GetMiniVideoReminderById),
+      ),
+  );
+  container.registerFactory(
+    VideoReminerActionBloc,
+    () =>
+      new VideoReminerActionBloc(
+        container.get(ComepeleteVideoReminderUseCase),
+        container.get(SkipVideoReminderUseCase),
+        container.get(ReschduleVideoReminderUseCase),
       ),
   );
 }

@@ -18,6 +18,14 @@ import { EditApoitPage } from './appointment/presentation/pages/edit_apoit_page'
 import { registerReminders } from './register_reminders';
 import { AddTaskPage } from './tasks/presentation/pages/add_task_page';
 import { EditTaskV2Page } from './tasks/presentation/pages/edit_task_v2_page';
+import { AddReminderDashboardPage } from '@/features/dashboard/presentation/pages/add_reminder_dashboard_page';
+import { EditReminderDashboardPage } from '@/features/dashboard/presentation/pages/edit_reminder_dashboard_page';
+
+import { ViewAppoitPageDashboardWithAction } from './appointment/presentation/pages/view_appoit_page_dashboard_with_action';
+import { ViewMedPageDashboardWithAction } from './medications/persentation_v2/pages/view_med_page/view_med_page_dashboard_with_action';
+import { ViewRefillMedicationPageDashboardWithAction } from './medications/persentation_v2/pages/view_refill_page/view_refill_medication_page_dashboard_with_action';
+import { ViewTaskPageDashboardWithAction } from './tasks/presentation/pages/view_task_page_dashboard_with_action';
+import { ViewVideoReminderPageDashboardWithAction } from './video_reminder/persentation/pages/view_video_reminder_from_dashbaord/view_video_reminder_page';
 
 export const area = defineFeatureArea('reminders', {
   pages: {
@@ -33,6 +41,13 @@ export const area = defineFeatureArea('reminders', {
     EditApoitRoute: EditApoitPage,
     AddTaskRoute: AddTaskPage,
     EditTaskV2Route: EditTaskV2Page,
+    AddReminderDashboardRoute: AddReminderDashboardPage,
+    EditReminderDashboardRoute: EditReminderDashboardPage,
+    ViewMedRouteDashboardWithAction: ViewMedPageDashboardWithAction,
+    ViewRefillMedicationRouteDashboardWithAction: ViewRefillMedicationPageDashboardWithAction,
+    ViewTaskRouteDashboardWithAction: ViewTaskPageDashboardWithAction,
+    ViewAppoitRouteDashboardWithAction: ViewAppoitPageDashboardWithAction,
+    ViewVideoReminderRouteDashboardWithAction: ViewVideoReminderPageDashboardWithAction,
   },
   register: registerReminders,
   providers: (c) => [
