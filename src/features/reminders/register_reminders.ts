@@ -88,6 +88,8 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
+import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
+import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
@@ -235,8 +237,20 @@ export function registerReminders(container: Container): void {
       ),
   );
 
-  // The result banners: the area's providers ask for the one app-wide instance.
-  container.registerFactory(HomePageNotficationCubit, () => new HomePageNotficationCubit());
+  // A video reminder action card's state holder: a new one for every card, which closes it.
+  container.registerFactory(
+    VideoReminerActionBloc,
+    () =>
+      new VideoReminerActionBloc(
+        container.get(ComepeleteVideoReminderUseCase),
+        container.get(SkipVideoReminderUseCase),
+        container.get(ReschduleVideoReminderUseCase),
+      ),
+  );
+
+  // The result banners: one instance, which the area's providers hand to the screens and which
+  // the carousel's card results reach outside any screen.
+  container.registerLazySingleton(HomePageNotficationCubit, () => new HomePageNotficationCubit());
 
   // Medication action cards' state holders: a new one for every card, which closes it.
   container.registerFactory(
@@ -257,5 +271,12 @@ export function registerReminders(container: Container): void {
         container.get(ReschduleRefillMedicationUseCase),
         container.get(DeleteRefillMedicationUseCase),
       ),
+  );
+
+  // The loved one's action carousel: the container's one state-holder single instance.
+  container.registerLazySingleton(
+    ActionBloc,
+    () =>
+      new ActionBloc(container.get(GetActionsDashboardUsecaseV2), container.get(AppPreferences)),
   );
 }

@@ -7,6 +7,8 @@ import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_
 import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_route_home';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
+import { ActionViewFromNotificationPage } from '@/features/dashboard/presentation/pages/action_view_from_notification_page';
 
 import { registerReminders } from './register_reminders';
 
@@ -15,6 +17,7 @@ export const area = defineFeatureArea('reminders', {
     MainRouteWrapper: MainRouteHome,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
+    ActionViewFromNotificationRoute: ActionViewFromNotificationPage,
   },
   register: registerReminders,
   providers: (c) => [
@@ -23,5 +26,6 @@ export const area = defineFeatureArea('reminders', {
     appWide('HomePageNotficationCubit', HomePageNotficationCubit, () =>
       c.get(HomePageNotficationCubit),
     ),
+    appWide('ActionBloc', ActionBloc, () => c.get(ActionBloc)),
   ],
 });
