@@ -16,7 +16,8 @@ test('a tapped "viewTask" notification opens the task\'s view page, once per not
 }) => {
   await page.goto('/');
   // The stored token signs in silently: the pushed page goes on top of the main shell.
-  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
+  // The loved one's carousel of due actions may lie over the shell.
+  await expect(page.getByTestId('main-route-wrapper')).toBeAttached();
 
   const notification = {
     userId: DEMO.loved.id,
@@ -45,7 +46,8 @@ test('a notification for another user reaches no preview of this one', async ({
   control,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
+  // The loved one's carousel of due actions may lie over the shell.
+  await expect(page.getByTestId('main-route-wrapper')).toBeAttached();
   const probe = { userId: DEMO.loved.id, notificationId: 'probe', data: { refreshTask: '1' } };
   await expect.poll(() => control.push(probe)).toBe(1);
   expect(
