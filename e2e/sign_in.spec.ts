@@ -110,7 +110,8 @@ test('a reload with a token the backend has revoked goes back to the sign-in scr
 }) => {
   await openSignInTab(page);
   await signIn(page, 'margaret@example.com', PASSWORD);
-  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+  // Her carousel of due actions opens over the shell.
+  await expect(page.getByTestId(MAIN_SHELL)).toBeAttached();
 
   const revoked = await fetch(`${baseURL}/__standin/revoke-token`, {
     method: 'POST',
