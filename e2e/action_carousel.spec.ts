@@ -242,6 +242,8 @@ test('every card kind in turn, each skipped: one banner each, shown one after an
   page,
   baseURL,
 }) => {
+  // Five banners of about 8 s each follow the cards.
+  test.slow();
   await startAt(page, baseURL!, NOON);
   // Memantine (missed), "Water the plants", the refill, Vitamin D and the video, by time text.
   await onlyDue(baseURL!, (kind, item) => kind !== 'doses' || twoDoses(kind, item));
