@@ -2,7 +2,8 @@
  * The loved one's carousel of due actions in the preview against the stand-in. The carousel
  * opens as the main shell opens for a loved one whose day has due actions; each journey first
  * answers, on the stand-in, the due items it does not need, so the carousel holds just its own.
- * Both clocks start at a winter noon (the page's then runs on, so animations move).
+ * The demo day is laid out around a winter noon; both clocks are then set to a journey's moment of
+ * that day (the page's runs on from there, so animations move).
  */
 import type { Page } from '@playwright/test';
 
