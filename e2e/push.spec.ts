@@ -4,6 +4,11 @@ import { expect, test } from './helpers';
 // The preview of a signed-in loved one: the stored token (as the preferences write it) is there
 // before the app starts, so its push stream opens at start-up.
 test.beforeEach(async ({ page }) => {
+  // Nothing due: the loved one's carousel of due actions, which would replace the whole stack
+  // when it opens, stays closed.
+  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
+    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
+  );
   await page.addInitScript((token) => {
     window.localStorage.setItem('TOKEN', JSON.stringify(token));
     window.localStorage.setItem('ISlOVEDONE', 'true');
@@ -16,8 +21,7 @@ test('a tapped "viewTask" notification opens the task\'s view page, once per not
 }) => {
   await page.goto('/');
   // The stored token signs in silently: the pushed page goes on top of the main shell.
-  // The loved one's carousel of due actions may lie over the shell.
-  await expect(page.getByTestId('main-route-wrapper')).toBeAttached();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
 
   const notification = {
     userId: DEMO.loved.id,
@@ -46,8 +50,7 @@ test('a notification for another user reaches no preview of this one', async ({
   control,
 }) => {
   await page.goto('/');
-  // The loved one's carousel of due actions may lie over the shell.
-  await expect(page.getByTestId('main-route-wrapper')).toBeAttached();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
   const probe = { userId: DEMO.loved.id, notificationId: 'probe', data: { refreshTask: '1' } };
   await expect.poll(() => control.push(probe)).toBe(1);
   expect(
