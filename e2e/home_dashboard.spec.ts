@@ -64,7 +64,16 @@ async function pagesInOrder(page: Page): Promise<string[]> {
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
 }
 
-test('the loved one sees today’s reminders of every kind in time order', async ({ page }) => {
+test('the loved one sees today’s reminders of every kind in time order', async ({
+  page,
+  control,
+}) => {
+  // Nothing due: her carousel of due actions stays closed over the day.
+  await control.failNext({
+    path: '/api/v2/dashboard/getActionDashboard',
+    status: 200,
+    body: { data: {} },
+  });
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   await expect(page.getByText('SATURDAY 26TH DEC 2026', { exact: true })).toBeVisible();

@@ -5,7 +5,7 @@
  * Until the reminders hub and the calendar lead here in the preview, the pages are opened the
  * way a tap would push them: through the app's router, found on the navigator's element.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, openRoute, test } from './helpers';
 
@@ -33,13 +33,24 @@ test.afterEach(async ({ baseURL }) => {
 });
 
 /** A page of its own context, signed in with `token`, its clock at noon, on the main shell. */
+/** The previews a test opened; closed after it, so their push streams end with it. */
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+});
+
 async function signedIn(browser: Browser, baseURL: string, token: string, isLovedOne: boolean) {
   const context = await browser.newContext({
     baseURL,
     timezoneId: 'UTC',
     viewport: { width: 393, height: 852 },
   });
+  opened.push(context);
   const page = await context.newPage();
+  // Nothing due: the loved one's carousel of due actions stays closed over her day.
+  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
+    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
+  );
   await page.clock.setFixedTime(new Date(NOON));
   await page.goto('/');
   await page.evaluate(

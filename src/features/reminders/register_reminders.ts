@@ -94,6 +94,7 @@ import { StoreAppitBloc } from './appointment/presentation/controller/store_appi
 import { EditApoitmentBloc } from './appointment/presentation/controller/edit_apoitment_bloc';
 import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
 import { EditTaskBloc } from './tasks/presentation/controller/edit_task_bloc';
+import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
@@ -268,8 +269,9 @@ export function registerReminders(container: Container): void {
     () => new EditTaskBloc(container.get(EditTaskUseCase), container.get(DeleteTaskUseCase)),
   );
 
-  // The result banners: the area's providers ask for the one app-wide instance.
-  container.registerFactory(HomePageNotficationCubit, () => new HomePageNotficationCubit());
+  // The result banners: one instance, which the area's providers hand to the screens and which
+  // the carousel's card results reach outside any screen.
+  container.registerLazySingleton(HomePageNotficationCubit, () => new HomePageNotficationCubit());
 
   // Medication action cards' state holders: a new one for every card, which closes it.
   container.registerFactory(
@@ -338,5 +340,12 @@ export function registerReminders(container: Container): void {
         container.get(SkipVideoReminderUseCase),
         container.get(ReschduleVideoReminderUseCase),
       ),
+  );
+
+  // The loved one's action carousel: the container's one state-holder single instance.
+  container.registerLazySingleton(
+    ActionBloc,
+    () =>
+      new ActionBloc(container.get(GetActionsDashboardUsecaseV2), container.get(AppPreferences)),
   );
 }

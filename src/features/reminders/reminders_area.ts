@@ -8,6 +8,8 @@ import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_rout
 import { HomeCalenderPage } from '@/features/dashboard/presentation/pages/home_calender_page';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
+import { ActionViewFromNotificationPage } from '@/features/dashboard/presentation/pages/action_view_from_notification_page';
 import { Step1AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step1_add_med_page';
 import { Step2AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step2_add_med_page';
 import { Step3AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step3_add_med_page';
@@ -33,6 +35,7 @@ export const area = defineFeatureArea('reminders', {
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
     HomeCalenderRoute: HomeCalenderPage,
+    ActionViewFromNotificationRoute: ActionViewFromNotificationPage,
     Step1AddMedRoute: Step1AddMedPage,
     Step2AddMedRoute: Step2AddMedPage,
     Step3AddMedRoute: Step3AddMedPage,
@@ -56,5 +59,6 @@ export const area = defineFeatureArea('reminders', {
     appWide('HomePageNotficationCubit', HomePageNotficationCubit, () =>
       c.get(HomePageNotficationCubit),
     ),
+    appWide('ActionBloc', ActionBloc, () => c.get(ActionBloc)),
   ],
 });

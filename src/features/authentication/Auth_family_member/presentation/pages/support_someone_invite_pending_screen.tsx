@@ -27,7 +27,7 @@ import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widget
 import { showToast } from '@/platform/toast/toast';
 
 import { lovedOneInviteText } from '../invite_logic';
-import { useBlockBack } from '../widgets/block_back';
+import { useBlockBack } from '@/core/app-router/block_back';
 import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
 import { ShareLinkHelper } from '../widgets/share_link_helper';
 
