@@ -131,3 +131,13 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
 }
+
+/**
+ * Nothing is due for this page's loved one: every due-actions answer is empty, so her carousel
+ * (which replaces the whole stack when it opens) stays closed over the day.
+ */
+export async function nothingDue(page: Page): Promise<void> {
+  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
+    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
+  );
+}

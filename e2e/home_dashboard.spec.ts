@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, nothingDue, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/home-dashboard';
@@ -68,12 +68,7 @@ test('the loved one sees today’s reminders of every kind in time order', async
   page,
   control,
 }) => {
-  // Nothing due: her carousel of due actions stays closed over the day.
-  await control.failNext({
-    path: '/api/v2/dashboard/getActionDashboard',
-    status: 200,
-    body: { data: {} },
-  });
+  await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   await expect(page.getByText('SATURDAY 26TH DEC 2026', { exact: true })).toBeVisible();

@@ -7,7 +7,7 @@
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, openRoute, test } from './helpers';
+import { expect, nothingDue, openRoute, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/medication-wizard';
@@ -47,10 +47,7 @@ async function signedIn(browser: Browser, baseURL: string, token: string, isLove
   });
   opened.push(context);
   const page = await context.newPage();
-  // Nothing due: the loved one's carousel of due actions stays closed over her day.
-  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
-    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
-  );
+  await nothingDue(page);
   await page.clock.setFixedTime(new Date(NOON));
   await page.goto('/');
   await page.evaluate(

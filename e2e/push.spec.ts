@@ -1,14 +1,10 @@
 import { DEMO } from '../standin/db/seed';
-import { expect, test } from './helpers';
+import { expect, nothingDue, test } from './helpers';
 
 // The preview of a signed-in loved one: the stored token (as the preferences write it) is there
 // before the app starts, so its push stream opens at start-up.
 test.beforeEach(async ({ page }) => {
-  // Nothing due: the loved one's carousel of due actions, which would replace the whole stack
-  // when it opens, stays closed.
-  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
-    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
-  );
+  await nothingDue(page);
   await page.addInitScript((token) => {
     window.localStorage.setItem('TOKEN', JSON.stringify(token));
     window.localStorage.setItem('ISlOVEDONE', 'true');

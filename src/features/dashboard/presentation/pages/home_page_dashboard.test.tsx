@@ -14,10 +14,7 @@ const backend = standinRemindersPerTest();
 async function openHome(role: Role) {
   await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
   backend.pointAtStandin();
-  // Nothing due: the loved one's carousel of due actions stays closed over the day.
-  if (role === 'loved') {
-    await backend.failNext('/api/v2/dashboard/getActionDashboard', 200, { data: {} });
-  }
+  if (role === 'loved') await backend.nothingDue();
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
   return app;
 }

@@ -46,6 +46,7 @@ afterEach(() => shown.mockRestore());
 async function open(role: Role, route: AnyRoute) {
   await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
   backend.pointAtStandin();
+  if (role === 'loved') await backend.nothingDue();
   return renderApp({ routes: [new MainRouteWrapper(), route] });
 }
 
