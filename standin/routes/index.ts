@@ -6,6 +6,7 @@ import { dashboardArea } from './dashboard';
 import { familyMemberArea } from './family_member';
 import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
+import { introVideoArea } from './intro_video';
 import { medicationsArea } from './medications';
 import { pushArea } from './push';
 import { settingsArea } from './settings';
@@ -34,4 +35,6 @@ export const AREAS: readonly StandinArea[] = [
   pushArea,
   // The phone's address book, for the browser's contacts adapter.
   contactsArea,
+  // The onboarding tour's introduction video and its thumbnail.
+  introVideoArea,
 ];

@@ -18,8 +18,13 @@ export type MapRegion = LatLng & { latitudeDelta: number; longitudeDelta: number
 export type MapMarker = {
   id: string;
   coordinate: LatLng;
-  /** The marker's picture, drawn with its bottom centre on the coordinate. */
+  /** The marker's picture. */
   children: ReactNode;
+  /**
+   * The point of the picture that sits on the coordinate, as fractions of its width and height;
+   * default the bottom centre (0.5, 1), a pin's point.
+   */
+  anchor?: { x: number; y: number };
   testID?: string;
 };
 

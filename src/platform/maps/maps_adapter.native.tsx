@@ -47,7 +47,7 @@ function MapView({
           key={marker.id}
           testID={marker.testID}
           coordinate={marker.coordinate}
-          anchor={{ x: 0.5, y: 1 }}
+          anchor={marker.anchor ?? { x: 0.5, y: 1 }}
           tracksViewChanges={false}
         >
           {marker.children}

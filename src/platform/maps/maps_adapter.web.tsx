@@ -3,7 +3,7 @@
  * is drawn as a street grid fixed to the coordinates, so it moves with a drag; markers and
  * circles sit at their coordinates. A drag that ends reports the new region.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -25,8 +25,7 @@ const STREET_WIDTH = 6;
 const MAIN_STREET_WIDTH = 12;
 /** Every fifth street is a main road. */
 const MAIN_EVERY = 5;
-/** A marker's box is this wide, centred on its coordinate, so any picture fits. */
-const MARKER_BOX = 1000;
+const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
 /** A block's kind from its grid position: the same block is drawn alike at every visit. */
 function blockColour(column: number, row: number): string {
@@ -75,6 +74,43 @@ function Ground({ region, size }: { region: MapRegion; size: ViewSize }) {
   }
   return (
     <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>{blocks}</View>
+  );
+}
+
+/**
+ * A marker's picture with its anchor on the point (hidden until its size is known). Before the
+ * view's own size is known it waits at the centre.
+ */
+function PlacedMarker({
+  point,
+  anchor,
+  testID,
+  children,
+}: {
+  point: { x: number; y: number } | undefined;
+  anchor: { x: number; y: number };
+  testID?: string;
+  children: ReactNode;
+}) {
+  const [box, setBox] = useState<ViewSize>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== box?.width || height !== box?.height) setBox({ width, height });
+  };
+  return (
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        left: point ? point.x - (box?.width ?? 0) * anchor.x : '50%',
+        top: point ? point.y - (box?.height ?? 0) * anchor.y : '50%',
+        opacity: box ? 1 : 0,
+      }}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -161,28 +197,16 @@ function MapView({
             />
           );
         })}
-      {ready &&
-        markers.map((marker) => {
-          const point = toPoint(marker.coordinate, view, size);
-          return (
-            <View
-              key={marker.id}
-              testID={marker.testID}
-              pointerEvents="box-none"
-              style={{
-                position: 'absolute',
-                left: point.x - MARKER_BOX / 2,
-                top: point.y - MARKER_BOX,
-                width: MARKER_BOX,
-                height: MARKER_BOX,
-                alignItems: 'center',
-                justifyContent: 'flex-end',
-              }}
-            >
-              {marker.children}
-            </View>
-          );
-        })}
+      {markers.map((marker) => (
+        <PlacedMarker
+          key={marker.id}
+          testID={marker.testID}
+          point={ready ? toPoint(marker.coordinate, view, size) : undefined}
+          anchor={marker.anchor ?? DEFAULT_ANCHOR}
+        >
+          {marker.children}
+        </PlacedMarker>
+      ))}
     </View>
   );
 }
