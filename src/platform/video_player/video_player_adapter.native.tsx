@@ -6,15 +6,14 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { View } from 'react-native';
 
-import {
-  INITIAL_VIDEO_VALUE,
-  sourceAddress,
-  type PlatformVideoPlayer,
-  type PlatformVideoValue,
-  type VideoPlayerService,
-  type VideoSource,
-  type VideoSurfaceProps,
+import type {
+  PlatformVideoPlayer,
+  PlatformVideoValue,
+  VideoPlayerService,
+  VideoSource,
+  VideoSurfaceProps,
 } from './video_player';
+import { INITIAL_VIDEO_VALUE, sourceAddress } from './video_values';
 
 /** How often the player reports its position while it plays, in seconds. */
 const TIME_UPDATE_INTERVAL = 0.25;

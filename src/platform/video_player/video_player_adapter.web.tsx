@@ -5,15 +5,14 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import {
-  INITIAL_VIDEO_VALUE,
-  sourceAddress,
-  type PlatformVideoPlayer,
-  type PlatformVideoValue,
-  type VideoPlayerService,
-  type VideoSource,
-  type VideoSurfaceProps,
+import type {
+  PlatformVideoPlayer,
+  PlatformVideoValue,
+  VideoPlayerService,
+  VideoSource,
+  VideoSurfaceProps,
 } from './video_player';
+import { INITIAL_VIDEO_VALUE, sourceAddress } from './video_values';
 
 const REPORTED_EVENTS = [
   'loadedmetadata',
