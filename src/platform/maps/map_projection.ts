@@ -65,7 +65,7 @@ function clampCoordinate({ latitude, longitude }: LatLng): LatLng {
  * The spacing of the drawn streets, in degrees: a round step that puts about `target` pixels
  * between neighbours at this zoom, so the map looks alike at every zoom.
  */
-export function streetStep(region: MapRegion, size: ViewSize, target = 70): number {
+export function streetStep(region: MapRegion, size: ViewSize, target = 45): number {
   const degrees = target / pixelsPerDegree(region, size);
   const power = 10 ** Math.floor(Math.log10(degrees));
   const unit = [1, 2, 5, 10].find((m) => m * power >= degrees) ?? 10;

@@ -3,7 +3,7 @@
  * player box, and CONTINUE into the main shell (always available, even when the video fails).
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainRouteWrapper } from '@/core/app-router/routes';
@@ -20,6 +20,12 @@ const videoPlayButton =
   require('../../../../../../../assets/images/video-play-button.svg') as number;
 const playBtn = require('../../../../../../../assets/dashboard_v2_assets/play_btn.svg') as number;
 const pauseBtn = require('../../../../../../../assets/dashboard_v2_assets/pause_btn.svg') as number;
+
+/**
+ * The title's face, "Behind-The-Nineties", is a commercial display serif the app does not
+ * carry: the platform's serif stands in for it.
+ */
+const TITLE_FONT = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });
 
 /** The fixed video and thumbnail addresses of the tour, from the settings. */
 function introVideo() {
@@ -57,7 +63,7 @@ export function IntroductionVideoScreen() {
         <View style={{ paddingHorizontal: w(20) }}>
           {toSubTitle('Get Started With Ruvo Cares', {
             fontSize: 38,
-            fontFamily: 'Behind-The-Nineties',
+            fontFamily: TITLE_FONT,
             fontWeight: 400,
             textAlgin: 'center',
             height: 1.1,

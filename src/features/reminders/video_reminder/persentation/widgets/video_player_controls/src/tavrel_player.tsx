@@ -55,7 +55,7 @@ export function Tavrel({ controller }: { controller: TavrelController }) {
       <PlayerWithControls fullScreen={false} />
       <Modal
         visible={fullScreen}
-        animationType="fade"
+        animationType="none"
         statusBarTranslucent
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={closedBySystem}
