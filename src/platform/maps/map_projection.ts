@@ -75,6 +75,7 @@ export function streetStep(region: MapRegion, size: ViewSize, target = 45): numb
 /** The multiples of `step` that fall within [from, to]. */
 export function gridLines(from: number, to: number, step: number): number[] {
   const lines: number[] = [];
-  for (let n = Math.ceil(from / step); n * step <= to; n += 1) lines.push(n);
+  // `|| 0`: no negative zero for the line through the origin.
+  for (let n = Math.ceil(from / step) || 0; n * step <= to; n += 1) lines.push(n);
   return lines;
 }
