@@ -126,11 +126,12 @@ export function OnBoardingScreen({
 }) {
   const router = useAppRouter();
   const preuserBloc = useBloc(PreuserBloc);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Chosen once, when the screen starts.
   const [slides] = useState(() => onBoardingSlides(isLovedonBoarding));
   const [index, setIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The card's width (the window less its side margins) until the page view has measured itself.
+  const [pageWidth, setPageWidth] = useState(() => width - 2 * w(17));
   const [position, setPosition] = useState(0);
   const pager = useRef<ScrollView>(null);
   const animation = useRef(new Animated.Value(0));
@@ -174,7 +175,10 @@ export function OnBoardingScreen({
     setIndex(Math.round(at));
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== pageWidth) setPageWidth(measured);
+  };
 
   return (
     <View testID="on-boarding-screen" style={{ flex: 1 }}>
