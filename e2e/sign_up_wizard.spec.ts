@@ -136,9 +136,7 @@ test('a new loved one goes from the sign-up card through the wizard and the tour
   // Invite later: the loved one's four slides, NEXT through them all.
   await page.getByTestId('welcome-skip').click();
   await expect(page.getByTestId('on-boarding-screen')).toBeVisible();
-  await expect(
-    page.locator('[data-testid^="on-boarding-dot-"]:not([data-testid$="current"])'),
-  ).toHaveCount(4);
+  await expect(page.getByTestId(/^on-boarding-dot-/)).toHaveCount(4);
   await shot(page, '7_slides');
   for (let slide = 1; slide < 4; slide += 1) {
     await page.getByTestId('on-boarding-next').click();

@@ -101,7 +101,7 @@ function PageIndicator({
         />
       ))}
       <View
-        testID="on-boarding-dot-current"
+        testID="on-boarding-current-dot"
         pointerEvents="none"
         style={{
           position: 'absolute',
