@@ -121,3 +121,15 @@ test('a tap on a dot shows that slide; NEXT goes on from there', async ({ page, 
     isFinishedAllScreens: true,
   });
 });
+
+test('after scrolling the slides to the last one, NEXT finishes the tour', async ({ page }) => {
+  await toSlides(page);
+  const pages = page.getByTestId('on-boarding-pages');
+  await pages.hover();
+  for (let slide = 1; slide < 4; slide += 1) {
+    await page.mouse.wheel(393, 0);
+    await expect(page.getByTestId(`on-boarding-slide-${slide}`)).toBeInViewport({ ratio: 0.9 });
+  }
+  await page.getByTestId('on-boarding-next').click();
+  await expect(page.getByTestId('introduction-video-screen')).toBeVisible();
+});
