@@ -63,7 +63,7 @@ describe('VideoPlayerCubit', () => {
     const { cubit } = holder();
     expect(cubit.state.equals(new VideoPlayerState())).toBe(true);
     expect(cubit.state.toString()).toBe(
-      'VideoPlayerState(slideValue: 0, screenWidth: 0, isVisible: false, isPlaying: false, isFullScreen: false, state: VideoPlayerInitial, controller: null, errorMessage: )',
+      'VideoPlayerState(slideValue: 0, screenWidth: 0, isVisible: false, isPlaying: false, isFullScreen: false, state: VideoPlayerStates.VideoPlayerInitial, controller: null, errorMessage: )',
     );
   });
 

@@ -1,13 +1,9 @@
 /** The load state of one video and the player's recorded facts, as the player box shows them. */
+import { VideoPlayerStates } from '@/core/helpers/enum/enums';
+
 import type { TavrelController } from '../../../video_player_controls/src/tavrel_controller';
 
-export const VideoPlayerStates = {
-  VideoPlayerInitial: 'VideoPlayerInitial',
-  VideoPlayerLoading: 'VideoPlayerLoading',
-  VideoPlayerReady: 'VideoPlayerReady',
-  VideoPlayerError: 'VideoPlayerError',
-} as const;
-export type VideoPlayerStates = (typeof VideoPlayerStates)[keyof typeof VideoPlayerStates];
+export { VideoPlayerStates };
 
 export type VideoPlayerStateFields = {
   slideValue?: number;
