@@ -124,12 +124,11 @@ test('a tap on a dot shows that slide; NEXT goes on from there', async ({ page, 
 
 test('after scrolling the slides to the last one, NEXT finishes the tour', async ({ page }) => {
   await toSlides(page);
-  const pages = page.getByTestId('on-boarding-pages');
-  await pages.hover();
-  for (let slide = 1; slide < 4; slide += 1) {
-    await page.mouse.wheel(393, 0);
-    await expect(page.getByTestId(`on-boarding-slide-${slide}`)).toBeInViewport({ ratio: 0.9 });
-  }
+  await page.getByTestId('on-boarding-pages').hover();
+  // One long scroll to the end (the page view snaps to the last slide).
+  await page.mouse.wheel(393 * 3, 0);
+  await expect(page.getByTestId('on-boarding-slide-3')).toBeInViewport({ ratio: 0.99 });
+  await expect(page.getByTestId('on-boarding-slide-2')).not.toBeInViewport();
   await page.getByTestId('on-boarding-next').click();
   await expect(page.getByTestId('introduction-video-screen')).toBeVisible();
 });
