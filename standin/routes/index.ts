@@ -8,6 +8,7 @@ import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
 import { introVideoArea } from './intro_video';
 import { medicationsArea } from './medications';
+import { placesArea } from './places';
 import { pushArea } from './push';
 import { settingsArea } from './settings';
 import { tasksArea } from './tasks';
@@ -35,6 +36,8 @@ export const AREAS: readonly StandinArea[] = [
   pushArea,
   // The phone's address book, for the browser's contacts adapter.
   contactsArea,
+  // The maps provider's place search, for the address fields.
+  placesArea,
   // The onboarding tour's introduction video and its thumbnail.
   introVideoArea,
 ];

@@ -27,6 +27,8 @@ import {
 import { MedictionRepostery } from './medications/data/repository/mediction_repostery';
 import { DosesActionBloc } from './medications/persentation_v2/bloc/doses_action_bloc';
 import { RefillActionBloc } from './medications/persentation_v2/bloc/refill_action_bloc';
+import { StoreMedicationBloc } from './medications/persentation_v2/bloc/store_medication_bloc';
+import { EditMedBloc } from './medications/persentation_v2/bloc/edit_med_bloc';
 import { BaseMedicationRepostery } from './medications/domain/repository/base_medication_repostery';
 import {
   TaskBaseRemoteDataSource,
@@ -88,9 +90,17 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
+import { StoreAppitBloc } from './appointment/presentation/controller/store_appit_bloc';
+import { EditApoitmentBloc } from './appointment/presentation/controller/edit_apoitment_bloc';
+import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
+import { EditTaskBloc } from './tasks/presentation/controller/edit_task_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { GetEventByIdBloc } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
+import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -226,6 +236,10 @@ export function registerReminders(container: Container): void {
     () => new DashboardBloc(container.get(GetDashboardV2Usecase)),
   );
   container.registerFactory(
+    CalenderBloc,
+    () => new CalenderBloc(container.get(GetAllCalenderDataUseCase)),
+  );
+  container.registerFactory(
     TaskActionBloc,
     () =>
       new TaskActionBloc(
@@ -233,6 +247,25 @@ export function registerReminders(container: Container): void {
         container.get(TaskWontCompletedUseCase),
         container.get(SchduleTaskUseCase),
       ),
+  );
+
+  // The appointment and task add and edit pages' state holders: a new one for every page.
+  container.registerFactory(
+    StoreAppitBloc,
+    () => new StoreAppitBloc(container.get(StoreAppoitV2Usecase)),
+  );
+  container.registerFactory(
+    EditApoitmentBloc,
+    () =>
+      new EditApoitmentBloc(
+        container.get(EditApoitmentUseCase),
+        container.get(DeleteApoitmentUseCase),
+      ),
+  );
+  container.registerFactory(AddTaskBloc, () => new AddTaskBloc(container.get(AddTaskUseCase)));
+  container.registerFactory(
+    EditTaskBloc,
+    () => new EditTaskBloc(container.get(EditTaskUseCase), container.get(DeleteTaskUseCase)),
   );
 
   // The result banners: the area's providers ask for the one app-wide instance.
@@ -256,6 +289,54 @@ export function registerReminders(container: Container): void {
         container.get(SkipRefillMedicationUseCase),
         container.get(ReschduleRefillMedicationUseCase),
         container.get(DeleteRefillMedicationUseCase),
+      ),
+  );
+
+  // The add wizard's last step and the edit page: a new state holder for every page.
+  container.registerFactory(
+    StoreMedicationBloc,
+    () => new StoreMedicationBloc(container.get(StoreMedicationV2Usecase)),
+  );
+  container.registerFactory(
+    EditMedBloc,
+    () =>
+      new EditMedBloc(
+        container.get(GetMedByIDUsecase),
+        container.get(EditMedicationUseCaseV2),
+        container.get(DeleteMedicationUseCaseV2),
+      ),
+  );
+
+  // The view pages' by-id loading, the Edit Reminders lists and the video action cards' state
+  // holders: a new one for every page or card, which closes it.
+  container.registerFactory(
+    AllRemindersBloc,
+    () =>
+      new AllRemindersBloc(
+        container.get(GetAllMedsReminders),
+        container.get(GetAllTaskRemindersUseCase),
+        container.get(GetAllVideoReminderUsecase),
+        container.get(GetAllReminderApoitUsecase),
+      ),
+  );
+  container.registerFactory(
+    GetEventByIdBloc,
+    () =>
+      new GetEventByIdBloc(
+        container.get(GetDoseByIdUseCase),
+        container.get(GetRefillMedByIdUseCase),
+        container.get(GetTaskByIdUseCase),
+        container.get(GetAppoitmentIdUseCase),
+        container.get(GetMiniVideoReminderById),
+      ),
+  );
+  container.registerFactory(
+    VideoReminerActionBloc,
+    () =>
+      new VideoReminerActionBloc(
+        container.get(ComepeleteVideoReminderUseCase),
+        container.get(SkipVideoReminderUseCase),
+        container.get(ReschduleVideoReminderUseCase),
       ),
   );
 }
