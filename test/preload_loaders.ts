@@ -15,6 +15,7 @@ import { pusherLoader } from '@/core/loaders/pusher_loader';
 import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
 import { zodLoader } from '@/core/loaders/zod_loader';
+import { videoPlayerBoxLoader } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box_loader';
 import { provideToastLibrary } from '@/platform/toast/toast';
 
 // axios is handed over by installNodeHttpTransport (with the Node http adapter for loopback tests).
@@ -45,3 +46,6 @@ firebaseLoader.provide({
   app: require('@react-native-firebase/app'),
   remoteConfig: require('@react-native-firebase/remote-config'),
 });
+videoPlayerBoxLoader.provide(
+  require('@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box'),
+);

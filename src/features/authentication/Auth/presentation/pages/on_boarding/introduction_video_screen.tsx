@@ -2,7 +2,6 @@
  * The introduction video after the onboarding slides: the quick-start video in the app's
  * player box, and CONTINUE into the main shell (always available, even when the video fails).
  */
-import { useEffect, useState } from 'react';
 import { Platform, ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,8 +12,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
-import { VideoPlayerWidget } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/mini_video_container_widget';
-import { VideoPlayerCubit } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
+import { useVideoPlayerBox } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box_loader';
 
 const videoPlayButton =
   require('../../../../../../../assets/images/video-play-button.svg') as number;
@@ -36,9 +34,7 @@ function introVideo() {
 export function IntroductionVideoScreen() {
   const router = useAppRouter();
   const { width } = useWindowDimensions();
-  const [cubit] = useState(() => new VideoPlayerCubit());
-
-  useEffect(() => {
+  const player = useVideoPlayerBox((cubit) => {
     const { url, thumbnail } = introVideo();
     void cubit.initializeVideo(true, thumbnail, {
       url,
@@ -46,12 +42,12 @@ export function IntroductionVideoScreen() {
       playWid: toSvg(playBtn, { width: 60, height: 60 }),
       pauseWid: toSvg(pauseBtn, { width: 60, height: 60 }),
     });
-  }, [cubit]);
+  });
 
   // A retry uses the player's own icons.
   const retry = () => {
     const { url, thumbnail } = introVideo();
-    void cubit.initializeVideo(true, thumbnail, { url });
+    void player?.cubit.initializeVideo(true, thumbnail, { url });
   };
 
   return (
@@ -75,7 +71,16 @@ export function IntroductionVideoScreen() {
           )}
         </View>
         <View style={{ height: h(30) }} />
-        <VideoPlayerWidget videoPlayerCubit={cubit} retry={retry} height={h(250)} width={width} />
+        {player ? (
+          <player.VideoPlayerWidget
+            videoPlayerCubit={player.cubit}
+            retry={retry}
+            height={h(250)}
+            width={width}
+          />
+        ) : (
+          <View testID="video-player-frame" style={{ height: h(250) }} />
+        )}
         <View style={{ flex: 1, minHeight: h(30) }} />
         <View style={{ paddingHorizontal: w(20) }}>
           {toSubTitle('You can access this video later in the support section', {

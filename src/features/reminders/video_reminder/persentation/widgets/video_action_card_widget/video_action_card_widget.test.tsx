@@ -3,7 +3,7 @@
  * gets, what its footer shows, what a press sends and reports to the host, and the messages of
  * failed actions.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { sl } from '@/core/helpers/di/injection_container';
@@ -156,5 +156,20 @@ describe('the video reminder action card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('three-action-btns-main')));
     expect(await screen.findByText('No Internet connection')).toBeTruthy();
     expect(await backend.requestsTo('/api/v2/videoReminder/VideoReminderCompleted')).toEqual([]);
+  });
+
+  it('plays through its own player box: a video that cannot play offers "retry again", and the buttons stay usable', async () => {
+    const onCompleted = jest.fn();
+    // Jest has no platform player, so the box ends in its error state.
+    await show('loved', videoCard({ onCompleted }));
+    const space = screen.getByTestId('video-action-card-player');
+    expect(await within(space).findByTestId('video-player-error')).toBeTruthy();
+    expect(within(space).getByText('retry again')).toBeTruthy();
+    // A retry starts the load again, and ends in the error once more.
+    await act(async () => fireEvent.press(screen.getByTestId('video-player-retry')));
+    expect(await screen.findByTestId('video-player-error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('three-action-btns-main')));
+    await screen.findByTestId('three-action-btns');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,8 @@
  * A video reminder occurrence's action card (the loved one's carousel and the occurrence's view
  * page): time, title, the video's picture, details, status, and for the loved one the buttons to
  * complete, skip or postpone it. The card owns its `VideoReminerActionBloc`; a success calls the
- * host's callback, a failure shows its message. The thumbnail stands for the player box until
- * the video player arrives.
+ * host's callback, a failure shows its message. The video plays through the card's own player
+ * box (a frame of its space stands in until the box's code is in).
  */
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -15,7 +15,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
 import { getStatusBorderColor } from '@/core/theme/status_colors';
-import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   completedStatusPrefixes,
   ReminderStatusChip,
@@ -26,6 +25,7 @@ import { ActionCardButtons } from '@/features/reminders/tasks/presentation/widge
 import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 
+import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
 import { VideoIdRequest, VideoReschduleRequest } from '../../../domain/models';
 import {
   VideoReminderActionEvent,
@@ -70,6 +70,11 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
   const state = useBlocState(bloc);
   const screen = screenSize();
   const height = screen.height - h(30);
+  const player = useVideoPlayerBox((cubit) => {
+    void cubit.initializeVideo(true, props.thumbnailUrl, { url: props.videoUrl });
+  });
+  const retry = () =>
+    void player?.cubit.initializeVideo(true, props.thumbnailUrl, { url: props.videoUrl });
 
   const occurrence = () =>
     mainVideoId && miniVideoId ? VideoIdRequest.create({ mainVideoId, miniVideoId }) : undefined;
@@ -127,12 +132,14 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
               testID="video-action-card-player"
               style={{ height: screen.height / 4, alignSelf: 'stretch' }}
             >
-              <HomepageDashbaordImageWidget
-                imageUrl={props.thumbnailUrl}
-                iconAsset={props.thumbnailUrl}
-                height={h(150)}
-                status={status}
-              />
+              {player && ( // The square box fitted into the quarter-screen space.
+                <player.VideoPlayerWidget
+                  videoPlayerCubit={player.cubit}
+                  retry={retry}
+                  height={screen.height / 4}
+                  width={screen.height / 4}
+                />
+              )}
             </View>
             <View style={{ height: 10 }} />
             <CardTextWidget text={props.details} />
