@@ -5,7 +5,7 @@
  * script, so both reach it through this loader and draw a frame of the box's size until it is
  * in.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { defineLoader } from '@/core/loaders/define_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
@@ -33,17 +33,12 @@ export function useVideoPlayerBox(
   start: (cubit: VideoPlayerCubit) => void,
 ): LoadedPlayerBox | undefined {
   const box = useLoaded(loadVideoPlayerBox);
-  const [cubit, setCubit] = useState<VideoPlayerCubit | undefined>(() => {
-    const loaded = loadVideoPlayerBox.peek();
-    return loaded ? new loaded.VideoPlayerCubit() : undefined;
-  });
+  // One holder, made when the box's code is in (that happens once).
+  const cubit = useMemo(() => (box ? new box.VideoPlayerCubit() : undefined), [box]);
+  const started = useRef<VideoPlayerCubit | undefined>(undefined);
   useEffect(() => {
-    if (box && !cubit) setCubit(new box.VideoPlayerCubit());
-  }, [box, cubit]);
-  const [started] = useState(() => new WeakSet<VideoPlayerCubit>());
-  useEffect(() => {
-    if (!cubit || started.has(cubit)) return;
-    started.add(cubit);
+    if (!cubit || started.current === cubit) return;
+    started.current = cubit;
     start(cubit);
     // `start` runs once per holder, with the caller's values of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
