@@ -18,8 +18,11 @@ export type MapRegion = LatLng & { latitudeDelta: number; longitudeDelta: number
 export type MapMarker = {
   id: string;
   coordinate: LatLng;
-  /** The marker's picture. */
-  children: ReactNode;
+  /** The marker's picture; without one, the map's default pin. */
+  children?: ReactNode;
+  /** The info window a tap on the marker opens: its title and the line under it. */
+  title?: string;
+  description?: string;
   /**
    * The point of the picture that sits on the coordinate, as fractions of its width and height;
    * default the bottom centre (0.5, 1), a pin's point.
@@ -45,8 +48,19 @@ export type MapViewProps = {
   circles?: readonly MapCircle[];
   /** Called once the user has moved or zoomed the map, with the region then shown. */
   onRegionChange?: (region: MapRegion) => void;
-  /** False: a picture of the map that ignores touches. Default true. */
+  /** False: no panning, zooming or zoom buttons; a picture of the map. Default true. */
   interactive?: boolean;
+  /** The street map (default) or the terrain map (Android; Apple Maps has none). */
+  mapType?: 'standard' | 'terrain';
+  /** Two-finger rotating and tilting, whatever `interactive` says (phones). Default off. */
+  gestures?: { rotate?: boolean; tilt?: boolean };
+  /** The compass and the map toolbar (phones). Default off. */
+  controls?: { compass?: boolean; toolbar?: boolean };
+  /**
+   * The map keeps every touch that starts on it, so a drag there does not scroll an enclosing
+   * scroll view (even when the map itself does not pan).
+   */
+  claimsTouches?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -94,4 +94,42 @@ describe('the browser map view', () => {
     await drawn({ interactive: false });
     expect(screen.getByTestId('map').props.onResponderGrant).toBeUndefined();
   });
+
+  it.each<[string, Partial<Parameters<typeof MapView>[0]>, boolean, boolean]>([
+    ['a picture', { interactive: false }, false, false],
+    ['a picture that claims its touches', { interactive: false, claimsTouches: true }, true, false],
+    ['a map that pans', {}, true, true],
+  ])('%s: holds the touch %s, moves the map %s', async (_c, props, holds, moves) => {
+    const onRegionChange = await drawn(props);
+    const map = screen.getByTestId('map');
+    expect(map.props.pointerEvents).toBe(holds ? 'auto' : 'none');
+    expect(map.props.onStartShouldSetResponder?.() ?? false).toBe(holds);
+    // Once it holds a touch it does not hand it to a scroll view around it.
+    if (holds && !moves) expect(map.props.onResponderTerminationRequest()).toBe(false);
+    const touch = (x: number) => ({ nativeEvent: { pageX: x, pageY: 100 } });
+    await act(() => fireEvent(map, 'responderGrant', touch(200)));
+    await act(() => fireEvent(map, 'responderMove', touch(260)));
+    await act(() => fireEvent(map, 'responderRelease', touch(260)));
+    expect(onRegionChange).toHaveBeenCalledTimes(moves ? 1 : 0);
+  });
+
+  it('a marker without a picture is the default pin, and a tap opens its info window', async () => {
+    await drawn({
+      markers: [
+        {
+          id: 'place',
+          testID: 'place',
+          coordinate: { latitude: 0, longitude: 0 },
+          title: 'Location',
+          description: 'Lat: 0, Lng: 0',
+        },
+      ],
+    });
+    expect(screen.queryByText('Location')).toBeNull();
+    await act(() => fireEvent.press(screen.getByTestId('place-tap')));
+    expect(screen.getByText('Location')).toBeTruthy();
+    expect(screen.getByText('Lat: 0, Lng: 0')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('place-tap')));
+    expect(screen.queryByText('Location')).toBeNull();
+  });
 });

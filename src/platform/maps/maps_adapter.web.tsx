@@ -4,7 +4,13 @@
  * circles sit at their coordinates. A drag that ends reports the new region.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import {
   gridLines,
@@ -17,10 +23,14 @@ import {
 } from './map_projection';
 import type { MapRegion, MapViewProps, Maps } from './maps';
 
-const LAND = '#E8EEF2';
+type Palette = { land: string; park: string; water: string };
+const PALETTES: Record<NonNullable<MapViewProps['mapType']>, Palette> = {
+  standard: { land: '#E8EEF2', park: '#CDE8C7', water: '#B8D8F2' },
+  // The terrain map: hills and woods in greens and browns.
+  terrain: { land: '#E6EBD3', park: '#C3D9A5', water: '#AFD3EA' },
+};
 const STREET = '#FFFFFF';
-const PARK = '#CDE8C7';
-const WATER = '#B8D8F2';
+const PIN = '#EA4335';
 const STREET_WIDTH = 6;
 const MAIN_STREET_WIDTH = 12;
 /** Every fifth street is a main road. */
@@ -28,11 +38,11 @@ const MAIN_EVERY = 5;
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
 /** A block's kind from its grid position: the same block is drawn alike at every visit. */
-function blockColour(column: number, row: number): string {
+function blockColour(column: number, row: number, palette: Palette): string {
   const hash = Math.abs((column * 73856093) ^ (row * 19349663)) % 11;
-  if (hash === 0) return WATER;
-  if (hash < 3) return PARK;
-  return LAND;
+  if (hash === 0) return palette.water;
+  if (hash < 3) return palette.park;
+  return palette.land;
 }
 
 const sameRegion = (a: MapRegion, b: MapRegion) =>
@@ -41,7 +51,15 @@ const sameRegion = (a: MapRegion, b: MapRegion) =>
   a.latitudeDelta === b.latitudeDelta &&
   a.longitudeDelta === b.longitudeDelta;
 
-function Ground({ region, size }: { region: MapRegion; size: ViewSize }) {
+function Ground({
+  region,
+  size,
+  palette,
+}: {
+  region: MapRegion;
+  size: ViewSize;
+  palette: Palette;
+}) {
   const step = streetStep(region, size);
   const topLeft = toCoordinate({ x: 0, y: 0 }, region, size);
   const bottomRight = toCoordinate({ x: size.width, y: size.height }, region, size);
@@ -66,7 +84,7 @@ function Ground({ region, size }: { region: MapRegion; size: ViewSize }) {
             width: Math.max(0, b.x - a.x - left - right),
             height: Math.max(0, b.y - a.y - top - bottom),
             borderRadius: 4,
-            backgroundColor: blockColour(column, row),
+            backgroundColor: blockColour(column, row, palette),
           }}
         />,
       );
@@ -74,6 +92,53 @@ function Ground({ region, size }: { region: MapRegion; size: ViewSize }) {
   }
   return (
     <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>{blocks}</View>
+  );
+}
+
+/** The map's own pin, for a marker without a picture: a red drop with a dark dot. */
+function DefaultPin() {
+  return (
+    <View style={{ width: 26, height: 38, alignItems: 'center' }}>
+      <View
+        style={{
+          width: 26,
+          height: 26,
+          borderRadius: 13,
+          borderBottomRightRadius: 0,
+          transform: [{ rotate: '45deg' }],
+          backgroundColor: PIN,
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginTop: 2,
+        }}
+      >
+        <View style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: '#7A1A12' }} />
+      </View>
+    </View>
+  );
+}
+
+/** The info window over a marker: its title and the line under it. */
+function InfoWindow({ title, description }: { title?: string; description?: string }) {
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        bottom: '100%',
+        alignSelf: 'center',
+        marginBottom: 4,
+        paddingHorizontal: 8,
+        paddingVertical: 4,
+        borderRadius: 4,
+        backgroundColor: '#FFFFFF',
+        minWidth: 120,
+      }}
+    >
+      {title ? (
+        <Text style={{ fontSize: 13, fontWeight: '700', color: '#202124' }}>{title}</Text>
+      ) : null}
+      {description ? <Text style={{ fontSize: 11, color: '#5F6368' }}>{description}</Text> : null}
+    </View>
   );
 }
 
@@ -85,14 +150,20 @@ function PlacedMarker({
   point,
   anchor,
   testID,
+  title,
+  description,
   children,
 }: {
   point: { x: number; y: number } | undefined;
   anchor: { x: number; y: number };
   testID?: string;
+  title?: string;
+  description?: string;
   children: ReactNode;
 }) {
   const [box, setBox] = useState<ViewSize>();
+  const [open, setOpen] = useState(false);
+  const hasInfo = Boolean(title || description);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== box?.width || height !== box?.height) setBox({ width, height });
@@ -109,7 +180,18 @@ function PlacedMarker({
         opacity: box ? 1 : 0,
       }}
     >
-      {children}
+      {hasInfo ? (
+        <Pressable
+          testID={testID && `${testID}-tap`}
+          accessibilityLabel={[title, description].filter(Boolean).join(': ')}
+          onPress={() => setOpen((was) => !was)}
+        >
+          {children}
+        </Pressable>
+      ) : (
+        children
+      )}
+      {open && <InfoWindow title={title} description={description} />}
     </View>
   );
 }
@@ -120,9 +202,12 @@ function MapView({
   circles = [],
   onRegionChange,
   interactive = true,
+  mapType = 'standard',
+  claimsTouches = false,
   style,
   testID,
 }: MapViewProps) {
+  const palette = PALETTES[mapType];
   const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
   // The region shown: the given one until the user moves the map, and again when it changes.
   const [given, setGiven] = useState(region);
@@ -165,16 +250,30 @@ function MapView({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   const ready = size.width > 0 && size.height > 0;
+  // A map that does not pan still keeps the touches that start on it, so the page around it
+  // does not scroll (the browser's own touch scrolling included).
+  const claimHandlers = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponderCapture: () => true,
+    onResponderTerminationRequest: () => false,
+  };
+  const touchHandlers = interactive ? dragHandlers : claimsTouches ? claimHandlers : {};
+  const takesTouches =
+    interactive || claimsTouches || markers.some((m) => m.title || m.description);
 
   return (
     <View
       testID={testID}
       onLayout={onLayout}
-      style={[{ overflow: 'hidden', backgroundColor: STREET }, style]}
-      {...(interactive ? dragHandlers : {})}
-      pointerEvents={interactive ? 'auto' : 'none'}
+      style={[
+        { overflow: 'hidden', backgroundColor: STREET },
+        claimsTouches ? ({ touchAction: 'none' } as object) : null,
+        style,
+      ]}
+      {...touchHandlers}
+      pointerEvents={takesTouches ? 'auto' : 'none'}
     >
-      {ready && <Ground region={view} size={size} />}
+      {ready && <Ground region={view} size={size} palette={palette} />}
       {ready &&
         circles.map((circle) => {
           const centre = toPoint(circle.center, view, size);
@@ -203,8 +302,10 @@ function MapView({
           testID={marker.testID}
           point={ready ? toPoint(marker.coordinate, view, size) : undefined}
           anchor={marker.anchor ?? DEFAULT_ANCHOR}
+          title={marker.title}
+          description={marker.description}
         >
-          {marker.children}
+          {marker.children ?? <DefaultPin />}
         </PlacedMarker>
       ))}
     </View>

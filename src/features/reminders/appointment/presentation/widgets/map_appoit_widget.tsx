@@ -1,17 +1,34 @@
 /**
- * The small map of an appointment's place. Until the maps service arrives it draws a static
- * placeholder of the place (a pin on a light grid with its coordinates); without a position it
- * says "No location found".
+ * The small map of an appointment's place: a terrain map centred on the position with one pin
+ * (its info window says where), which neither pans nor zooms but keeps the drags that start on
+ * it, so the card does not scroll under the finger. The map service loads with it; the rounded
+ * frame shows meanwhile. Without a position it says "No location found".
  */
 import { View } from 'react-native';
 
+import { loadMaps } from '@/core/loaders/maps_loader';
+import { useLoaded } from '@/core/loaders/use_loaded';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
+import type { MapRegion } from '@/platform/maps/maps';
 
 import type { LatLng } from '../../domain/models';
 
+/** The span of zoom level 14 in degrees (360° over 2^14 tiles of the world). */
+const ZOOM_14_SPAN = 360 / 2 ** 14;
+
+function appointmentRegion(latLng: LatLng): MapRegion {
+  return {
+    latitude: latLng.latitude,
+    longitude: latLng.longitude,
+    latitudeDelta: ZOOM_14_SPAN,
+    longitudeDelta: ZOOM_14_SPAN,
+  };
+}
+
 export function MapAppoitWidget({ latLng }: { latLng?: LatLng | null }) {
+  const mapsService = useLoaded(loadMaps);
   if (!latLng) {
     return toSubTitle('No location found', {
       color: AppColors.ruvonewPurpleBackground,
@@ -23,54 +40,29 @@ export function MapAppoitWidget({ latLng }: { latLng?: LatLng | null }) {
   return (
     <View
       testID="appointment-map"
-      accessibilityLabel={`Location: Lat: ${latLng.latitude}, Lng: ${latLng.longitude}`}
-      style={{
-        height: h(120),
-        borderRadius: 10,
-        overflow: 'hidden',
-        backgroundColor: '#E8EEDC',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ height: h(120), borderRadius: 10, overflow: 'hidden', backgroundColor: '#E6EBD3' }}
     >
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '50%',
-          height: 6,
-          backgroundColor: '#FFFFFF',
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: '35%',
-          width: 6,
-          backgroundColor: '#FFFFFF',
-        }}
-      />
-      <View
-        style={{
-          width: 22,
-          height: 22,
-          borderRadius: 11,
-          borderBottomRightRadius: 0,
-          transform: [{ rotate: '45deg' }],
-          backgroundColor: AppColors.ruvored,
-          borderWidth: 3,
-          borderColor: '#FFFFFF',
-        }}
-      />
-      <View style={{ position: 'absolute', bottom: 4, right: 8 }}>
-        {toSubTitle(`Lat: ${latLng.latitude}, Lng: ${latLng.longitude}`, {
-          color: AppColors.ruvoDarkBlack,
-          fontSize: 10,
-        })}
-      </View>
+      {mapsService && (
+        <mapsService.maps.MapView
+          testID="appointment-map-view"
+          style={{ flex: 1 }}
+          region={appointmentRegion(latLng)}
+          mapType="terrain"
+          interactive={false}
+          gestures={{ rotate: true, tilt: true }}
+          controls={{ compass: true, toolbar: true }}
+          claimsTouches
+          markers={[
+            {
+              id: 'marker1',
+              testID: 'appointment-map-marker',
+              coordinate: latLng,
+              title: 'Location',
+              description: `Lat: ${latLng.latitude}, Lng: ${latLng.longitude}`,
+            },
+          ]}
+        />
+      )}
     </View>
   );
 }
