@@ -16,16 +16,18 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, screenSize, w } from '@/core/theme/screen_util';
 import { getStatusBorderColor } from '@/core/theme/status_colors';
-import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
+import {
+  actionCardHeightShare,
+  actionResultListener,
+  ActionCardButtons,
+  askRescheduleMinutes,
+} from '@/features/dashboard/presentation/widgets/action_card_actions';
 import {
   ReminderStatusChip,
   markedStatusPrefixes,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
-import { ActionCardButtons } from '@/features/reminders/tasks/presentation/widgets/action_card_buttons';
-import { actionCardBoxShare } from '@/features/reminders/tasks/presentation/widgets/task_small_card_widget';
 import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
-import { showToast } from '@/platform/toast/toast';
 
 import { SchduleApoitRequest, type LatLng } from '../../domain/models';
 import {
@@ -68,26 +70,15 @@ export function AppoitSmallCardWidget(props: AppoitSmallCardWidgetProps) {
   const send = (event: (id: string) => AppoitActionEvent) => {
     if (id) bloc.add(event(id));
   };
-  const onResult = (s: AppoitActionState) => {
-    switch (s.type) {
-      case 'markAppoitCompletedSuccess':
-        props.onCompleted?.();
-        break;
-      case 'markWontBeAppoitCompletedSuccess':
-        props.onSkipped?.();
-        break;
-      case 'schduleAppoitSuccess':
-        props.onRescheduled?.();
-        break;
-      case 'markAppoitCompletedError':
-      case 'markWontBeAppoitCompletedError':
-      case 'schduleAppoitError':
-        showToast(s.err);
-        break;
-      default:
-        break;
-    }
-  };
+  const onResult = actionResultListener<AppoitActionState>(
+    {
+      completed: ['markAppoitCompletedSuccess'],
+      skipped: ['markWontBeAppoitCompletedSuccess'],
+      rescheduled: ['schduleAppoitSuccess'],
+      failed: ['markAppoitCompletedError', 'markWontBeAppoitCompletedError', 'schduleAppoitError'],
+    },
+    props,
+  );
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>
@@ -97,7 +88,7 @@ export function AppoitSmallCardWidget(props: AppoitSmallCardWidgetProps) {
       >
         <View
           style={{
-            height: screen.height * actionCardBoxShare(props.isViewPage, showDialog, status),
+            height: screen.height * actionCardHeightShare(props.isViewPage, showDialog, status),
             backgroundColor: 'rgba(255,255,255,0.9)',
             borderRadius: 30,
             borderWidth: 8,
@@ -180,14 +171,13 @@ export function AppoitSmallCardWidget(props: AppoitSmallCardWidgetProps) {
           mainLabel={'mark complete'.toUpperCase()}
           onComplete={() => send(AppoitActionEvent.markAppoitCompleted)}
           onSkip={() => send(AppoitActionEvent.markWontAppoitCompleted)}
-          onReschedule={async () => {
-            const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
-            if (minutes !== undefined) {
+          onReschedule={() =>
+            askRescheduleMinutes((minutes) =>
               send((appoitId) =>
                 AppoitActionEvent.schduleAppoit(SchduleApoitRequest.create(appoitId, minutes)),
-              );
-            }
-          }}
+              ),
+            )
+          }
         />
       </View>
     </BlocListener>

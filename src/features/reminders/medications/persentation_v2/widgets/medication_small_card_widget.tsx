@@ -11,27 +11,24 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import type { SvgSource } from '@/core/theme/app_theme';
+import {
+  actionCardHeightShare,
+  actionResultListener,
+  ActionCardButtons,
+  askRescheduleMinutes,
+  medicationMissedIds,
+} from '@/features/dashboard/presentation/widgets/action_card_actions';
 import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   ReminderStatusChip,
   takenStatusPrefixes,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
-import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
-import { ThreeActionBtnsWidget } from '@/features/dashboard/presentation/widgets/three_action_btns_widget';
 import { MedIdRequest, SchduleMedRequest } from '@/features/reminders/medications/domain/models';
-import { showToast } from '@/platform/toast/toast';
 
 import { DosesActionBloc } from '../bloc/doses_action_bloc';
 import { DosesActionEvent } from '../bloc/doses_action_event';
 import { DosesActionState } from '../bloc/doses_action_state';
-import {
-  ActionCardFrame,
-  actionCardHeightShare,
-  ActionCardLoading,
-  CardKindLabel,
-  CardTimeText,
-  MissedActionButtons,
-} from './action_card_frame';
+import { ActionCardFrame, CardKindLabel, CardTimeText } from './action_card_frame';
 import { CardTextWidget } from './card_text_widget';
 
 export type MedicationSmallCardWidgetProps = {
@@ -73,26 +70,15 @@ function DoseCard(props: MedicationSmallCardWidgetProps) {
   const bloc = useBloc(DosesActionBloc);
   const { status, showDialog } = props;
 
-  const onState = (state: DosesActionState) => {
-    switch (state.type) {
-      case 'errDoseCompleted':
-      case 'errDoseWontCompleted':
-      case 'errRemindeMeLater':
-        showToast(state.err);
-        break;
-      case 'successDoseCompleted':
-        props.onCompleted?.();
-        break;
-      case 'successDoseWontCompleted':
-        props.onSkipped?.();
-        break;
-      case 'successRemindeMeLater':
-        props.onRescheduled?.();
-        break;
-      default:
-        break;
-    }
-  };
+  const onState = actionResultListener<DosesActionState>(
+    {
+      completed: ['successDoseCompleted'],
+      skipped: ['successDoseWontCompleted'],
+      rescheduled: ['successRemindeMeLater'],
+      failed: ['errDoseCompleted', 'errDoseWontCompleted', 'errRemindeMeLater'],
+    },
+    props,
+  );
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
@@ -136,37 +122,27 @@ function DoseButtons({
   doseId,
 }: MedicationSmallCardWidgetProps & { bloc: DosesActionBloc }) {
   const state = useBlocState(bloc);
-  if (DosesActionState.isLoading(state)) return <ActionCardLoading />;
-  if (disableActions || !sl.get(AppPreferences).getIsLovedOne()) return null;
-
-  const dose = MedIdRequest.create({ medId, doseID: doseId });
-  const taken = () => bloc.add(DosesActionEvent.doseCompleted(dose));
-  const skipped = () => bloc.add(DosesActionEvent.doseWontCompleted(dose));
-
-  if (status === 1) {
-    return (
-      <MissedActionButtons
-        mainLabel={'I’ve taken this'.toUpperCase()}
-        onSkip={skipped}
-        onMain={taken}
-      />
-    );
-  }
-  if (!showDialog) return null;
+  const dose = () => MedIdRequest.create({ medId, doseID: doseId });
   return (
-    <ThreeActionBtnsWidget
+    <ActionCardButtons
+      isLoading={DosesActionState.isLoading(state)}
+      canAct={!disableActions && sl.get(AppPreferences).getIsLovedOne()}
+      status={status}
+      showDialog={showDialog}
       mainLabel="TAKE NOW"
-      onMain={taken}
-      onSkip={skipped}
-      onReschedule={async () => {
-        const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
-        if (minutes === undefined) return;
-        bloc.add(
-          DosesActionEvent.schduleMed(
-            SchduleMedRequest.create({ medId, doseID: doseId, time: minutes }),
+      missedMainLabel={'I’ve taken this'.toUpperCase()}
+      missedIds={medicationMissedIds}
+      onComplete={() => bloc.add(DosesActionEvent.doseCompleted(dose()))}
+      onSkip={() => bloc.add(DosesActionEvent.doseWontCompleted(dose()))}
+      onReschedule={() =>
+        askRescheduleMinutes((minutes) =>
+          bloc.add(
+            DosesActionEvent.schduleMed(
+              SchduleMedRequest.create({ medId, doseID: doseId, time: minutes }),
+            ),
           ),
-        );
-      }}
+        )
+      }
     />
   );
 }

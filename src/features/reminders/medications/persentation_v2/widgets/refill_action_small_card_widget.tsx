@@ -13,36 +13,30 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { closeTopDialog } from '@/core/helpers/ui/app_dialog_host';
 import type { SvgSource } from '@/core/theme/app_theme';
+import {
+  actionCardHeightShare,
+  actionResultListener,
+  ActionCardButtons,
+  askRescheduleMinutes,
+  medicationMissedIds,
+} from '@/features/dashboard/presentation/widgets/action_card_actions';
 import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   completedStatusPrefixes,
   ReminderStatusChip,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
-import {
-  refillRescheduleOptions,
-  RemindeMeLetterDialog,
-} from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
-import { ThreeActionBtnsWidget } from '@/features/dashboard/presentation/widgets/three_action_btns_widget';
+import { refillRescheduleOptions } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
 import {
   CompleteRefillRequest,
   RefillIdRequest,
   ReschduleRefill,
   type RefillModel,
 } from '@/features/reminders/medications/domain/models';
-import { showToast } from '@/platform/toast/toast';
 
 import { RefillActionBloc } from '../bloc/refill_action_bloc';
 import { RefillActionEvent } from '../bloc/refill_action_event';
 import { RefillActionState } from '../bloc/refill_action_state';
-import {
-  ActionCardFrame,
-  actionCardHeightShare,
-  ActionCardLoading,
-  CardKindLabel,
-  CardTimeText,
-  FittedToWidth,
-  MissedActionButtons,
-} from './action_card_frame';
+import { ActionCardFrame, CardKindLabel, CardTimeText, FittedToWidth } from './action_card_frame';
 import { CardTextWidget } from './card_text_widget';
 import { RefillDialog } from './add_med_widgets/refill_dialog';
 
@@ -85,28 +79,20 @@ function RefillCard(props: RefillActionSmallCardWidgetProps) {
   const bloc = useBloc(RefillActionBloc);
   const { status } = props;
 
-  const onState = (state: RefillActionState) => {
-    switch (state.type) {
-      case 'successRefillCompleted':
-      case 'successDeleteRefillReminder':
-        props.onCompleted?.();
-        break;
-      case 'successSkipRefill':
-        props.onSkipped?.();
-        break;
-      case 'successReschduleRefill':
-        props.onRescheduled?.();
-        break;
-      case 'errRefillCompleted':
-      case 'errSkipRefill':
-      case 'errReschduleRefill':
-      case 'errDeleteRefillReminder':
-        showToast(state.err);
-        break;
-      default:
-        break;
-    }
-  };
+  const onState = actionResultListener<RefillActionState>(
+    {
+      completed: ['successRefillCompleted', 'successDeleteRefillReminder'],
+      skipped: ['successSkipRefill'],
+      rescheduled: ['successReschduleRefill'],
+      failed: [
+        'errRefillCompleted',
+        'errSkipRefill',
+        'errReschduleRefill',
+        'errDeleteRefillReminder',
+      ],
+    },
+    props,
+  );
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
@@ -148,16 +134,13 @@ function RefillButtons({
   refillModel,
 }: RefillActionSmallCardWidgetProps & { bloc: RefillActionBloc }) {
   const state = useBlocState(bloc);
-  if (RefillActionState.isLoading(state)) return <ActionCardLoading />;
-  if (isViewOnly || !sl.get(AppPreferences).getIsLovedOne()) return null;
-
-  const reminder = RefillIdRequest.create({ medId, medicationRefillId: refillId });
-  const skip = () => bloc.add(RefillActionEvent.skipRefillMedication(reminder));
+  const reminder = () => RefillIdRequest.create({ medId, medicationRefillId: refillId });
+  const skip = () => bloc.add(RefillActionEvent.skipRefillMedication(reminder()));
 
   const complete = async () => {
     const setAnother = await RefillDialog.showBeforeRefillReminderDialog(() => {
       closeTopDialog();
-      bloc.add(RefillActionEvent.deleteRefill(reminder));
+      bloc.add(RefillActionEvent.deleteRefill(reminder()));
     });
     if (setAnother !== true) return;
     const counts = await RefillDialog.showFillReminderBottomSheet({
@@ -177,26 +160,31 @@ function RefillButtons({
     );
   };
 
-  if (status === 1) {
-    return <MissedActionButtons mainLabel="MARK COMPLETE" onSkip={skip} onMain={complete} />;
-  }
-  if (!showDialog) return null;
   return (
-    <ThreeActionBtnsWidget
+    <ActionCardButtons
+      isLoading={RefillActionState.isLoading(state)}
+      canAct={!isViewOnly && sl.get(AppPreferences).getIsLovedOne()}
+      status={status}
+      showDialog={showDialog}
       mainLabel="MARK COMPLETE"
-      onMain={complete}
+      missedIds={medicationMissedIds}
+      onComplete={() => void complete()}
       onSkip={skip}
-      onReschedule={async () => {
-        const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog({
-          values: refillRescheduleOptions,
-        });
-        if (minutes === undefined) return;
-        bloc.add(
-          RefillActionEvent.schduleRefill(
-            ReschduleRefill.create({ medId, medicationRefillId: refillId, scheduledTime: minutes }),
-          ),
-        );
-      }}
+      onReschedule={() =>
+        askRescheduleMinutes(
+          (minutes) =>
+            bloc.add(
+              RefillActionEvent.schduleRefill(
+                ReschduleRefill.create({
+                  medId,
+                  medicationRefillId: refillId,
+                  scheduledTime: minutes,
+                }),
+              ),
+            ),
+          refillRescheduleOptions,
+        )
+      }
     />
   );
 }

@@ -14,17 +14,20 @@ import { toSubTitle, type SvgSource } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
 import { getStatusBorderColor } from '@/core/theme/status_colors';
 import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
-import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
+import {
+  actionCardHeightShare,
+  actionResultListener,
+  ActionCardButtons,
+  askRescheduleMinutes,
+} from '@/features/dashboard/presentation/widgets/action_card_actions';
 import {
   ReminderStatusChip,
   markedStatusPrefixes,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
-import { showToast } from '@/platform/toast/toast';
 
 import { SchduleTaskRequest, TaskIdRequest } from '../../domain/models';
 import { TaskActionBloc, TaskActionEvent, TaskActionState } from '../controller/task_action_bloc';
-import { ActionCardButtons } from './action_card_buttons';
 import { useOwnBloc } from './use_own_bloc';
 
 export type TaskSmallCardWidgetProps = {
@@ -44,16 +47,6 @@ export type TaskSmallCardWidgetProps = {
   viewOnly?: boolean;
 };
 
-/** The card box's height share of the screen. */
-export function actionCardBoxShare(
-  isViewPage: boolean,
-  showDialog: boolean | null | undefined,
-  status: number,
-) {
-  if (!isViewPage) return 0.6;
-  return showDialog !== true && status !== 1 ? 0.7 : 0.58;
-}
-
 export function TaskSmallCardWidget(props: TaskSmallCardWidgetProps) {
   const { timeText, iconAsset, details, status, actionAt, taskName, taskId, showDialog } = props;
   const bloc = useOwnBloc(() => sl.get(TaskActionBloc));
@@ -64,26 +57,15 @@ export function TaskSmallCardWidget(props: TaskSmallCardWidgetProps) {
   const send = (event: (id: string) => TaskActionEvent) => {
     if (taskId) bloc.add(event(taskId));
   };
-  const onResult = (s: TaskActionState) => {
-    switch (s.type) {
-      case 'successTaskCompleted':
-        props.onCompleted?.();
-        break;
-      case 'successTaskWontCompleted':
-        props.onSkipped?.();
-        break;
-      case 'successRemindeMeLater':
-        props.onRescheduled?.();
-        break;
-      case 'errTaskCompleted':
-      case 'errTaskWontCompleted':
-      case 'errRemindeMeLater':
-        showToast(s.err);
-        break;
-      default:
-        break;
-    }
-  };
+  const onResult = actionResultListener<TaskActionState>(
+    {
+      completed: ['successTaskCompleted'],
+      skipped: ['successTaskWontCompleted'],
+      rescheduled: ['successRemindeMeLater'],
+      failed: ['errTaskCompleted', 'errTaskWontCompleted', 'errRemindeMeLater'],
+    },
+    props,
+  );
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>
@@ -93,7 +75,7 @@ export function TaskSmallCardWidget(props: TaskSmallCardWidgetProps) {
       >
         <View
           style={{
-            height: screen.height * actionCardBoxShare(props.isViewPage, showDialog, status),
+            height: screen.height * actionCardHeightShare(props.isViewPage, showDialog, status),
             backgroundColor: '#FFFFFF',
             borderRadius: 30,
             borderWidth: 8,
@@ -142,12 +124,11 @@ export function TaskSmallCardWidget(props: TaskSmallCardWidgetProps) {
           mainLabel="MARK COMPLETE"
           onComplete={() => send((id) => TaskActionEvent.taskCompleted(TaskIdRequest.create(id)))}
           onSkip={() => send((id) => TaskActionEvent.taskWontCompleted(TaskIdRequest.create(id)))}
-          onReschedule={async () => {
-            const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
-            if (minutes !== undefined) {
-              send((id) => TaskActionEvent.schduleTask(SchduleTaskRequest.create(id, minutes)));
-            }
-          }}
+          onReschedule={() =>
+            askRescheduleMinutes((minutes) =>
+              send((id) => TaskActionEvent.schduleTask(SchduleTaskRequest.create(id, minutes))),
+            )
+          }
         />
       </View>
     </BlocListener>

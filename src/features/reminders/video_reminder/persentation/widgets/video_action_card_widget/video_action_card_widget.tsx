@@ -19,11 +19,14 @@ import {
   completedStatusPrefixes,
   ReminderStatusChip,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
-import { RemindeMeLetterDialog } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
+import {
+  actionCardHeightShare,
+  actionResultListener,
+  ActionCardButtons,
+  askRescheduleMinutes,
+} from '@/features/dashboard/presentation/widgets/action_card_actions';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
-import { ActionCardButtons } from '@/features/reminders/tasks/presentation/widgets/action_card_buttons';
 import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
-import { showToast } from '@/platform/toast/toast';
 
 import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
 import { VideoIdRequest, VideoReschduleRequest } from '../../../domain/models';
@@ -57,12 +60,6 @@ export type VideoActionCardWidgetProps = {
   isViewPage: boolean;
 };
 
-/** The card's height share of the screen height less 30: 0.6 in the carousel. */
-export function videoCardHeightShare(isViewPage: boolean, showDialog: boolean, status: number) {
-  if (!isViewPage) return 0.6;
-  return !showDialog && status !== 1 ? 0.7 : 0.58;
-}
-
 export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
   const { status, showDialog, mainVideoId, miniVideoId } = props;
   const bloc = useOwnBloc(() => sl.get(VideoReminerActionBloc));
@@ -82,26 +79,19 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
     const request = occurrence();
     if (request) bloc.add(event(request));
   };
-  const onResult = (s: VideoReminderActionState) => {
-    switch (s.type) {
-      case 'successVideoReminderCompleted':
-        props.onCompleted();
-        break;
-      case 'successVideoReminderWontCompleted':
-        props.onSkipped?.();
-        break;
-      case 'successVideoRemindeMeLater':
-        props.onRescheduled?.();
-        break;
-      case 'errVideoReminderCompleted':
-      case 'errVideoReminderWontCompleted':
-      case 'errVideoRemindeMeLater':
-        showToast(s.err);
-        break;
-      default:
-        break;
-    }
-  };
+  const onResult = actionResultListener<VideoReminderActionState>(
+    {
+      completed: ['successVideoReminderCompleted'],
+      skipped: ['successVideoReminderWontCompleted'],
+      rescheduled: ['successVideoRemindeMeLater'],
+      failed: [
+        'errVideoReminderCompleted',
+        'errVideoReminderWontCompleted',
+        'errVideoRemindeMeLater',
+      ],
+    },
+    props,
+  );
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>
@@ -109,7 +99,7 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
         <View
           testID="video-action-card-card"
           style={{
-            height: height * videoCardHeightShare(props.isViewPage, showDialog, status),
+            height: height * actionCardHeightShare(props.isViewPage, showDialog, status),
             backgroundColor: '#FFFFFF',
             borderRadius: 30,
             borderWidth: 8,
@@ -179,20 +169,21 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
           mainLabel={'mark complete'.toUpperCase()}
           onComplete={() => send(VideoReminderActionEvent.videoReminderCompleted)}
           onSkip={() => send(VideoReminderActionEvent.videoReminderWontCompleted)}
-          onReschedule={async () => {
-            const minutes = await RemindeMeLetterDialog.showRescheduleReminderDialog();
-            const request = occurrence();
-            if (minutes === undefined || !request) return;
-            bloc.add(
-              VideoReminderActionEvent.schduleVideoReminder(
-                VideoReschduleRequest.create({
-                  mainVideoId: request.mainVideoId!,
-                  miniVideoId: request.miniVideoId!,
-                  scheduledTime: minutes,
-                }),
-              ),
-            );
-          }}
+          onReschedule={() =>
+            askRescheduleMinutes((minutes) => {
+              const request = occurrence();
+              if (!request) return;
+              bloc.add(
+                VideoReminderActionEvent.schduleVideoReminder(
+                  VideoReschduleRequest.create({
+                    mainVideoId: request.mainVideoId!,
+                    miniVideoId: request.miniVideoId!,
+                    scheduledTime: minutes,
+                  }),
+                ),
+              );
+            })
+          }
         />
       </View>
     </BlocListener>
