@@ -39,24 +39,27 @@ export type ActionCardHost = {
 
 type Failed<S extends { type: string }> = Extract<S, { err: string }>;
 
+type Kinds<S extends { type: string }> = S['type'] | readonly S['type'][];
+
 /** Which of a state holder's states end which action. */
 export type ActionOutcomes<S extends { type: string }> = {
-  completed: readonly S['type'][];
-  skipped: readonly S['type'][];
-  rescheduled: readonly S['type'][];
+  /** The states that end completing, skipping and rescheduling, in that order. */
+  success: readonly [Kinds<S>, Kinds<S>, Kinds<S>];
   /** Shown as a toast of their message. */
   failed: readonly Failed<S>['type'][];
 };
 
 /** The card's state listener: a success runs the host's callback for it, a failure its toast. */
 export function actionResultListener<S extends { type: string }>(
-  outcomes: ActionOutcomes<S>,
   host: ActionCardHost,
+  outcomes: ActionOutcomes<S>,
 ): (state: S) => void {
+  const callbacks = [host.onCompleted, host.onSkipped, host.onRescheduled];
   return (state) => {
-    if (outcomes.completed.includes(state.type)) host.onCompleted?.();
-    else if (outcomes.skipped.includes(state.type)) host.onSkipped?.();
-    else if (outcomes.rescheduled.includes(state.type)) host.onRescheduled?.();
+    const ended = outcomes.success.findIndex((kinds) =>
+      typeof kinds === 'string' ? kinds === state.type : kinds.includes(state.type),
+    );
+    if (ended >= 0) callbacks[ended]?.();
     else if ((outcomes.failed as readonly string[]).includes(state.type))
       showToast((state as Failed<S>).err);
   };
@@ -84,44 +87,6 @@ export const reminderMissedIds: MissedButtonIds = {
   main: 'action-card-mark-complete',
 };
 
-/** A missed reminder's buttons: skip (outlined purple) above the yellow main button. */
-export function MissedActionButtons({
-  mainLabel,
-  onSkip,
-  onMain,
-  ids = reminderMissedIds,
-  mainVerticalPadding,
-}: {
-  mainLabel: string;
-  onSkip: () => void;
-  onMain: () => void;
-  ids?: MissedButtonIds;
-  /** Already scaled; the button's own padding when not given. */
-  mainVerticalPadding?: number;
-}) {
-  return (
-    <View testID={ids.box} style={{ width: '100%' }}>
-      <InvertedButtonWidgetColorFull
-        testID={ids.skip}
-        text={'mark as Skipped'.toUpperCase()}
-        color={AppColors.ruvonewPurple}
-        verticalPadding={h(14)}
-        onTap={onSkip}
-      />
-      <View style={{ height: h(20) }} />
-      <ButtonWidgetColorFull
-        testID={ids.main}
-        text={mainLabel}
-        isEnabled
-        backgroundColor={AppColors.ruvoYellow}
-        textColor={AppColors.ruvonewPurpleBackground}
-        verticalPadding={mainVerticalPadding}
-        onTap={onMain}
-      />
-    </View>
-  );
-}
-
 export type ActionCardButtonsProps = {
   isLoading: boolean;
   /** Height of the loading indicator, already scaled; default 100 scaled. */
@@ -142,46 +107,55 @@ export type ActionCardButtonsProps = {
   onReschedule: () => void;
 };
 
+/** A missed reminder's buttons: skip (outlined purple) above the yellow main button. */
+function MissedActionButtons({
+  missedMainLabel = 'MARK COMPLETE',
+  missedIds: ids = reminderMissedIds,
+  missedMainVerticalPadding,
+  onSkip,
+  onComplete,
+}: ActionCardButtonsProps) {
+  return (
+    <View testID={ids.box} style={{ width: '100%' }}>
+      <InvertedButtonWidgetColorFull
+        testID={ids.skip}
+        text={'mark as Skipped'.toUpperCase()}
+        color={AppColors.ruvonewPurple}
+        verticalPadding={h(14)}
+        onTap={onSkip}
+      />
+      <View style={{ height: h(20) }} />
+      <ButtonWidgetColorFull
+        testID={ids.main}
+        text={missedMainLabel}
+        isEnabled
+        backgroundColor={AppColors.ruvoYellow}
+        textColor={AppColors.ruvonewPurpleBackground}
+        verticalPadding={missedMainVerticalPadding}
+        onTap={onComplete}
+      />
+    </View>
+  );
+}
+
 /**
  * The buttons area: the loading indicator while an action runs; for the loved one (and not
  * view-only) the missed-state buttons on a missed reminder, else the three buttons when the
  * backend allows acting now; otherwise nothing.
  */
-export function ActionCardButtons({
-  isLoading,
-  loadingHeight = h(100),
-  canAct,
-  status,
-  showDialog,
-  mainLabel,
-  missedMainLabel = 'MARK COMPLETE',
-  missedIds,
-  missedMainVerticalPadding,
-  onComplete,
-  onSkip,
-  onReschedule,
-}: ActionCardButtonsProps) {
+export function ActionCardButtons(props: ActionCardButtonsProps) {
+  const { isLoading, loadingHeight = h(100), canAct, status, showDialog } = props;
   if (isLoading)
     return <LoadingWidgetIndicator testID="action-card-loading" height={loadingHeight} />;
   if (!canAct) return null;
-  if (status === 1) {
-    return (
-      <MissedActionButtons
-        mainLabel={missedMainLabel}
-        onSkip={onSkip}
-        onMain={onComplete}
-        ids={missedIds}
-        mainVerticalPadding={missedMainVerticalPadding}
-      />
-    );
-  }
+  if (status === 1) return <MissedActionButtons {...props} />;
   if (showDialog !== true) return null;
   return (
     <ThreeActionBtnsWidget
-      mainLabel={mainLabel}
-      onSkip={onSkip}
-      onReschedule={onReschedule}
-      onMain={onComplete}
+      mainLabel={props.mainLabel}
+      onSkip={props.onSkip}
+      onReschedule={props.onReschedule}
+      onMain={props.onComplete}
     />
   );
 }

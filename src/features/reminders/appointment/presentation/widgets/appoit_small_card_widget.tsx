@@ -70,15 +70,14 @@ export function AppoitSmallCardWidget(props: AppoitSmallCardWidgetProps) {
   const send = (event: (id: string) => AppoitActionEvent) => {
     if (id) bloc.add(event(id));
   };
-  const onResult = actionResultListener<AppoitActionState>(
-    {
-      completed: ['markAppoitCompletedSuccess'],
-      skipped: ['markWontBeAppoitCompletedSuccess'],
-      rescheduled: ['schduleAppoitSuccess'],
-      failed: ['markAppoitCompletedError', 'markWontBeAppoitCompletedError', 'schduleAppoitError'],
-    },
-    props,
-  );
+  const onResult = actionResultListener<AppoitActionState>(props, {
+    success: [
+      'markAppoitCompletedSuccess',
+      'markWontBeAppoitCompletedSuccess',
+      'schduleAppoitSuccess',
+    ],
+    failed: ['markAppoitCompletedError', 'markWontBeAppoitCompletedError', 'schduleAppoitError'],
+  });
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>

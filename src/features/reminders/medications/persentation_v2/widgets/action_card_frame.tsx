@@ -12,10 +12,14 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
 import { getStatusBorderColor } from '@/core/theme/status_colors';
+import { actionCardHeightShare } from '@/features/dashboard/presentation/widgets/action_card_actions';
 
 export type ActionCardFrameProps = {
   status: number;
-  heightShare: number;
+  /** The card stands on a view page. */
+  isViewPage: boolean;
+  /** The backend allows acting now. */
+  showDialog: boolean;
   /** The card's content, top to bottom. */
   children: ReactNode;
   /** The buttons area under the card (may be empty). */
@@ -25,7 +29,8 @@ export type ActionCardFrameProps = {
 
 export function ActionCardFrame({
   status,
-  heightShare,
+  isViewPage,
+  showDialog,
   children,
   buttons,
   testID,
@@ -39,7 +44,7 @@ export function ActionCardFrame({
       <View
         testID={testID && `${testID}-card`}
         style={{
-          height: screen.height * heightShare,
+          height: screen.height * actionCardHeightShare(isViewPage, showDialog, status),
           backgroundColor: '#FFFFFF',
           borderRadius: 30,
           borderWidth: 8,

@@ -12,7 +12,6 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import type { SvgSource } from '@/core/theme/app_theme';
 import {
-  actionCardHeightShare,
   actionResultListener,
   ActionCardButtons,
   askRescheduleMinutes,
@@ -70,22 +69,18 @@ function DoseCard(props: MedicationSmallCardWidgetProps) {
   const bloc = useBloc(DosesActionBloc);
   const { status, showDialog } = props;
 
-  const onState = actionResultListener<DosesActionState>(
-    {
-      completed: ['successDoseCompleted'],
-      skipped: ['successDoseWontCompleted'],
-      rescheduled: ['successRemindeMeLater'],
-      failed: ['errDoseCompleted', 'errDoseWontCompleted', 'errRemindeMeLater'],
-    },
-    props,
-  );
+  const onState = actionResultListener<DosesActionState>(props, {
+    success: ['successDoseCompleted', 'successDoseWontCompleted', 'successRemindeMeLater'],
+    failed: ['errDoseCompleted', 'errDoseWontCompleted', 'errRemindeMeLater'],
+  });
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <ActionCardFrame
         testID="medication-small-card"
         status={status}
-        heightShare={actionCardHeightShare(props.isViewPage, showDialog, status)}
+        isViewPage={props.isViewPage}
+        showDialog={showDialog}
         buttons={<DoseButtons {...props} bloc={bloc} />}
       >
         <CardTimeText text={props.timeText} />

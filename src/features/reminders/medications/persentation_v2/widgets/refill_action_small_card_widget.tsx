@@ -14,7 +14,6 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { closeTopDialog } from '@/core/helpers/ui/app_dialog_host';
 import type { SvgSource } from '@/core/theme/app_theme';
 import {
-  actionCardHeightShare,
   actionResultListener,
   ActionCardButtons,
   askRescheduleMinutes,
@@ -79,27 +78,27 @@ function RefillCard(props: RefillActionSmallCardWidgetProps) {
   const bloc = useBloc(RefillActionBloc);
   const { status } = props;
 
-  const onState = actionResultListener<RefillActionState>(
-    {
-      completed: ['successRefillCompleted', 'successDeleteRefillReminder'],
-      skipped: ['successSkipRefill'],
-      rescheduled: ['successReschduleRefill'],
-      failed: [
-        'errRefillCompleted',
-        'errSkipRefill',
-        'errReschduleRefill',
-        'errDeleteRefillReminder',
-      ],
-    },
-    props,
-  );
+  const onState = actionResultListener<RefillActionState>(props, {
+    success: [
+      ['successRefillCompleted', 'successDeleteRefillReminder'],
+      'successSkipRefill',
+      'successReschduleRefill',
+    ],
+    failed: [
+      'errRefillCompleted',
+      'errSkipRefill',
+      'errReschduleRefill',
+      'errDeleteRefillReminder',
+    ],
+  });
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <ActionCardFrame
         testID="refill-small-card"
         status={status}
-        heightShare={actionCardHeightShare(props.isViewPage, props.showDialog, status)}
+        isViewPage={props.isViewPage}
+        showDialog={props.showDialog}
         buttons={<RefillButtons {...props} bloc={bloc} />}
       >
         <CardTimeText text={props.timeText} />

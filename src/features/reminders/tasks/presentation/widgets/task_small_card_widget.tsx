@@ -57,15 +57,10 @@ export function TaskSmallCardWidget(props: TaskSmallCardWidgetProps) {
   const send = (event: (id: string) => TaskActionEvent) => {
     if (taskId) bloc.add(event(taskId));
   };
-  const onResult = actionResultListener<TaskActionState>(
-    {
-      completed: ['successTaskCompleted'],
-      skipped: ['successTaskWontCompleted'],
-      rescheduled: ['successRemindeMeLater'],
-      failed: ['errTaskCompleted', 'errTaskWontCompleted', 'errRemindeMeLater'],
-    },
-    props,
-  );
+  const onResult = actionResultListener<TaskActionState>(props, {
+    success: ['successTaskCompleted', 'successTaskWontCompleted', 'successRemindeMeLater'],
+    failed: ['errTaskCompleted', 'errTaskWontCompleted', 'errRemindeMeLater'],
+  });
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>

@@ -79,19 +79,18 @@ export function VideoActionCardWidget(props: VideoActionCardWidgetProps) {
     const request = occurrence();
     if (request) bloc.add(event(request));
   };
-  const onResult = actionResultListener<VideoReminderActionState>(
-    {
-      completed: ['successVideoReminderCompleted'],
-      skipped: ['successVideoReminderWontCompleted'],
-      rescheduled: ['successVideoRemindeMeLater'],
-      failed: [
-        'errVideoReminderCompleted',
-        'errVideoReminderWontCompleted',
-        'errVideoRemindeMeLater',
-      ],
-    },
-    props,
-  );
+  const onResult = actionResultListener<VideoReminderActionState>(props, {
+    success: [
+      'successVideoReminderCompleted',
+      'successVideoReminderWontCompleted',
+      'successVideoRemindeMeLater',
+    ],
+    failed: [
+      'errVideoReminderCompleted',
+      'errVideoReminderWontCompleted',
+      'errVideoRemindeMeLater',
+    ],
+  });
 
   return (
     <BlocListener bloc={bloc} listener={onResult}>
