@@ -62,12 +62,17 @@ export function SupportMyselfPhotoMarker({ photoUri }: { photoUri?: string }) {
   return (
     <View
       testID="support-myself-photo-marker"
-      style={{ marginHorizontal: w(20), borderRadius: 20, overflow: 'hidden' }}
+      style={{
+        marginHorizontal: w(20),
+        aspectRatio: MAP_ASPECT,
+        borderRadius: 20,
+        overflow: 'hidden',
+      }}
     >
       <Image
         testID="photo-marker-map"
         source={onboardMap}
-        style={{ width: '100%', aspectRatio: MAP_ASPECT }}
+        style={{ position: 'absolute', width: '100%', height: '100%' }}
         resizeMode="cover"
       />
       <View testID="photo-marker-spot" style={{ position: 'absolute', left: 120, top: 20 }}>
