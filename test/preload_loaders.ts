@@ -46,6 +46,15 @@ firebaseLoader.provide({
   app: require('@react-native-firebase/app'),
   remoteConfig: require('@react-native-firebase/remote-config'),
 });
-videoPlayerBoxLoader.provide(
-  require('@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box'),
-);
+// Required on first use: the box's modules reach the key-value store, which some tests replace
+// before they load it.
+const videoPlayerBox = () =>
+  require('@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box');
+videoPlayerBoxLoader.provide({
+  get VideoPlayerWidget() {
+    return videoPlayerBox().VideoPlayerWidget;
+  },
+  get VideoPlayerCubit() {
+    return videoPlayerBox().VideoPlayerCubit;
+  },
+});
