@@ -88,9 +88,15 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import {
+  DashboardBloc,
+  DashboardEvent,
+} from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { ActionBloc, ActionEvent } from '@/features/dashboard/presentation/controller/action_bloc';
+import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
+import { setPushStateHolders } from '@/push_targets';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -225,6 +231,8 @@ export function registerReminders(container: Container): void {
     DashboardBloc,
     () => new DashboardBloc(container.get(GetDashboardV2Usecase)),
   );
+  // The due actions: the container's one kept state holder, the same whichever way it is reached.
+  container.registerLazySingleton(ActionBloc, () => new ActionBloc());
   container.registerFactory(
     TaskActionBloc,
     () =>
@@ -237,6 +245,8 @@ export function registerReminders(container: Container): void {
 
   // The result banners: the area's providers ask for the one app-wide instance.
   container.registerFactory(HomePageNotficationCubit, () => new HomePageNotficationCubit());
+  // The shell's tab and bar: the app root asks once.
+  container.registerFactory(NavBarCubit, () => new NavBarCubit());
 
   // Medication action cards' state holders: a new one for every card, which closes it.
   container.registerFactory(
@@ -258,4 +268,7 @@ export function registerReminders(container: Container): void {
         container.get(DeleteRefillMedicationUseCase),
       ),
   );
+
+  // What the push handlers act on: the app-wide shell, day and due-action holders.
+  setPushStateHolders({ NavBarCubit, DashboardBloc, DashboardEvent, ActionBloc, ActionEvent });
 }
