@@ -1,0 +1,180 @@
+/**
+ * The main shell in the preview: its tabs and drawer, and the push notifications it hands to
+ * the app-wide state holders (the day reloads once per notification, however often the shell
+ * has opened).
+ */
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../standin/db/seed';
+import { expect, test, type StandinControl } from './helpers';
+
+const SHOTS = 'test-results/main-shell';
+const DAY_PATH = 'dashboard/getAllDashboard';
+
+/** Stores the token and role as the preview's key-value store writes them, before the app runs. */
+async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
+  await page.addInitScript(
+    ([t, loved]) => {
+      if (window.sessionStorage.getItem('signed-in-once')) return;
+      window.sessionStorage.setItem('signed-in-once', '1');
+      window.localStorage.setItem('TOKEN', JSON.stringify(t));
+      window.localStorage.setItem('ISlOVEDONE', JSON.stringify(loved));
+    },
+    [token, isLovedOne] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+}
+
+const dayLoads = async (control: StandinControl) =>
+  (await control.requests()).filter((r) => r.path.includes(DAY_PATH)).length;
+
+/** Sends a notification once the preview's push stream is open (the stand-in counts it). */
+async function pushWhenListening(
+  control: StandinControl,
+  notification: Parameters<StandinControl['push']>[0],
+) {
+  await expect.poll(() => control.push(notification)).toBe(1);
+}
+
+/** Waits until the day has loaded `count` times and stays there while a later marker acts. */
+async function expectDayLoads(control: StandinControl, count: number) {
+  await expect.poll(() => dayLoads(control)).toBe(count);
+}
+
+test('each tab of the bottom bar opens its screen, and the menu opens the drawer', async ({
+  page,
+}) => {
+  await signedInAs(page, DEMO.loved.token, true);
+  const tab = (i: number) => page.getByTestId(`main-shell-tab-${i}`);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await expect(page.getByTestId('main-shell-profile-image')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/home.png` });
+
+  await page.getByTestId('nav-bar-item-Insights').click();
+  await expect(tab(1).getByText('COMING SOON!')).toBeVisible();
+  await expect(tab(0)).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/insights.png` });
+
+  await page.getByTestId('nav-bar-item-Location').click();
+  await expect(tab(2).getByTestId('empty-page-SafeZoneRoute')).toBeVisible();
+  await expect(page.getByTestId('main-shell-profile-image')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/location.png` });
+
+  await page.getByTestId('nav-bar-item-Support').click();
+  await expect(tab(3).getByText('Help Using Ruvo Cares App')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/support.png` });
+
+  await page.getByTestId('main-shell-menu').click();
+  await expect(page.getByTestId('empty-page-SettingsScreen')).toBeVisible();
+  await expect(page.getByTestId('my-custom-navigation-bar')).toHaveCount(0);
+  await page.waitForTimeout(400); // the drawer's slide, for the picture only
+  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await page.getByTestId('shell-drawer-close').click();
+  await expect(page.getByTestId('empty-page-SettingsScreen')).toHaveCount(0);
+  await expect(page.getByTestId('my-custom-navigation-bar')).toBeVisible();
+
+  await page.getByTestId('nav-bar-reminders').click();
+  await expect(page.getByTestId('empty-page-AddReminderDashboardRoute')).toBeVisible();
+});
+
+test('a tapped "viewTask" opens the task’s view page', async ({ page, control }) => {
+  await signedInAs(page, DEMO.loved.token, true);
+  await pushWhenListening(control, {
+    userId: DEMO.loved.id,
+    notificationId: 'shell-view-task',
+    data: { viewTask: '1', taskId: 'task-1' },
+    tap: true,
+  });
+  await expect(page.getByTestId('empty-page-ViewTaskRouteDashboardWithAction')).toBeVisible();
+});
+
+test('a foreground refresh reloads the day once; the same notification again does nothing', async ({
+  page,
+  control,
+}) => {
+  await signedInAs(page, DEMO.loved.token, true);
+  await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
+  const before = await dayLoads(control);
+  const refresh = {
+    userId: DEMO.loved.id,
+    notificationId: 'shell-refresh-1',
+    data: { refreshTask: '1' },
+  };
+  await pushWhenListening(control, refresh);
+  await expectDayLoads(control, before + 1);
+  // Delivered again: no reload. A later notification marks the point by which it would have.
+  expect(await control.push(refresh)).toBe(1);
+  await control.push({ ...refresh, notificationId: 'shell-refresh-2' });
+  await expectDayLoads(control, before + 2);
+  await page.waitForTimeout(300);
+  expect(await dayLoads(control)).toBe(before + 2);
+});
+
+test('after leaving the shell and opening it again, one push still acts exactly once', async ({
+  page,
+  control,
+}) => {
+  await signedInAs(page, DEMO.loved.token, true);
+  await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
+  // Registers the handlers (the stream is open once a push reaches this preview).
+  await pushWhenListening(control, {
+    userId: DEMO.loved.id,
+    notificationId: 'shell-probe',
+    data: { refrshSafeZone: '1' },
+  });
+
+  // The next day load is refused: the app signs out and the shell closes.
+  await control.failNext({ path: `/api/v2/${DAY_PATH}`, status: 401 });
+  await control.push({
+    userId: DEMO.loved.id,
+    notificationId: 'shell-refresh-before-sign-out',
+    data: { refreshTask: '1' },
+  });
+  await expect(page.getByTestId('login-signup-screen')).toBeVisible();
+  await expect(page.getByTestId('main-route-wrapper')).toHaveCount(0);
+
+  // Signing in again opens a new shell.
+  await page.getByTestId('login-tab-0').click();
+  await page.getByTestId('login-email').fill(DEMO.loved.email);
+  await page.getByTestId('login-password').fill('Password1!');
+  await page.getByTestId('login-sign-in-button').click();
+  await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
+  const before = await dayLoads(control);
+  await pushWhenListening(control, {
+    userId: DEMO.loved.id,
+    notificationId: 'shell-refresh-after-reopen',
+    data: { refreshTask: '1' },
+  });
+  await expectDayLoads(control, before + 1);
+  await control.push({
+    userId: DEMO.loved.id,
+    notificationId: 'shell-marker',
+    data: { refreshMed: '1' },
+  });
+  await expectDayLoads(control, before + 2);
+  await page.waitForTimeout(300);
+  expect(await dayLoads(control)).toBe(before + 2);
+});
+
+test('the family member’s phone ignores action keys', async ({ page, control }) => {
+  await signedInAs(page, DEMO.family.token, false);
+  await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
+  const actionsAsked = async () =>
+    (await control.requests()).filter((r) => r.path.includes('getActionDashboard')).length;
+  const before = { actions: await actionsAsked(), day: await dayLoads(control) };
+  await pushWhenListening(control, {
+    userId: DEMO.family.id,
+    notificationId: 'family-action',
+    data: { actionTask: '1', taskId: 'task-1' },
+  });
+  // A later refresh marks the point by which the action would have acted.
+  await control.push({
+    userId: DEMO.family.id,
+    notificationId: 'family-refresh',
+    data: { refreshTask: '1' },
+  });
+  await expectDayLoads(control, before.day + 1);
+  expect(await actionsAsked()).toBe(before.actions);
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+});
