@@ -18,8 +18,13 @@ async function openHome(role: Role) {
   return app;
 }
 
+// The shell's own error panel stands in for the day when the profile load is the one that fails.
 const settledHome = async () => {
-  await screen.findAllByTestId(/^home-dashboard(-error)?$/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(
+    /^(home-dashboard(-error)?|main-shell-error)$/,
+    {},
+    { timeout: 5000 },
+  );
 };
 
 describe('the home dashboard', () => {
