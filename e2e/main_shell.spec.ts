@@ -78,6 +78,43 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
   await expect(page.getByTestId('empty-page-AddReminderDashboardRoute')).toBeVisible();
 });
 
+test('the loaded profile sends this preview’s push subscription id for the user', async ({
+  page,
+  control,
+}) => {
+  await signedInAs(page, DEMO.family.token, false);
+  await expect
+    .poll(async () =>
+      (await control.requests())
+        .filter((r) => r.path.endsWith('/api/auth/setPlayerId'))
+        .map((r) => r.body),
+    )
+    .toEqual([{ onesignal_player_id: 'preview-push-subscription' }]);
+});
+
+test('a return to the foreground reloads the day once within 5 s', async ({ page, control }) => {
+  await signedInAs(page, DEMO.loved.token, true);
+  await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
+  const before = await dayLoads(control);
+  const showPage = () =>
+    page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  await showPage();
+  await showPage();
+  await expectDayLoads(control, before + 1);
+  // A refresh notification marks the point by which a second reload would have been asked.
+  await pushWhenListening(control, {
+    userId: DEMO.loved.id,
+    notificationId: 'after-resume',
+    data: { refreshTask: '1' },
+  });
+  await expectDayLoads(control, before + 2);
+  await page.waitForTimeout(300);
+  expect(await dayLoads(control)).toBe(before + 2);
+});
+
 test('a tapped "viewTask" opens the task’s view page', async ({ page, control }) => {
   await signedInAs(page, DEMO.loved.token, true);
   await pushWhenListening(control, {
