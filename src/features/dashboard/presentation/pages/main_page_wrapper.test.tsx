@@ -19,6 +19,8 @@ import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_remind
 
 import { ActionBloc } from '../controller/action_bloc';
 import { DashboardBloc } from '../controller/dashboard_bloc';
+import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '../controller/home_page_notification_model';
 import { NavBarCubit } from '../controller/nav_bar_cubit';
 
 type MockedNotifications = typeof OneSignal.Notifications & {
@@ -127,6 +129,25 @@ describe('the main shell’s screens', () => {
     await screen.findByTestId('main-shell', {}, { timeout: 5000 });
     expect(appWide(NavBarCubit).state.pageIndex).toBe(3);
     expect(await screen.findByTestId('support-screen', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('the result banners in the shell', () => {
+  it('show over the shell, and a tap on an empty part of the tab area hides them', async () => {
+    await openShell('loved');
+    await act(async () => fireEvent.press(screen.getByTestId('nav-bar-item-Insights')));
+    const banners = appWide(HomePageNotficationCubit);
+    banners.addNotificationToQueue(new HomePageNotificationModel('TASK', 'Morning walk', 3));
+    await act(async () => banners.showNotification());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    // (The slide's own timing is the cubit's test: this file's clock stands still at noon.)
+    const overlay = screen.getByTestId('home-page-notification-overlay');
+    expect(within(overlay).getByText('MARKED AS COMPLETE')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('COMING SOON!')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.queryByTestId('home-page-notification-overlay')).toBeNull();
+    expect(banners.state.isVisible).toBe(false);
   });
 });
 
