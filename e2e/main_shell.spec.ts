@@ -78,6 +78,24 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
   await expect(page.getByTestId('empty-page-AddReminderDashboardRoute')).toBeVisible();
 });
 
+test('Support’s help card opens the Ask page, whose topics open the help site', async ({
+  page,
+  context,
+}) => {
+  // The help site is outside this machine: answer its pages here.
+  await context.route('https://ruvocares.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
+  );
+  await signedInAs(page, DEMO.loved.token, true);
+  await page.getByTestId('nav-bar-item-Support').click();
+  await page.getByText('Help Using Ruvo Cares App', { exact: true }).click();
+  await expect(page.getByTestId('ask-page')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/ask.png` });
+  const opened = page.waitForEvent('popup');
+  await page.getByText('Navigating the App', { exact: true }).click();
+  expect((await opened).url()).toBe('https://ruvocares.com/navigating-the-app');
+});
+
 test('the loaded profile sends this preview’s push subscription id for the user', async ({
   page,
   control,
