@@ -604,6 +604,21 @@ describe('input is checked before anything is written', () => {
       'The number of tablets in stock field is required.',
     ],
     [
+      'a medication of an unknown form',
+      { ...goodMedication, type: 'Pill' },
+      'The type must be one of Liquid, Tablet, Capsule.',
+    ],
+    [
+      'a dose of no units',
+      { ...goodMedication, 'doses[1][doses]': '0' },
+      'The doses.1.doses must be between 1 and 100.',
+    ],
+    [
+      'a medication without any dose time',
+      Object.fromEntries(Object.entries(goodMedication).filter(([k]) => !k.startsWith('doses['))),
+      'The doses field is required.',
+    ],
+    [
       'a medication ending before it starts',
       { ...goodMedication, endDate: '2026-12-01 00:00:00' },
       'The end date must be a date after the start date.',
@@ -818,6 +833,77 @@ describe('add, edit and delete', () => {
         (v: any) => v.main_video_reminder.id === reminder.id,
       ),
     ).toBe(false);
+  });
+
+  it('refuses a bad edit and leaves the medication, its dose times and its day as they were', async () => {
+    const med = await addMedication({
+      doses: [{ due: '2026-12-26 14:00:00' }, { due: '2026-12-26 18:00:00' }],
+    });
+    const before = {
+      medication: data(await post('//api/v2/medication/getMedicationByIdV2', { med_id: med.id }))
+        .medication,
+      day: await dosesOf(med.id, '2026-12-26'),
+    };
+    const fields = medicationForm({ name: 'Renamed', doses: [{ due: '2026-12-26 15:00:00' }] });
+    for (const [bad, message] of [
+      [
+        { 'doses[0][currentDayOfTheWeek]': '8' },
+        'The doses.0.currentDayOfTheWeek must be between 1 and 7.',
+      ],
+      [{ med_id: 'nothing-here' }, 'The selected medication does not exist.'],
+      [{ isSpecificDaySelected: 'maybe' }, 'The specific days flag must be true or false.'],
+    ] as const) {
+      const answer = await postForm('//api/v2/medication/editMedicationV2', {
+        med_id: med.id,
+        ...fields,
+        'doses[0][id]': med.doses[0].id,
+        ...bad,
+      });
+      expect([answer.status, (answer.json as any).message]).toEqual([422, message]);
+    }
+    expect(
+      data(await post('//api/v2/medication/getMedicationByIdV2', { med_id: med.id })).medication,
+    ).toEqual(before.medication);
+    expect(await dosesOf(med.id, '2026-12-26')).toEqual(before.day);
+  });
+
+  it('moves a medication on the month calendar when its days change, and takes it off when deleted', async () => {
+    // Tuesdays and Thursdays from Tuesday 5 January 2027.
+    const med = await addMedication({
+      name: 'Weekly pill',
+      doses: [{ due: '2027-01-05 09:00:00', day: 2 }],
+      days: [2, 4],
+    });
+    const daysWith = async () => {
+      const month = data(
+        await post('//api/v2/dashboard/getDataForMonth', { year: 2027, month: 1, timeZone: 'GMT' }),
+      );
+      return Object.keys(month).filter((key) =>
+        month[key].doses.some((dose: any) => dose.medication_id === med.id),
+      );
+    };
+    expect((await daysWith()).slice(0, 4)).toEqual([
+      '2027-01-05',
+      '2027-01-07',
+      '2027-01-12',
+      '2027-01-14',
+    ]);
+    // Now Saturdays only, from Saturday 9 January.
+    const fields = medicationForm({
+      name: 'Weekly pill',
+      doses: [{ due: '2027-01-09 09:00:00', day: 6 }],
+      days: [6],
+    });
+    delete fields['doses[0][endDate]'];
+    const edited = await postForm('//api/v2/medication/editMedicationV2', {
+      med_id: med.id,
+      ...fields,
+      'doses[0][id]': med.doses[0].id,
+    });
+    expect(edited.status).toBe(200);
+    expect(await daysWith()).toEqual(['2027-01-09', '2027-01-16', '2027-01-23', '2027-01-30']);
+    expect((await post('//api/v2/medication/delete', { med_id: med.id })).status).toBe(200);
+    expect(await daysWith()).toEqual([]);
   });
 
   it('edits a medication, keeping the dose times it names and dropping the others', async () => {

@@ -304,9 +304,15 @@ interface MedicationInput {
   }[];
 }
 
+/** The forms a medication comes in, as the app offers them. */
+export const MEDICATION_TYPES = ['Liquid', 'Tablet', 'Capsule'] as const;
+
 function readMedication(body: Body): MedicationInput {
   const name = requireText(body, 'medName', 'med name');
   const type = requireText(body, 'type', 'type');
+  if (!(MEDICATION_TYPES as readonly string[]).includes(type)) {
+    throw new InputError(`The type must be one of ${MEDICATION_TYPES.join(', ')}.`);
+  }
   const timeZone = requireText(body, 'timeZone', 'time zone');
   const startDate = requireDate(body, 'startDate', 'start date');
   const endDate = optionalDate(body, 'endDate', 'end date');

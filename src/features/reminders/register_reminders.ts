@@ -27,6 +27,8 @@ import {
 import { MedictionRepostery } from './medications/data/repository/mediction_repostery';
 import { DosesActionBloc } from './medications/persentation_v2/bloc/doses_action_bloc';
 import { RefillActionBloc } from './medications/persentation_v2/bloc/refill_action_bloc';
+import { StoreMedicationBloc } from './medications/persentation_v2/bloc/store_medication_bloc';
+import { EditMedBloc } from './medications/persentation_v2/bloc/edit_med_bloc';
 import { BaseMedicationRepostery } from './medications/domain/repository/base_medication_repostery';
 import {
   TaskBaseRemoteDataSource,
@@ -266,6 +268,21 @@ export function registerReminders(container: Container): void {
         container.get(SkipRefillMedicationUseCase),
         container.get(ReschduleRefillMedicationUseCase),
         container.get(DeleteRefillMedicationUseCase),
+      ),
+  );
+
+  // The add wizard's last step and the edit page: a new state holder for every page.
+  container.registerFactory(
+    StoreMedicationBloc,
+    () => new StoreMedicationBloc(container.get(StoreMedicationV2Usecase)),
+  );
+  container.registerFactory(
+    EditMedBloc,
+    () =>
+      new EditMedBloc(
+        container.get(GetMedByIDUsecase),
+        container.get(EditMedicationUseCaseV2),
+        container.get(DeleteMedicationUseCaseV2),
       ),
   );
 

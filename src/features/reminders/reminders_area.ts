@@ -9,6 +9,10 @@ import { ActionBloc } from '@/features/dashboard/presentation/controller/action_
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { Step1AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step1_add_med_page';
+import { Step2AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step2_add_med_page';
+import { Step3AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step3_add_med_page';
+import { EditMedicationV2Page } from '@/features/reminders/medications/persentation_v2/pages/edit_med_page/edit_medication_v2_page';
 
 import { registerReminders } from './register_reminders';
 
@@ -17,6 +21,10 @@ export const area = defineFeatureArea('reminders', {
     MainRouteWrapper: MainPageWrapper,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
+    Step1AddMedRoute: Step1AddMedPage,
+    Step2AddMedRoute: Step2AddMedPage,
+    Step3AddMedRoute: Step3AddMedPage,
+    EditMedicationV2Route: EditMedicationV2Page,
   },
   register: registerReminders,
   providers: (c) => [
