@@ -19,7 +19,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { logger } from '@/core/helpers/logger/logger';
 import type { AnyRoute } from '@/core/app-router/app_router';
-import type { BlocBase, ClassOf } from '@/core/bloc';
+import type { BlocReader, ClassOf } from '@/core/bloc';
 import type { PushTargets, PushView } from '@/core/push/push_targets';
 import type {
   ActionBloc,
@@ -81,22 +81,22 @@ export function setPushStateHolders(next: PushStateHolders | undefined): void {
 }
 
 /**
- * The app-wide instance of a holder. Throws (the handler logs it) while no screen holds the
- * app-wide key or the reminders area has not loaded.
+ * Acts on the app-wide holders. Throws (the handler logs it) while no screen holds the app-wide
+ * key or the reminders area has not loaded.
  */
-function appWide<B extends BlocBase<unknown>>(pick: (h: PushStateHolders) => ClassOf<B>): B {
+function onAppWide(act: (h: PushStateHolders, read: BlocReader) => void): void {
   const context = scufolMesKey.currentContext;
   if (!context) throw new Error('no screen holds the app-wide key');
   if (!holders) throw new Error('the reminders area has not loaded');
-  return context.read(pick(holders));
+  act(holders, context.read);
 }
 
 export const pushTargetsOfThisBuild: PushTargets = {
-  showSafeZoneTab: () => appWide((h) => h.NavBarCubit).changePage(2),
+  showSafeZoneTab: () => onAppWide((h, read) => read(h.NavBarCubit).changePage(2)),
   openDueActions: (itemId) =>
-    appWide((h) => h.ActionBloc).add(holders!.ActionEvent.getActions(itemId)),
+    onAppWide((h, read) => read(h.ActionBloc).add(h.ActionEvent.getActions(itemId))),
   reloadDashboard: () =>
-    appWide((h) => h.DashboardBloc).add(holders!.DashboardEvent.getAllDashboard),
+    onAppWide((h, read) => read(h.DashboardBloc).add(h.DashboardEvent.getAllDashboard)),
   reloadSafeZoneMonitor: () =>
     logger.info("Push: the safe-zone reload waits for the safe-zone monitor's state holder"),
   openView: (view) => sl.get(AppRouter).push(viewRouteOf(view)),
