@@ -108,6 +108,13 @@ test('the loaded profile sends this preview’s push subscription id for the use
         .map((r) => r.body),
     )
     .toEqual([{ onesignal_player_id: 'preview-push-subscription' }]);
+  // The upload's login opens the push stream again: end once it is open, so no closing page
+  // leaves the stand-in a half-opened stream of this user.
+  await pushWhenListening(control, {
+    userId: DEMO.family.id,
+    notificationId: 'stream-open',
+    data: { refrshSafeZone: '1' },
+  });
 });
 
 test('a return to the foreground reloads the day once within 5 s', async ({ page, control }) => {
