@@ -11,8 +11,16 @@ import { expect, test, type StandinControl } from './helpers';
 const SHOTS = 'test-results/main-shell';
 const DAY_PATH = 'dashboard/getAllDashboard';
 
-/** Stores the token and role as the preview's key-value store writes them, before the app runs. */
+/**
+ * Stores the token and role as the preview's key-value store writes them, before the app runs,
+ * and opens the app on the main shell.
+ */
 async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
+  // Nothing due: the loved one's carousel of due actions, which replaces the whole stack when it
+  // opens, stays closed over the shell.
+  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
+    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
+  );
   await page.addInitScript(
     ([t, loved]) => {
       if (window.sessionStorage.getItem('signed-in-once')) return;
@@ -220,11 +228,14 @@ test('after leaving the shell and opening it again, one push still acts exactly 
 });
 
 test('the family member’s phone ignores action keys', async ({ page, control }) => {
+  // Every due-action request the preview makes, answered by the stand-in or not.
+  let actionsAsked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v2/dashboard/getActionDashboard')) actionsAsked += 1;
+  });
   await signedInAs(page, DEMO.family.token, false);
   await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
-  const actionsAsked = async () =>
-    (await control.requests()).filter((r) => r.path.includes('getActionDashboard')).length;
-  const before = { actions: await actionsAsked(), day: await dayLoads(control) };
+  const before = { actions: actionsAsked, day: await dayLoads(control) };
   await pushWhenListening(control, {
     userId: DEMO.family.id,
     notificationId: 'family-action',
@@ -237,6 +248,6 @@ test('the family member’s phone ignores action keys', async ({ page, control }
     data: { refreshTask: '1' },
   });
   await expectDayLoads(control, before.day + 1);
-  expect(await actionsAsked()).toBe(before.actions);
+  expect(actionsAsked).toBe(before.actions);
   await expect(page.getByTestId('main-shell')).toBeVisible();
 });

@@ -31,10 +31,18 @@ const notifications = OneSignal.Notifications as MockedNotifications;
 
 const backend = standinRemindersPerTest();
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
+const ACTIONS_PATH = '/api/v2/dashboard/getActionDashboard';
+
+/** The answer of a day with nothing due: the loved one's carousel stays closed over the shell. */
+const NOTHING_DUE = { success: true, message: 'Due actions.', data: {} };
 
 async function openShell(role: Role) {
   await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
   backend.pointAtStandin();
+  // Each shell that opens asks once (these tests open up to three).
+  for (let shell = 0; shell < 3; shell += 1) {
+    await backend.failNext(ACTIONS_PATH, 200, NOTHING_DUE);
+  }
   resetPushHandlingForTests();
   setPushTargets(pushTargetsOfThisBuild);
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
