@@ -36,13 +36,17 @@ const ACTIONS_PATH = '/api/v2/dashboard/getActionDashboard';
 /** The answer of a day with nothing due: the loved one's carousel stays closed over the shell. */
 const NOTHING_DUE = { success: true, message: 'Due actions.', data: {} };
 
-async function openShell(role: Role) {
+/** Signed in as `role`, with nothing due for each shell that opens (up to three here). */
+async function signedInAs(role: Role) {
   await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
   backend.pointAtStandin();
-  // Each shell that opens asks once (these tests open up to three).
   for (let shell = 0; shell < 3; shell += 1) {
     await backend.failNext(ACTIONS_PATH, 200, NOTHING_DUE);
   }
+}
+
+async function openShell(role: Role) {
+  await signedInAs(role);
   resetPushHandlingForTests();
   setPushTargets(pushTargetsOfThisBuild);
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
@@ -77,9 +81,8 @@ afterEach(() => {
 
 describe('the main shell’s screens', () => {
   it('a failed profile load shows the error panel; its retry shows the shell with the bar', async () => {
+    await signedInAs('loved');
     await backend.failNext(PROFILE_PATH, 500, { message: 'Down for a moment' });
-    await resetAppState({ TOKEN: TOKENS.loved, ISlOVEDONE: true });
-    backend.pointAtStandin();
     await renderApp({ routes: [new MainRouteWrapper()] });
     const panel = await screen.findByTestId('main-shell-error', {}, { timeout: 5000 });
     expect(within(panel).getByText('Down for a moment')).toBeTruthy();
@@ -91,6 +94,7 @@ describe('the main shell’s screens', () => {
   });
 
   it('a family member whose loved one deleted the account sees the dialog over an empty screen', async () => {
+    await signedInAs('family');
     await backend.failNext(PROFILE_PATH, 200, {
       data: {
         lovedData: {
@@ -107,8 +111,6 @@ describe('the main shell’s screens', () => {
         },
       },
     });
-    await resetAppState({ TOKEN: TOKENS.family, ISlOVEDONE: false });
-    backend.pointAtStandin();
     await renderApp({ routes: [new MainRouteWrapper()] });
     const dialog = await screen.findByTestId('account-deleted-dialog', {}, { timeout: 5000 });
     expect(screen.getByTestId('main-shell-empty')).toBeTruthy();
@@ -189,7 +191,9 @@ describe('push notifications through the shell', () => {
     }
     await settle();
     expect(day.mock.calls).toEqual([[{ type: 'getAllDashboard' }]]);
-    expect(actions.mock.calls).toEqual([[{ type: 'getActions', id: 'task-7' }]]);
+    // (The due actions' own follow-up events are theirs.)
+    const asked = actions.mock.calls.filter(([event]) => event.type === 'getActions');
+    expect(asked).toEqual([[{ type: 'getActions', id: 'task-7' }]]);
     expect(appWide(DashboardBloc).isClosed).toBe(false);
 
     tap('safe-zone-1', { safeZoneNotif: '1' });
