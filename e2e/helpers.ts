@@ -6,7 +6,7 @@
  *   import { expect, test } from './helpers';
  *   test('...', async ({ page, control }) => { await control.setRemoteConfig({ ... }); ... });
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import type { FailRule, RecordedRequest } from '../standin/control';
@@ -88,3 +88,56 @@ export const test = base.extend<{ control: StandinControl }, { standin: Standin 
     { auto: true },
   ],
 });
+
+/**
+ * Pushes the named route, with its argument record built from `args` when it takes one: the
+ * router and the route table are read from the navigator's component on the page.
+ */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps: Record<string, unknown> | null;
+        memoizedState: unknown;
+      };
+      const element = document.querySelector('[data-testid="main-route-wrapper"]')!;
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
+      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
+      while (fiber && !(fiber.memoizedProps?.router && fiber.memoizedProps?.areas)) {
+        fiber = fiber.return;
+      }
+      if (!fiber) throw new Error('no navigator on the page');
+      const router = fiber.memoizedProps!.router as { push(route: object): void };
+      // The navigator's memoised screens carry each route's definition with its record class.
+      let hook = fiber.memoizedState as { memoizedState: unknown; next: unknown } | null;
+      let Args: (new (init: object) => object) | undefined;
+      while (hook) {
+        const value = hook.memoizedState;
+        const screens = Array.isArray(value) ? (value[0] as unknown) : undefined;
+        if (Array.isArray(screens)) {
+          const found = (screens as { definition?: { name: string; Args?: never } }[]).find(
+            (s) => s.definition?.name === routeName,
+          );
+          if (found) Args = found.definition!.Args;
+        }
+        hook = hook.next as typeof hook;
+      }
+      router.push({
+        routeName,
+        args: routeArgs && Args ? new (Args as new (i: object) => object)(routeArgs) : undefined,
+      });
+    },
+    [name, args] as const,
+  );
+}
+
+/**
+ * Nothing is due for this page's loved one: every due-actions answer is empty, so her carousel
+ * (which replaces the whole stack when it opens) stays closed over the day.
+ */
+export async function nothingDue(page: Page): Promise<void> {
+  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
+    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
+  );
+}

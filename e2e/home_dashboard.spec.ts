@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, nothingDue, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/home-dashboard';
@@ -64,7 +64,11 @@ async function pagesInOrder(page: Page): Promise<string[]> {
   return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
 }
 
-test('the loved one sees today’s reminders of every kind in time order', async ({ page }) => {
+test('the loved one sees today’s reminders of every kind in time order', async ({
+  page,
+  control,
+}) => {
+  await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   await expect(page.getByText('SATURDAY 26TH DEC 2026', { exact: true })).toBeVisible();

@@ -5,9 +5,9 @@
  * Until the reminders hub and the calendar lead here in the preview, the pages are opened the
  * way a tap would push them: through the app's router, found on the navigator's element.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, nothingDue, openRoute, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/medication-wizard';
@@ -33,13 +33,21 @@ test.afterEach(async ({ baseURL }) => {
 });
 
 /** A page of its own context, signed in with `token`, its clock at noon, on the main shell. */
+/** The previews a test opened; closed after it, so their push streams end with it. */
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+});
+
 async function signedIn(browser: Browser, baseURL: string, token: string, isLovedOne: boolean) {
   const context = await browser.newContext({
     baseURL,
     timezoneId: 'UTC',
     viewport: { width: 393, height: 852 },
   });
+  opened.push(context);
   const page = await context.newPage();
+  await nothingDue(page);
   await page.clock.setFixedTime(new Date(NOON));
   await page.goto('/');
   await page.evaluate(
@@ -52,49 +60,6 @@ async function signedIn(browser: Browser, baseURL: string, token: string, isLove
   await page.reload();
   await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
   return page;
-}
-
-/**
- * Pushes the named route, with its argument record built from `args` when it takes one: the
- * router and the route table are read from the navigator's component on the page.
- */
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps: Record<string, unknown> | null;
-        memoizedState: unknown;
-      };
-      const element = document.querySelector('[data-testid="main-route-wrapper"]')!;
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
-      while (fiber && !(fiber.memoizedProps?.router && fiber.memoizedProps?.areas)) {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('no navigator on the page');
-      const router = fiber.memoizedProps!.router as { push(route: object): void };
-      // The navigator's memoised screens carry each route's definition with its record class.
-      let hook = fiber.memoizedState as { memoizedState: unknown; next: unknown } | null;
-      let Args: (new (init: object) => object) | undefined;
-      while (hook) {
-        const value = hook.memoizedState;
-        const screens = Array.isArray(value) ? (value[0] as unknown) : undefined;
-        if (Array.isArray(screens)) {
-          const found = (screens as { definition?: { name: string; Args?: never } }[]).find(
-            (s) => s.definition?.name === routeName,
-          );
-          if (found) Args = found.definition!.Args;
-        }
-        hook = hook.next as typeof hook;
-      }
-      router.push({
-        routeName,
-        args: routeArgs && Args ? new (Args as new (i: object) => object)(routeArgs) : undefined,
-      });
-    },
-    [name, args] as const,
-  );
 }
 
 /** Types a time into the open time picker (12-hour keyboard entry) and confirms it. */

@@ -1,9 +1,10 @@
 import { DEMO } from '../standin/db/seed';
-import { expect, test } from './helpers';
+import { expect, nothingDue, test } from './helpers';
 
 // The preview of a signed-in loved one: the stored token (as the preferences write it) is there
 // before the app starts, so its push stream opens at start-up.
 test.beforeEach(async ({ page }) => {
+  await nothingDue(page);
   await page.addInitScript((token) => {
     window.localStorage.setItem('TOKEN', JSON.stringify(token));
     window.localStorage.setItem('ISlOVEDONE', 'true');
@@ -26,7 +27,7 @@ test('a tapped "viewTask" notification opens the task\'s view page, once per not
   };
   // The stream opens once the app has started: send when the stand-in counts it.
   await expect.poll(() => control.push(notification)).toBe(1);
-  await expect(page.getByTestId('empty-page-ViewTaskRouteDashboardWithAction')).toBeVisible();
+  await expect(page.getByTestId('view-task-page')).toBeVisible();
 
   // The same notification delivered again acts no more. A later notification marks the point
   // by which the repeat would have acted; the stack keeps each pushed page in the document.
@@ -36,8 +37,8 @@ test('a tapped "viewTask" notification opens the task\'s view page, once per not
     notificationId: 'push-view-appointment-2',
     data: { viewAppoit: '1', apotimentId: 'appointment-1' },
   });
-  await expect(page.getByTestId('empty-page-ViewAppoitRouteDashboardWithAction')).toBeVisible();
-  await expect(page.getByTestId('empty-page-ViewTaskRouteDashboardWithAction')).toHaveCount(1);
+  await expect(page.getByTestId('view-appoit-page')).toBeVisible();
+  await expect(page.getByTestId('view-task-page')).toHaveCount(1);
 });
 
 test('a notification for another user reaches no preview of this one', async ({

@@ -18,13 +18,18 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-sign-in-button').click();
 }
 
-for (const email of ['david@example.com', 'margaret@example.com']) {
+// The loved one's demo day has due actions: her carousel opens over the main shell.
+for (const [email, onTop] of [
+  ['david@example.com', MAIN_SHELL],
+  ['margaret@example.com', 'action-view-from-notification'],
+] as const) {
   test(`${email} signs in with e-mail and password and lands on the main shell`, async ({
     page,
   }) => {
     await openSignInTab(page);
     await signIn(page, email, PASSWORD);
-    await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+    await expect(page.getByTestId(onTop)).toBeVisible();
+    await expect(page.getByTestId(MAIN_SHELL)).toBeAttached();
   });
 }
 
@@ -105,7 +110,8 @@ test('a reload with a token the backend has revoked goes back to the sign-in scr
 }) => {
   await openSignInTab(page);
   await signIn(page, 'margaret@example.com', PASSWORD);
-  await expect(page.getByTestId(MAIN_SHELL)).toBeVisible();
+  // Her carousel of due actions opens over the shell.
+  await expect(page.getByTestId(MAIN_SHELL)).toBeAttached();
 
   const revoked = await fetch(`${baseURL}/__standin/revoke-token`, {
     method: 'POST',

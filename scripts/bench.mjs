@@ -5,10 +5,12 @@
 // (scripts/bench/floor), and the ratios. App and floor loads alternate, so a slower stretch of
 // the machine weighs on both; the median of each round's app/floor ratio is shown beside the
 // ratio of the medians. Then what the shared chunk (__common) and the initial scripts
-// hold, by package, and each lazy chunk's size (feature areas by name).
+// hold, by package, and each lazy chunk's size (feature areas by name). Last, the home tab's day
+// list with 1,000 reminders (scripts/bench/day_list: the app's own reader, card builder and
+// list) beside a plain list of 1,000 rows, drawn in turn on one page, and the ratio of the times.
 //
-// BENCH_LOADS (15) sets the number of measured loads per page, BENCH_WARM_UP (3) the unmeasured
-// rounds before them.
+// BENCH_LOADS (15) sets the number of measured loads per page and of drawings per list,
+// BENCH_WARM_UP (3) the unmeasured rounds before them.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -18,6 +20,7 @@ import { register } from 'tsx/cjs/api';
 import {
   bundleSizes,
   expoExport,
+  exportBenchPage,
   exportFloor,
   FLOOR_DIST,
   moduleSizes,
@@ -28,6 +31,10 @@ import { exportWeb, ROOT } from './export_web.mjs';
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 3);
 const MAPPED_DIST = join(ROOT, '.bench', 'app-mapped');
+const DAY_LIST_DIR = join(ROOT, 'scripts', 'bench', 'day_list');
+const DAY_LIST_DIST = join(ROOT, '.bench', 'day-list-dist');
+// What the day-list page is made from besides its own folder.
+const DAY_LIST_INPUTS = ['src', 'assets', 'test/reminder_fixtures.ts'];
 const MARKER = 'app-first-screen';
 const TOP = 12;
 const CHROMIUM_ARGS = [
@@ -100,6 +107,7 @@ const median = (values) => {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const ms1 = (value) => `${value.toFixed(1)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 function table(header, rows) {
@@ -158,9 +166,68 @@ function printComposition(mapped) {
   );
 }
 
+/**
+ * LOADS drawings of each list on one page (the day list and the plain list in turn, the order
+ * alternating each round), after WARM_UP unmeasured rounds; each drawing starts from an empty
+ * page and ends at the frame after the list was committed.
+ */
+async function timeDayList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.dayListBench, undefined, { timeout: 30_000 });
+    const show = (kind) => page.evaluate((k) => window.dayListBench.show(k), kind);
+    const day = [];
+    const plain = [];
+    for (let i = 0; i < WARM_UP + LOADS; i += 1) {
+      const order = i % 2 === 0 ? ['day', 'plain'] : ['plain', 'day'];
+      const round = {};
+      for (const kind of order) {
+        await show('none');
+        round[kind] = await show(kind);
+      }
+      if (i >= WARM_UP) {
+        day.push(round.day);
+        plain.push(round.plain);
+      }
+    }
+    await show('none');
+    return { day, plain };
+  } finally {
+    await context.close();
+  }
+}
+
+function printDayList(times) {
+  console.log('');
+  console.log(
+    'Day list of 1,000 reminders beside a plain list of 1,000 rows (headless chromium, one page)',
+  );
+  table(
+    ['', 'time'],
+    [
+      [`day list (home tab's carousel), median of ${LOADS}`, ms1(median(times.day))],
+      [`plain list of 1,000 rows, median of ${LOADS}`, ms1(median(times.plain))],
+      ['day list / plain list', ratio(median(times.day), median(times.plain))],
+      [
+        'day list / plain list, median of per-round ratios',
+        `${median(times.day.map((t, i) => t / times.plain[i])).toFixed(2)}×`,
+      ],
+    ],
+  );
+  console.log(
+    'each drawing: from the render call on an empty page to the frame after the list was ' +
+      "committed; the day list's cards are built from the answer before the clock starts",
+  );
+  console.log(`day list:   ${times.day.map(ms1).join(', ')}`);
+  console.log(`plain list: ${times.plain.map(ms1).join(', ')}`);
+}
+
 async function main() {
   exportWeb({ quiet: true });
   exportFloor();
+  exportBenchPage(DAY_LIST_DIR, DAY_LIST_DIST, DAY_LIST_INPUTS);
   // A second export with source maps, only to say which modules fill each file.
   expoExport(ROOT, MAPPED_DIST, ['--source-maps', 'external']);
   const app = bundleSizes(join(ROOT, 'dist'));
@@ -171,8 +238,10 @@ async function main() {
   const { startStandin } = createRequire(import.meta.url)('../standin/server.ts');
   const appServer = await startStandin({ distDir: join(ROOT, 'dist') });
   const floorServer = await startStandin({ distDir: FLOOR_DIST });
+  const dayListServer = await startStandin({ distDir: DAY_LIST_DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let times;
+  let dayListTimes;
   try {
     // A few rounds first, unmeasured: they warm the browser process and the machine, not the
     // pages (every load has a new context, so nothing of a page is cached). Runs with a single
@@ -182,10 +251,12 @@ async function main() {
       await timeLoad(browser, appServer.url);
     }
     times = await timeInterleaved(browser, appServer.url, floorServer.url);
+    dayListTimes = await timeDayList(browser, dayListServer.url);
   } finally {
     await browser.close();
     await appServer.close();
     await floorServer.close();
+    await dayListServer.close();
   }
 
   const chunkRaw = app.chunks.reduce((sum, c) => sum + c.raw, 0);
@@ -239,6 +310,7 @@ async function main() {
   console.log(`app loads:   ${times.app.map(ms).join(', ')}`);
   console.log(`floor loads: ${times.floor.map(ms).join(', ')}`);
   printComposition(bundleSizes(MAPPED_DIST));
+  printDayList(dayListTimes);
 }
 
 main().catch((error) => {

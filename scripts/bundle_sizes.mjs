@@ -147,14 +147,27 @@ export function expoExport(cwd, outputDir, extra = []) {
   if (result.status !== 0) throw new Error(`the export of ${cwd} failed`);
 }
 
+/**
+ * Exports a bench page (an Expo project under scripts/bench) to `dist` unless that export is
+ * newer than the page's own files and every input listed (files or folders, under ROOT).
+ */
+export function exportBenchPage(dir, dist, inputs = []) {
+  const files = [
+    ...filesUnder(dir).filter((f) => !f.includes('/.expo/')),
+    join(ROOT, 'package-lock.json'),
+    ...inputs.flatMap((input) => {
+      const path = join(ROOT, input);
+      if (!existsSync(path)) return [];
+      return statSync(path).isDirectory() ? filesUnder(path) : [path];
+    }),
+  ];
+  const index = join(dist, 'index.html');
+  if (existsSync(index) && statSync(index).mtimeMs > newest(files)) return;
+  console.log(`bench: exporting the page of ${basename(dir)}`);
+  expoExport(dir, dist);
+}
+
 /** Exports the floor page (a bare React Native Web page) unless its export is up to date. */
 export function exportFloor() {
-  const inputs = [
-    ...filesUnder(FLOOR_DIR).filter((f) => !f.includes('/.expo/')),
-    join(ROOT, 'package-lock.json'),
-  ];
-  const index = join(FLOOR_DIST, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs > newest(inputs)) return;
-  console.log('bench: exporting the floor page');
-  expoExport(FLOOR_DIR, FLOOR_DIST);
+  exportBenchPage(FLOOR_DIR, FLOOR_DIST);
 }

@@ -12,6 +12,7 @@ import { DynamicLinkProvider } from '@/core/dynamic_link/dynamic_link_provider';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
+import { deviceTimeZoneId } from '@/core/helpers/extensions/device_time_zone';
 import { logger } from '@/core/helpers/logger/logger';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
@@ -32,7 +33,7 @@ import { configureDependencies } from './registrations';
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
   setUnauthorizedHandler(signOutOnUnauthorized); // before anything can send a request
   // 1. The device's time zone.
-  logger.info(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  logger.info(deviceTimeZoneId());
   // 2. The configuration file; a missing or empty one stops start-up here.
   loadDotEnv(dotEnvText);
   // 3. Keep the splash screen up until the app root removes it.

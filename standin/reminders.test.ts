@@ -506,6 +506,31 @@ describe('the demo day', () => {
     expect(Object.values(none).flat()).toEqual([]);
   });
 
+  it.each<[string]>([['2026-12-26T12:00:00Z'], ['2026-12-26T14:05:00Z'], ['2026-12-26T23:59:00Z']])(
+    'at %s answers each due action exactly as the day shows it',
+    async (now) => {
+      await at(now);
+      const lists = await day('2026-12-26', 'GMT');
+      const body = { date: '2026-12-26 00:00:00.000', timeZone: 'GMT' };
+      const actions = data(await post('//api/v2/dashboard/getActionDashboard', body));
+      const kinds = ['doses', 'refills', 'appointments', 'tasks', 'videoReminders'] as const;
+      let count = 0;
+      for (const kind of kinds) {
+        for (const item of actions[kind]) {
+          count += 1;
+          expect(lists[kind].find((i: any) => i.id === item.id)).toEqual(item);
+          // Its time has come and it still waits for an answer.
+          const due = kind === 'appointments' ? item.appointmentDateTime : item.dueDate;
+          expect(new Date(`${due.replace(' ', 'T')}Z`).getTime()).toBeLessThanOrEqual(
+            Date.parse(now),
+          );
+          expect(item.showDialog || (item.isTaken ?? item.isCompleted) === 1).toBe(true);
+        }
+      }
+      expect(count).toBeGreaterThan(0);
+    },
+  );
+
   it('marks the month’s days that have reminders, from the same occurrences as the day', async () => {
     const once = await post(
       '//api/v2//tasks/store',

@@ -3,12 +3,14 @@
  * screens they render use the accessors (`zod()`, `svg()`, ...) without awaiting a load.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { calendarLoader } from '@/core/loaders/calendar_loader';
 import { dateFnsLoader } from '@/core/loaders/date_fns_loader';
 import { dateFnsTzLoader } from '@/core/loaders/date_fns_tz_loader';
 import { firebaseLoader } from '@/core/loaders/firebase_loader';
 import { fontLoader } from '@/core/loaders/font_loader';
 import { gesturesLoader } from '@/core/loaders/gestures_loader';
 import { imageLoader } from '@/core/loaders/image_loader';
+import { pusherLoader } from '@/core/loaders/pusher_loader';
 import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
 import { zodLoader } from '@/core/loaders/zod_loader';
@@ -30,6 +32,8 @@ gesturesLoader.provide({
     return require('react-native-reanimated/mock');
   },
 });
+calendarLoader.provide({ Calendar: require('react-native-calendars/src/calendar').default });
+pusherLoader.provide(require('@/core/pusher/pusher_helper'));
 timePickerLoader.provide(require('@/core/helpers/ui/quil_date_picker'));
 provideToastLibrary(require('react-native-toast-message').default);
 firebaseLoader.provide({

@@ -38,6 +38,8 @@ export interface StandinReminders {
   failNext(path: string, status: number, body?: unknown): Promise<void>;
   /** The connectivity probe fails once. */
   offlineOnce(): Promise<void>;
+  /** The next due-actions answer is empty: the loved one's carousel stays closed over the day. */
+  nothingDue(): Promise<void>;
   /** The recorded requests whose path (doubled slashes collapsed) is `path`. */
   requestsTo(path: string): Promise<{ method: string; path: string; body: unknown }[]>;
 }
@@ -108,6 +110,7 @@ export function standinRemindersPerTest(): StandinReminders {
     await control('fail-next', 'POST', { path, status, body });
   };
   ctx.offlineOnce = () => ctx.failNext('/__standin/ping', 503);
+  ctx.nothingDue = () => ctx.failNext('/api/v2/dashboard/getActionDashboard', 200, { data: {} });
   ctx.requestsTo = async (path) => {
     const all = (await (await control('requests', 'GET')).json()) as {
       method: string;

@@ -5,7 +5,8 @@
  */
 import type { Database } from 'better-sqlite3';
 
-import type { StandinArea } from '../area';
+import type { StandinArea, StandinContext } from '../area';
+import { publish } from '../realtime';
 import { requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import { newId, nowIso } from '../db/ids';
@@ -29,6 +30,7 @@ import {
 } from './schedules';
 import { ownerOf, singleTimeDayItems } from './single_time_reminders';
 import { TASK, taskRecord } from './tasks';
+import { DEMO } from '../db/seed';
 import { type CivilDate, dayWindow, daysInMonth, resolveZone } from './time_zones';
 import { videoDayItems } from './video_reminders';
 
@@ -114,6 +116,66 @@ function profileRecord(db: Database, origin: string, loved: UserRow) {
   };
 }
 
+/** The realtime channel and event of a loved one's battery changes, named by the reading's id. */
+export const BATTERY_CHANNEL_PREFIX = 'batteryChanged.';
+export const BATTERY_EVENT = 'Battery.Changed';
+
+type BatteryRow = { id: string; level: number; is_charging: number | null };
+
+function currentReading(db: Database, lovedId: string): BatteryRow | undefined {
+  return db
+    .prepare(
+      'SELECT * FROM battery_readings WHERE loved_id = ? ORDER BY created_at DESC, rowid DESC',
+    )
+    .get(lovedId) as BatteryRow | undefined;
+}
+
+function batteryRecord(reading: BatteryRow) {
+  return {
+    battery: reading.level,
+    isCharging: reading.is_charging === null ? null : reading.is_charging === 1,
+    id: reading.id,
+  };
+}
+
+/** A level the phone may report: a fraction from 0 to 1, or -1 for out of battery. */
+export function readBatteryReport(body: Body): { level: number; charging: boolean | null } {
+  const level = body.battery;
+  if (typeof level !== 'number' || !(level === -1 || (level >= 0 && level <= 1))) {
+    throw new InputError('The battery must be a fraction from 0 to 1, or -1.');
+  }
+  return { level, charging: typeof body.isCharging === 'boolean' ? body.isCharging : null };
+}
+
+/**
+ * Stores a report as the loved one's current reading (its id stays, since it names the
+ * channel the family member listens on) and publishes it there. Returns the reading and how
+ * many connections heard it.
+ */
+export function storeBatteryReport(
+  ctx: StandinContext,
+  lovedId: string,
+  report: { level: number; charging: boolean | null },
+): { reading: ReturnType<typeof batteryRecord>; delivered: number } {
+  const { db } = ctx;
+  const charging = report.charging === null ? null : Number(report.charging);
+  const current = currentReading(db, lovedId);
+  const id = current?.id ?? newId();
+  if (current) {
+    db.prepare(
+      'UPDATE battery_readings SET level = ?, is_charging = ?, created_at = ? WHERE id = ?',
+    ).run(report.level, charging, nowIso(), id);
+  } else {
+    db.prepare(
+      `INSERT INTO battery_readings (id, loved_id, level, is_charging, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(id, lovedId, report.level, charging, nowIso());
+  }
+  const reading = batteryRecord(currentReading(db, lovedId)!);
+  const delivered = publish(ctx, BATTERY_CHANNEL_PREFIX + id, BATTERY_EVENT, { battery: reading });
+  return { reading, delivered };
+}
+
 export const dashboardArea: StandinArea = {
   name: 'dashboard',
   schema: [...OCCURRENCES_SCHEMA, ...DASHBOARD_SCHEMA],
@@ -190,42 +252,19 @@ export const dashboardArea: StandinArea = {
 
     app.get('/api/battery/getBattery', signedIn, (request, reply) =>
       answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const reading = db
-          .prepare(
-            'SELECT * FROM battery_readings WHERE loved_id = ? ORDER BY created_at DESC, rowid DESC',
-          )
-          .get(lovedId) as { id: string; level: number; is_charging: number | null } | undefined;
+        const reading = currentReading(db, ownerOf(db, request.user!));
         if (!reading) throw new InputError('There is no battery reading yet.');
-        return {
-          success: true,
-          message: 'Battery.',
-          data: {
-            battery: {
-              battery: reading.level,
-              isCharging: reading.is_charging === null ? null : reading.is_charging === 1,
-              id: reading.id,
-            },
-          },
-        };
+        return { success: true, message: 'Battery.', data: { battery: batteryRecord(reading) } };
       }),
     );
 
+    // The loved one's phone reports; the family member's display hears it on the channel.
     app.post('/api/battery/store', signedIn, (request, reply) =>
       answering(reply, () => {
         const user = request.user!;
         if (user.role !== 'loved')
           return refuse(reply, 403, 'Only the loved one reports a battery.');
-        const body = bodyOf(request);
-        const level = body.battery;
-        if (typeof level !== 'number' || !(level === -1 || (level >= 0 && level <= 1))) {
-          throw new InputError('The battery must be a fraction from 0 to 1, or -1.');
-        }
-        const charging = typeof body.isCharging === 'boolean' ? Number(body.isCharging) : null;
-        db.prepare(
-          `INSERT INTO battery_readings (id, loved_id, level, is_charging, created_at)
-           VALUES (?, ?, ?, ?, ?)`,
-        ).run(newId(), user.id, level, charging, nowIso());
+        storeBatteryReport(ctx, user.id, readBatteryReport(bodyOf(request)));
         return { success: true, message: 'Battery stored.' };
       }),
     );
@@ -245,6 +284,20 @@ export const dashboardArea: StandinArea = {
     app.delete('/__standin/clock', control, async (_request, reply) => {
       setClock(db, null);
       return reply.code(204).send();
+    });
+
+    // Control: a battery report of a loved one's phone (the demo loved one unless "lovedId").
+    app.post('/__standin/battery', control, async (request, reply) => {
+      const body = bodyOf(request);
+      const lovedId = typeof body.lovedId === 'string' ? body.lovedId : DEMO.loved.id;
+      const loved = userById(db, lovedId);
+      if (!loved || loved.role !== 'loved') return refuse(reply, 404, 'No such loved one.');
+      try {
+        return storeBatteryReport(ctx, lovedId, readBatteryReport(body));
+      } catch (error) {
+        if (error instanceof InputError) return refuse(reply, 400, error.message);
+        throw error;
+      }
     });
   },
 };

@@ -7,6 +7,7 @@ import { familyMemberArea } from './family_member';
 import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
 import { medicationsArea } from './medications';
+import { placesArea } from './places';
 import { pushArea } from './push';
 import { settingsArea } from './settings';
 import { tasksArea } from './tasks';
@@ -34,4 +35,6 @@ export const AREAS: readonly StandinArea[] = [
   pushArea,
   // The phone's address book, for the browser's contacts adapter.
   contactsArea,
+  // The maps provider's place search, for the address fields.
+  placesArea,
 ];

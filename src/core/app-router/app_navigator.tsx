@@ -1,26 +1,24 @@
 /**
- * The screen stack driven by `AppRouter`: one native-stack screen per route of the table,
+ * The screen stack driven by `AppRouter`: one stack screen per route of the table,
  * each building its page from the route object it was pushed with. A page of a feature area
  * is built once its area has loaded; the loading indicator shows meanwhile.
  */
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { createElement, Suspense, use, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 
 import type { AppRouter, RouteParams } from './app_router';
+import { createAppStack } from './app_stack';
 import type { FeatureArea } from './feature_area';
 import type { FeatureAreaHost } from './feature_area_host';
 import { AreaLoadBoundary, AreaLoadingPage, corePageFor, emptyPage } from './pages';
 import type { AreaName, RouteDefinition } from './route_info';
 import { CUSTOM_TRANSITION_MS, pagePropsFor, routeTable } from './route_table';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createAppStack<Record<string, RouteParams>>();
 
 export function screenOptionsFor(definition: RouteDefinition): NativeStackNavigationOptions {
   switch (definition.transition) {

@@ -273,6 +273,13 @@ describe('AppRouter before a navigation container is attached', () => {
     expect(router.currentRouteName()).toBe('LoginSignupRoute');
   });
 
+  it('pops its kept stack down to a named route', () => {
+    const router = new AppRouter();
+    router.replaceAll([new R.MainRouteWrapper(), new R.AskRoute(), new R.WebViewRoute()]);
+    router.popUntilNamed('MainRouteWrapper');
+    expect(router.stackNames()).toEqual(['MainRouteWrapper']);
+  });
+
   it('refuses a route that is not in the table', () => {
     const router = new AppRouter();
     expect(() => router.push(new PageRouteInfo('NoSuchRoute'))).toThrow(
@@ -301,6 +308,25 @@ describe('AppRouter driving the screen stack', () => {
     await act(async () => router.pushAndPopUntil(new R.AskRoute(), () => true));
     expect(router.stackNames()).toEqual(['MainRouteWrapper', 'AskRoute']);
     await act(async () => void router.maybePop());
+    expect(router.stackNames()).toEqual(['MainRouteWrapper']);
+  });
+
+  it('pops down to the topmost route of a name, keeping it; an unknown name changes nothing', async () => {
+    const { router } = await renderApp();
+    await screen.findByTestId('login-signup-screen');
+    await act(async () => router.replaceAll([new R.MainRouteWrapper(), new R.AskRoute()]));
+    await act(async () => router.push(new R.ActionViewFromNotificationRoute()));
+    await act(async () => router.push(new R.WebViewRoute()));
+    await act(async () => router.popUntilNamed('HomeCalenderRoute'));
+    expect(router.stackNames()).toEqual([
+      'MainRouteWrapper',
+      'AskRoute',
+      'ActionViewFromNotificationRoute',
+      'WebViewRoute',
+    ]);
+    await act(async () => router.popUntilNamed('MainRouteWrapper'));
+    expect(router.stackNames()).toEqual(['MainRouteWrapper']);
+    await act(async () => router.popUntilNamed('MainRouteWrapper'));
     expect(router.stackNames()).toEqual(['MainRouteWrapper']);
   });
 

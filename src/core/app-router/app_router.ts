@@ -145,6 +145,25 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Pops routes from the top until the topmost route named `name` is on top; with no such route
+   * on the stack nothing changes. The routes that stay keep their screens.
+   */
+  popUntilNamed(name: string): void {
+    if (!this.attached() && this.mounted) {
+      this.pending.push(() => this.popUntilNamed(name));
+      return;
+    }
+    const names = this.stackNames();
+    const index = names.lastIndexOf(name);
+    if (index < 0 || index === names.length - 1) return;
+    if (!this.attached()) {
+      this.setDetached(this.detachedStack.slice(0, index + 1));
+      return;
+    }
+    this.navigationRef.dispatch(StackActions.pop(names.length - 1 - index));
+  }
+
   currentRouteName(): string | undefined {
     if (!this.attached()) return this.detachedStack[this.detachedStack.length - 1]?.routeName;
     return this.navigationRef.getCurrentRoute()?.name;

@@ -99,6 +99,14 @@ import { HomePageNotficationCubit } from '@/features/dashboard/presentation/cont
 import { ActionBloc, ActionEvent } from '@/features/dashboard/presentation/controller/action_bloc';
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { setPushStateHolders } from '@/push_targets';
+import { StoreAppitBloc } from './appointment/presentation/controller/store_appit_bloc';
+import { EditApoitmentBloc } from './appointment/presentation/controller/edit_apoitment_bloc';
+import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
+import { EditTaskBloc } from './tasks/presentation/controller/edit_task_bloc';
+import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
+import { GetEventByIdBloc } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
+import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -233,8 +241,10 @@ export function registerReminders(container: Container): void {
     DashboardBloc,
     () => new DashboardBloc(container.get(GetDashboardV2Usecase)),
   );
-  // The due actions: the container's one kept state holder, the same whichever way it is reached.
-  container.registerLazySingleton(ActionBloc, () => new ActionBloc());
+  container.registerFactory(
+    CalenderBloc,
+    () => new CalenderBloc(container.get(GetAllCalenderDataUseCase)),
+  );
   container.registerFactory(
     TaskActionBloc,
     () =>
@@ -245,8 +255,28 @@ export function registerReminders(container: Container): void {
       ),
   );
 
-  // The result banners: the area's providers ask for the one app-wide instance.
-  container.registerFactory(HomePageNotficationCubit, () => new HomePageNotficationCubit());
+  // The appointment and task add and edit pages' state holders: a new one for every page.
+  container.registerFactory(
+    StoreAppitBloc,
+    () => new StoreAppitBloc(container.get(StoreAppoitV2Usecase)),
+  );
+  container.registerFactory(
+    EditApoitmentBloc,
+    () =>
+      new EditApoitmentBloc(
+        container.get(EditApoitmentUseCase),
+        container.get(DeleteApoitmentUseCase),
+      ),
+  );
+  container.registerFactory(AddTaskBloc, () => new AddTaskBloc(container.get(AddTaskUseCase)));
+  container.registerFactory(
+    EditTaskBloc,
+    () => new EditTaskBloc(container.get(EditTaskUseCase), container.get(DeleteTaskUseCase)),
+  );
+
+  // The result banners: one instance, which the area's providers hand to the screens and which
+  // the carousel's card results reach outside any screen.
+  container.registerLazySingleton(HomePageNotficationCubit, () => new HomePageNotficationCubit());
   // The shell's tab and bar: the app root asks once.
   container.registerFactory(NavBarCubit, () => new NavBarCubit());
 
@@ -284,6 +314,46 @@ export function registerReminders(container: Container): void {
         container.get(EditMedicationUseCaseV2),
         container.get(DeleteMedicationUseCaseV2),
       ),
+  );
+
+  // The view pages' by-id loading, the Edit Reminders lists and the video action cards' state
+  // holders: a new one for every page or card, which closes it.
+  container.registerFactory(
+    AllRemindersBloc,
+    () =>
+      new AllRemindersBloc(
+        container.get(GetAllMedsReminders),
+        container.get(GetAllTaskRemindersUseCase),
+        container.get(GetAllVideoReminderUsecase),
+        container.get(GetAllReminderApoitUsecase),
+      ),
+  );
+  container.registerFactory(
+    GetEventByIdBloc,
+    () =>
+      new GetEventByIdBloc(
+        container.get(GetDoseByIdUseCase),
+        container.get(GetRefillMedByIdUseCase),
+        container.get(GetTaskByIdUseCase),
+        container.get(GetAppoitmentIdUseCase),
+        container.get(GetMiniVideoReminderById),
+      ),
+  );
+  container.registerFactory(
+    VideoReminerActionBloc,
+    () =>
+      new VideoReminerActionBloc(
+        container.get(ComepeleteVideoReminderUseCase),
+        container.get(SkipVideoReminderUseCase),
+        container.get(ReschduleVideoReminderUseCase),
+      ),
+  );
+
+  // The loved one's action carousel: the container's one state-holder single instance.
+  container.registerLazySingleton(
+    ActionBloc,
+    () =>
+      new ActionBloc(container.get(GetActionsDashboardUsecaseV2), container.get(AppPreferences)),
   );
 
   // What the push handlers act on: the app-wide shell, day and due-action holders.

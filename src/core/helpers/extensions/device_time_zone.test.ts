@@ -3,7 +3,7 @@
  */
 import { setTimeZone } from '@test/time_zone';
 
-import { deviceTimeZoneName } from './device_time_zone';
+import { deviceTimeZoneId, deviceTimeZoneName } from './device_time_zone';
 
 afterEach(() => setTimeZone());
 
@@ -27,5 +27,42 @@ describe('deviceTimeZoneName', () => {
     // Clocks go forward at 01:00 UTC on 29 March 2026.
     expect(deviceTimeZoneName(new Date('2026-03-29T00:59:59Z'))).toBe('GMT');
     expect(deviceTimeZoneName(new Date('2026-03-29T01:00:00Z'))).toBe('GMT+1');
+  });
+});
+
+describe('deviceTimeZoneId', () => {
+  const withTemporal = (temporal: unknown, run: () => void) => {
+    const holder = globalThis as { Temporal?: unknown };
+    const had = Object.hasOwn(holder, 'Temporal');
+    const before = holder.Temporal;
+    holder.Temporal = temporal;
+    try {
+      run();
+    } finally {
+      if (had) holder.Temporal = before;
+      else delete holder.Temporal;
+    }
+  };
+
+  it.each([
+    ['the engine has no Temporal', 'America/New_York', undefined],
+    ['Temporal answers', 'Europe/Berlin', { Now: { timeZoneId: () => 'Europe/Berlin' } }],
+    ['Temporal has no Now', 'America/New_York', {}],
+    ['Temporal answers an empty id', 'America/New_York', { Now: { timeZoneId: () => '' } }],
+    ['Temporal answers no text', 'America/New_York', { Now: { timeZoneId: () => 42 } }],
+    [
+      'Temporal throws',
+      'America/New_York',
+      {
+        Now: {
+          timeZoneId: () => {
+            throw new RangeError('no zone');
+          },
+        },
+      },
+    ],
+  ])('when %s: %s', (_case, id, temporal) => {
+    setTimeZone('America/New_York');
+    withTemporal(temporal, () => expect(deviceTimeZoneId()).toBe(id));
   });
 });

@@ -9,3 +9,20 @@ export function deviceTimeZoneName(now: Date = new Date()): string {
     .find((p) => p.type === 'timeZoneName');
   return part?.value ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
+
+type TemporalGlobal = { Now?: { timeZoneId?: () => unknown } };
+
+/**
+ * The id of the device's zone ("Europe/Berlin", "UTC"). Read through `Temporal` where the
+ * engine has it: a browser builds a whole date formatter for `Intl.DateTimeFormat()`, some 20 ms
+ * on its first use, and start-up reads the zone before the first screen.
+ */
+export function deviceTimeZoneId(): string {
+  try {
+    const id = (globalThis as { Temporal?: TemporalGlobal }).Temporal?.Now?.timeZoneId?.();
+    if (typeof id === 'string' && id) return id;
+  } catch {
+    // An engine whose Temporal cannot say: the formatter can.
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}

@@ -1,33 +1,197 @@
 /**
- * The loved one's due actions. A stand-in with the shared names only: the events are accepted
- * and nothing is loaded yet, so the shell and the push handlers can already send them. The
- * carousel's state holder replaces this file whole.
+ * The loved one's carousel of due actions: the app's one instance loads the reminders whose time
+ * has come and that still wait for an answer, builds one small action card per item and opens
+ * the carousel page over the main shell. Each card's result queues its banner (completed or
+ * skipped) and moves to the next card; after the last card the state says the pages are done.
+ * A family member's phone gets no carousel: asking only clears the state.
  */
-import { Bloc } from '@/core/bloc';
+import type { ReactElement } from 'react';
+
+import { AppRouter } from '@/core/app-router/app_router';
+import { ActionViewFromNotificationRoute, MainRouteWrapper } from '@/core/app-router/routes';
+import type { AppPreferences } from '@/core/app-preferances/app_preferences';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
+import { ActionDashboardStates } from '@/core/helpers/enum/enums';
+import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
+import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
+import { logger } from '@/core/helpers/logger/logger';
+import { settled } from '@/features/reminders/settled';
+
+import { localMidnightText, type GetAllDashboardResponse } from '../../domain/models';
+import type { GetActionsDashboardUsecaseV2 } from '../../domain/usecases/get_actions_dashboard_usecase_v2';
+import { buildActionCards, type CarouselResults } from './action_items';
+import { HomePageNotficationCubit } from './home_page_notfication_cubit';
 
 export type ActionEvent =
-  | { readonly type: 'getActions'; readonly id?: string }
   | { readonly type: 'init' }
+  | { readonly type: 'getActions'; readonly id?: string }
   | { readonly type: 'shiftPage' };
 
 export const ActionEvent = {
-  /** The due actions, the item with `id` first when given. */
-  getActions: (id?: string): ActionEvent => Object.freeze({ type: 'getActions', id }),
+  /** Clears the carousel state. */
   init: (): ActionEvent => Object.freeze({ type: 'init' }),
+  /** Loads the due actions (the item `id` first) and opens the carousel when there are any. */
+  getActions: (id?: string): ActionEvent =>
+    Object.freeze(id === undefined ? { type: 'getActions' } : { type: 'getActions', id }),
+  /** The next card, or the end of the carousel. */
   shiftPage: (): ActionEvent => Object.freeze({ type: 'shiftPage' }),
+  toString: (event: ActionEvent): string =>
+    event.type === 'getActions'
+      ? `ActionEvent.getActions(id: ${event.id ?? null})`
+      : `ActionEvent.${event.type}()`,
 };
 
-export type ActionState = { readonly kind: 'initial' };
+/** The carousel's one state: its phase, the last answer, the cards in order, an error text. */
+export class ActionState {
+  constructor(
+    readonly states: ActionDashboardStates = ActionDashboardStates.initial,
+    readonly resposne: GetAllDashboardResponse | undefined = undefined,
+    readonly cards: readonly ReactElement[] = Object.freeze([]),
+    readonly message: string = '',
+  ) {
+    Object.freeze(this);
+  }
 
-export const ActionState = {
-  initial: Object.freeze({ kind: 'initial' }) as ActionState,
-};
+  static readonly initial = new ActionState();
+
+  copyWith(fields: {
+    states?: ActionDashboardStates;
+    resposne?: GetAllDashboardResponse;
+    cards?: readonly ReactElement[];
+    message?: string;
+  }): ActionState {
+    return new ActionState(
+      fields.states ?? this.states,
+      'resposne' in fields ? fields.resposne : this.resposne,
+      fields.cards ?? this.cards,
+      fields.message ?? this.message,
+    );
+  }
+
+  toString(): string {
+    return (
+      `ActionState(states: ${this.states}, resposne: ${String(this.resposne ?? null)}, ` +
+      `cards: [${this.cards.map((card) => String(card.key)).join(', ')}], message: ${this.message})`
+    );
+  }
+}
+
+/** Moves the carousel a page on; the carousel page that shows it listens. */
+export class CarouselController {
+  private readonly listeners = new Set<(page: number, durationMs: number) => void>();
+  private page = 0;
+
+  get currentPage(): number {
+    return this.page;
+  }
+
+  /** Tells the listeners to animate to the next page over `durationMs` (ease-in-out). */
+  nextPage(durationMs = 300): void {
+    this.page += 1;
+    for (const listener of [...this.listeners]) listener(this.page, durationMs);
+  }
+
+  /** Tells the listeners to stand at `page` at once. */
+  jumpToPage(page: number): void {
+    this.page = page;
+    for (const listener of [...this.listeners]) listener(page, 0);
+  }
+
+  addListener(listener: (page: number, durationMs: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export const CAROUSEL_PAGE_MS = 300;
 
 export class ActionBloc extends Bloc<ActionEvent, ActionState> {
-  constructor() {
+  /** Replaced by every new carousel page. */
+  private _carouselController = new CarouselController();
+  /** The index of the card on screen. */
+  currentPage = 0;
+
+  constructor(
+    private readonly getActionsDashboardUsecaseV2: GetActionsDashboardUsecaseV2,
+    private readonly appPreferences: AppPreferences,
+  ) {
     super(ActionState.initial);
-    this.on('getActions', () => undefined);
-    this.on('init', () => undefined);
-    this.on('shiftPage', () => undefined);
+    this.on('init', (_event, emit) => {
+      this.currentPage = 0;
+      emit(ActionState.initial);
+    });
+    this.on('getActions', (event, emit) => this.getActions(event.id, emit));
+    this.on('shiftPage', (_event, emit) => {
+      if (this.currentPage < this.state.cards.length - 1) {
+        this.currentPage += 1;
+        this.carouselController.nextPage(CAROUSEL_PAGE_MS);
+        emit(this.state.copyWith({ states: ActionDashboardStates.loaded }));
+      } else {
+        emit(this.state.copyWith({ states: ActionDashboardStates.pagesFinished }));
+      }
+    });
+  }
+
+  get carouselController(): CarouselController {
+    return this._carouselController;
+  }
+
+  /** A new carousel page's controller; the cards move through it from now on. */
+  setCarouselController(controller: CarouselController): void {
+    this._carouselController = controller;
+  }
+
+  private async getActions(id: string | undefined, emit: Emitter<ActionState>): Promise<void> {
+    // The clearing runs as its own task, after this run's loading state.
+    void Promise.resolve().then(() => this.add(ActionEvent.init()));
+    if (!this.appPreferences.getIsLovedOne()) return;
+    emit(this.state.copyWith({ states: ActionDashboardStates.loading }));
+    const result = await settled(
+      this.getActionsDashboardUsecaseV2.call({
+        date: localMidnightText(getDatenowWithoutHours()),
+        timeZone: deviceTimeZoneName(),
+      }),
+    );
+    if (result.isLeft()) {
+      emit(
+        this.state.copyWith({ states: ActionDashboardStates.err, message: result.value.message }),
+      );
+      return;
+    }
+    const response = result.value;
+    let cards: ReactElement[];
+    try {
+      cards = buildActionCards(response, id, this.results());
+    } catch (error) {
+      // An item the carousel cannot use leaves the state as it is: no carousel this time.
+      logger.error('The due actions could not be shown', error);
+      return;
+    }
+    const router = sl.get(AppRouter);
+    if (
+      cards.length > 0 &&
+      router.currentRouteName() !== ActionViewFromNotificationRoute.routeName
+    ) {
+      router.replaceAll([new MainRouteWrapper(), new ActionViewFromNotificationRoute()]);
+    }
+    emit(
+      this.state.copyWith({
+        states: ActionDashboardStates.loaded,
+        resposne: response,
+        cards: Object.freeze(cards),
+      }),
+    );
+  }
+
+  /** The cards' results: banners wait in the app-wide queue until the carousel ends. */
+  private results(): CarouselResults {
+    return {
+      finished: (banner) => {
+        if (banner) sl.get(HomePageNotficationCubit).addNotificationToQueue(banner);
+        this.add(ActionEvent.shiftPage());
+      },
+      rescheduled: () => this.add(ActionEvent.shiftPage()),
+    };
   }
 }

@@ -14,6 +14,7 @@ const backend = standinRemindersPerTest();
 async function openHome(role: Role) {
   await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
   backend.pointAtStandin();
+  if (role === 'loved') await backend.nothingDue();
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
   return app;
 }

@@ -3,15 +3,8 @@
  * or the empty panel with the add button. It follows `DashboardBloc` alone: the loading page,
  * the error panel with its retry, or the day.
  */
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
@@ -29,13 +22,7 @@ import { DashboardBloc, DashboardEvent } from '../controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
 import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';
 import { DashboardDateContainer } from '../widgets/dashboard_date_container';
-
-/** Share of the carousel's width one page takes; the neighbours show at the sides. */
-const PAGE_SHARE = 0.8;
-/** How much smaller the neighbouring pages are than the centred one. */
-const ENLARGE_FACTOR = 0.3;
-/** The carousel's place in the home tab's page storage. */
-const CAROUSEL_KEY = 'carousel_slider_key';
+import { DayCarousel } from '../widgets/day_carousel';
 
 /** "Today’s Activities" for the loved one; the loved one's first name for a family member. */
 export function homeTitle(isLovedOne: boolean, firstName: string | undefined): string {
@@ -164,99 +151,6 @@ function NoActivities() {
           />
         </View>
       </AnimatedFadeWidget>
-    </View>
-  );
-}
-
-type CarouselItem = { card: ReactElement; index: number };
-
-/** One page: a card clipped to rounded corners, smaller while it is not the centred one. */
-const CarouselPage = memo(function CarouselPage({
-  card,
-  index,
-  pageWidth,
-  scrollX,
-}: CarouselItem & { pageWidth: number; scrollX: Animated.Value }) {
-  const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
-  const scale = scrollX.interpolate({
-    inputRange,
-    outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-    extrapolate: 'clamp',
-  });
-  // A smaller neighbour keeps its inner edge next to the centred page, so it shows at the side.
-  const shift = (ENLARGE_FACTOR * pageWidth) / 2;
-  const translateX = scrollX.interpolate({
-    inputRange,
-    outputRange: [-shift, 0, shift],
-    extrapolate: 'clamp',
-  });
-  return (
-    <Animated.View
-      testID={`home-dashboard-page-${index}`}
-      style={{ width: pageWidth, paddingBottom: h(107), transform: [{ translateX }, { scale }] }}
-    >
-      <View style={{ flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden' }}>
-        {card}
-      </View>
-    </Animated.View>
-  );
-});
-
-function DayCarousel({
-  cards,
-  pageStorage,
-}: {
-  cards: readonly ReactElement[];
-  pageStorage: Map<string, number>;
-}) {
-  const [width, setWidth] = useState(screenSize().width);
-  const [scrollX] = useState(
-    () => new Animated.Value((pageStorage.get(CAROUSEL_KEY) ?? 0) * width * PAGE_SHARE),
-  );
-  const pageWidth = width * PAGE_SHARE;
-  const items: CarouselItem[] = cards.map((card, index) => ({ card, index }));
-  const startPage = Math.min(pageStorage.get(CAROUSEL_KEY) ?? 0, cards.length - 1);
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  }, []);
-  const onScrollEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pageStorage.set(CAROUSEL_KEY, Math.round(e.nativeEvent.contentOffset.x / pageWidth));
-    },
-    [pageStorage, pageWidth],
-  );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CarouselItem>) => (
-      <CarouselPage card={item.card} index={item.index} pageWidth={pageWidth} scrollX={scrollX} />
-    ),
-    [pageWidth, scrollX],
-  );
-
-  return (
-    <View style={{ flex: 1 }} onLayout={onLayout}>
-      <Animated.FlatList
-        testID="home-dashboard-carousel"
-        horizontal
-        data={items}
-        keyExtractor={(item) => String(item.card.key ?? item.index)}
-        renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialScrollIndex={startPage > 0 ? startPage : undefined}
-        initialNumToRender={3}
-        windowSize={5}
-        snapToInterval={pageWidth}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: false,
-        })}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        scrollEventThrottle={16}
-      />
     </View>
   );
 }

@@ -19,7 +19,7 @@ import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_blo
 import { ConnectFamilyMemberEvent } from '../controller/connect_family_member_event';
 import type { ConnectFamilyMemberState } from '../controller/connect_family_member_state';
 import { familyMemberInviteText } from '../invite_logic';
-import { useBlockBack } from '../widgets/block_back';
+import { useBlockBack } from '@/core/app-router/block_back';
 import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
 import { ShareLinkHelper } from '../widgets/share_link_helper';
 

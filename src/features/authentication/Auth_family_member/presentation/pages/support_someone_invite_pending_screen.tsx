@@ -11,7 +11,7 @@ import { LoginSignupRoute, type SupportSomeoneInvitePendingRoute } from '@/core/
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import { pusherHelper } from '@/core/pusher/pusher_helper';
+import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 import {
   RevokeDynLinkRequest,
   type User_Model,
@@ -27,7 +27,7 @@ import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widget
 import { showToast } from '@/platform/toast/toast';
 
 import { lovedOneInviteText } from '../invite_logic';
-import { useBlockBack } from '../widgets/block_back';
+import { useBlockBack } from '@/core/app-router/block_back';
 import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
 import { ShareLinkHelper } from '../widgets/share_link_helper';
 
@@ -47,7 +47,7 @@ export function SupportSomeoneInvitePendingScreen({
 
   useEffect(() => {
     // Not awaited; the subscription outlives this screen (the realtime helper owns it).
-    void pusherHelper.LovedCreatedAccountPusher(userId, fNameLoved);
+    void loadPusherHelper().then((helper) => helper.LovedCreatedAccountPusher(userId, fNameLoved));
   }, [userId, fNameLoved]);
 
   const onState = (state: RevokeInviteState) => {

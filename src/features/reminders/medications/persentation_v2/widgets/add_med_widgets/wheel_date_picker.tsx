@@ -78,7 +78,7 @@ export function WheelDatePicker({ range, value, onChange }: WheelDatePickerProps
   );
 }
 
-function WheelColumn({
+export function WheelColumn({
   labels,
   selectedIndex,
   onSelect,

@@ -1,0 +1,101 @@
+/**
+ * Every reminder of the loved one, one list per kind, for the Edit Reminders page and the edit
+ * pages it opens (which reload it after a save or a delete). The four lists are asked for one
+ * after another. A list that could not be loaded is no empty list: when any call fails the load
+ * ends in `error` with the first failure's message, so the page can say so instead of drawing
+ * "no reminders".
+ */
+import { Bloc } from '@/core/bloc';
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { NoParameters } from '@/core/helpers/usecase/base_usecase';
+import type { Appointment } from '@/features/reminders/appointment/domain/models';
+import type { GetAllReminderApoitUsecase } from '@/features/reminders/appointment/domain/usecases/get_all_reminder_apoit_usecase';
+import type { Medication } from '@/features/reminders/medications/domain/models';
+import type { GetAllMedsReminders } from '@/features/reminders/medications/domain/usecases/get_all_meds_reminders';
+import { settled } from '@/features/reminders/settled';
+import type { Task_model } from '@/features/reminders/tasks/domain/models';
+import type { GetAllTaskRemindersUseCase } from '@/features/reminders/tasks/domain/usecases/get_all_task_reminders_use_case';
+import type { MainVideoReminderModel } from '@/features/reminders/video_reminder/domain/models';
+import type { GetAllVideoReminderUsecase } from '@/features/reminders/video_reminder/domain/usecases/get_all_video_reminder_usecase';
+
+export type AllRemindersEvent = { readonly type: 'getAllReminders' };
+
+export const AllRemindersEvent = {
+  getAllReminders: Object.freeze({ type: 'getAllReminders' }) as AllRemindersEvent,
+};
+
+export type AllRemindersState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | {
+      readonly type: 'success';
+      readonly meds: readonly Medication[];
+      readonly tasks: readonly Task_model[];
+      readonly videos: readonly MainVideoReminderModel[];
+      readonly apoits: readonly Appointment[];
+    }
+  | { readonly type: 'error'; readonly err: string };
+
+export type AllRemindersLists = Omit<Extract<AllRemindersState, { type: 'success' }>, 'type'>;
+
+export const AllRemindersState = {
+  initial: Object.freeze({ type: 'initial' }) as AllRemindersState,
+  loading: Object.freeze({ type: 'loading' }) as AllRemindersState,
+  success: (lists: AllRemindersLists): AllRemindersState =>
+    Object.freeze({
+      type: 'success',
+      meds: Object.freeze([...lists.meds]),
+      tasks: Object.freeze([...lists.tasks]),
+      videos: Object.freeze([...lists.videos]),
+      apoits: Object.freeze([...lists.apoits]),
+    }),
+  error: (err: string): AllRemindersState => Object.freeze({ type: 'error', err }),
+};
+
+export class AllRemindersBloc extends Bloc<AllRemindersEvent, AllRemindersState> {
+  constructor(
+    getAllMedsReminders: GetAllMedsReminders,
+    getAllTaskRemindersUseCase: GetAllTaskRemindersUseCase,
+    getAllVideoReminderUsecase: GetAllVideoReminderUsecase,
+    getAllReminderApoitUsecase: GetAllReminderApoitUsecase,
+  ) {
+    super(AllRemindersState.initial);
+
+    this.on('getAllReminders', async (_event, emit) => {
+      emit(AllRemindersState.loading);
+      let firstFailure: string | undefined;
+      // One list at a time; a failed call leaves its list empty and keeps its message.
+      const take = async <T, L>(call: Promise<Either<Failure, T>>, pick: (value: T) => L) =>
+        (await settled(call)).fold<L | undefined>((failure) => {
+          firstFailure ??= failure.message;
+          return undefined;
+        }, pick);
+      const none = NoParameters.instance;
+      const meds = await take(getAllMedsReminders.call(none), (r) => r.medications);
+      const tasks = await take(getAllTaskRemindersUseCase.call(none), (r) => r.tasks);
+      const videos = await take(getAllVideoReminderUsecase.call(none), (r) => r);
+      const apoits = await take(getAllReminderApoitUsecase.call(), (r) => r.appointments);
+      if (firstFailure !== undefined) {
+        emit(AllRemindersState.error(firstFailure));
+        return;
+      }
+      emit(
+        AllRemindersState.success({
+          meds: meds ?? [],
+          tasks: tasks ?? [],
+          videos: videos ?? [],
+          apoits: apoits ?? [],
+        }),
+      );
+    });
+  }
+
+  /** The dose amounts of every dose time of every listed medication, added up. */
+  countDoses(meds: readonly Medication[]): number {
+    return meds.reduce(
+      (sum, med) => sum + med.doses.reduce((inner, dose) => inner + dose.doses, 0),
+      0,
+    );
+  }
+}

@@ -1,0 +1,94 @@
+/**
+ * Edit Reminders: every reminder of the loved one in four collapsible sections (medications,
+ * appointments, tasks, video reminders), through which each reminder's edit page is reached.
+ * The page owns its `AllRemindersBloc`; the edit pages it opens reload it. A failed load is
+ * shown as a toast with its message, not drawn as sections without reminders.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlocListener, BlocProvider, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
+import { AppColors } from '@/core/theme/app_colors';
+import { toSubTitle } from '@/core/theme/app_theme';
+import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
+import { h, w } from '@/core/theme/screen_util';
+import { AppoitAllReminderContainer } from '@/features/reminders/appointment/presentation/widgets/appoit_all_reminder_container';
+import { ImageWithCloseRow } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/image_with_close_row';
+import { MedicationAllReminderContainer } from '@/features/reminders/medications/persentation_v2/widgets/get_all_reminder_widget/medication_all_reminder_container';
+import { TaskAllReminderContainer } from '@/features/reminders/tasks/presentation/widgets/task_all_reminder_container';
+import { GetAllVideoReminders } from '@/features/reminders/video_reminder/persentation/widgets/get_all_reminder_widget/get_all_video_reminders_container';
+import { showToast } from '@/platform/toast/toast';
+
+import {
+  AllRemindersBloc,
+  AllRemindersEvent,
+  type AllRemindersState,
+} from '../controller/all_reminders_bloc';
+
+export function EditReminderDashboardPage() {
+  const [bloc] = useState(() => sl.get(AllRemindersBloc));
+  useEffect(() => {
+    bloc.add(AllRemindersEvent.getAllReminders);
+    return () => void bloc.close();
+  }, [bloc]);
+  const state = useBlocState(bloc);
+
+  const onState = (s: AllRemindersState) => {
+    if (s.type === 'error') showToast(s.err);
+  };
+
+  let body: ReactNode = null;
+  if (state.type === 'loading') {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <LoadingWidgetIndicator testID="edit-reminders-loading" />
+      </View>
+    );
+  } else if (state.type === 'success') {
+    body = (
+      <ScrollView bounces testID="edit-reminders-lists">
+        <View style={{ height: h(20) }} />
+        {/* A kind without reminders draws nothing, so no gap is left for it either. */}
+        <View style={{ gap: h(10) }}>
+          <MedicationAllReminderContainer
+            title="Medications"
+            allRemindersBloc={bloc}
+            medications={state.meds}
+          />
+          <AppoitAllReminderContainer allRemindersBloc={bloc} appointments={state.apoits} />
+          <TaskAllReminderContainer title="Tasks" tasks={state.tasks} allRemindersBloc={bloc} />
+          <GetAllVideoReminders
+            title="Video Reminders"
+            allRemindersBloc={bloc}
+            videos={state.videos}
+          />
+        </View>
+        <View style={{ height: h(30) }} />
+      </ScrollView>
+    );
+  }
+
+  if (state.type === 'initial') return null;
+  return (
+    <BlocProvider value={bloc}>
+      <BlocListener bloc={bloc} listener={onState}>
+        <SafeAreaView
+          testID="edit-reminder-dashboard"
+          style={{
+            flex: 1,
+            backgroundColor: AppColors.ruvonewPurpleBackground,
+            paddingHorizontal: w(20),
+          }}
+        >
+          <View style={{ height: h(20) }} />
+          <ImageWithCloseRow arrow />
+          <View style={{ height: h(20) }} />
+          {toSubTitle('Edit Reminders', { fontSize: 28, fontWeight: 800 })}
+          {body}
+        </SafeAreaView>
+      </BlocListener>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,85 @@
+/**
+ * One appointment on its own page, as its action card in the view frame. An appointment it was
+ * given (the month calendar) shows without buttons and is not loaded again; given the id it
+ * loads the appointment, and its card's results go back to the day. A failed load shows the
+ * given appointment, or nothing.
+ */
+import { ViewAppoitRouteDashboardWithAction } from '@/core/app-router/routes';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useBlocState } from '@/core/bloc';
+import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
+import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
+import {
+  bannerCallbacks,
+  useViewEventBloc,
+  useViewPageResults,
+  ViewEventParentWidget,
+} from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
+
+import type { Appointment, AppointmentIdRequestV2 } from '../../domain/models';
+import {
+  AppoitSmallCardWidget,
+  type AppoitSmallCardWidgetProps,
+} from '../widgets/appoit_small_card_widget';
+
+type Callbacks = Pick<AppoitSmallCardWidgetProps, 'onCompleted' | 'onSkipped' | 'onRescheduled'>;
+
+export function ViewAppoitPageDashboardWithAction(
+  props: RoutePageProps<typeof ViewAppoitRouteDashboardWithAction>,
+) {
+  const appointmentIdRequestV2 = props.appointmentIdRequestV2 as AppointmentIdRequestV2 | undefined;
+  const appoit = props.appoit as Appointment | undefined;
+  const { viewDate } = props;
+  const bloc = useViewEventBloc(
+    !appoit && appointmentIdRequestV2
+      ? GetEventByIdEvent.getAppoitById(appointmentIdRequestV2)
+      : undefined,
+  );
+  const state = useBlocState(bloc);
+  const results = useViewPageResults();
+
+  const viewWid = (appointment: Appointment, viewOnly: boolean, callbacks: Callbacks) => {
+    const timeText = viewCardFields.timeText(appointment.appointmentDateTime ?? '');
+    return (
+      <AppoitSmallCardWidget
+        timeText={timeText}
+        location={appointment.location}
+        latLng={appointment.latLng}
+        details={appointment.details}
+        status={viewCardFields.status(appointment.isCompleted, timeText, viewDate)}
+        actionAt={viewCardFields.actionAt(appointment.actionAt)}
+        name={appointment.appointmentName}
+        showDialog={appointment.showDialog}
+        id={appointment.id}
+        viewOnly={viewOnly}
+        isViewPage
+        {...callbacks}
+      />
+    );
+  };
+
+  let content = null;
+  if (state.type === 'loadingGetAppoitById') {
+    content = <LoadingWidgetIndicator />;
+  } else if (state.type === 'successGetAppoitById') {
+    const name = state.appoit.appointmentName;
+    content = viewWid(
+      state.appoit,
+      false,
+      bannerCallbacks(
+        results,
+        'APPOITMENT',
+        (status) => (status === 3 ? `${name} marked completed` : `${name} marked Skipped`),
+        () => new ViewAppoitRouteDashboardWithAction(viewDate, { appointmentIdRequestV2 }),
+      ),
+    );
+  } else if (appoit) {
+    content = viewWid(appoit, true, {});
+  }
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-appoit-page">
+      {content}
+    </ViewEventParentWidget>
+  );
+}

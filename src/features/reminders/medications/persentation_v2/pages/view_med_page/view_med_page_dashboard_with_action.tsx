@@ -1,0 +1,89 @@
+/**
+ * One scheduled dose on its own page, as its action card in the view frame. Given a dose record
+ * (the month calendar) it shows that record without buttons and loads nothing; given the ids it
+ * loads the dose, and its card's results go back to the day: a banner, the day reloaded, the page
+ * closed.
+ */
+import { ViewMedRouteDashboardWithAction } from '@/core/app-router/routes';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useBlocState } from '@/core/bloc';
+import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
+import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
+import {
+  bannerCallbacks,
+  useViewEventBloc,
+  useViewPageResults,
+  ViewEventParentWidget,
+} from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
+import type { DoseDashboardModel } from '@/features/dashboard/domain/models';
+import type { MedIdRequest } from '@/features/reminders/medications/domain/models';
+
+import { medicationCardAssets } from '../../widgets/medication_card_assets';
+import {
+  MedicationSmallCardWidget,
+  type MedicationSmallCardWidgetProps,
+} from '../../widgets/medication_small_card_widget';
+
+type Callbacks = Pick<
+  MedicationSmallCardWidgetProps,
+  'onCompleted' | 'onSkipped' | 'onRescheduled'
+>;
+
+export function ViewMedPageDashboardWithAction(
+  props: RoutePageProps<typeof ViewMedRouteDashboardWithAction>,
+) {
+  const medIdRequest = props.medIdRequest as MedIdRequest | undefined;
+  const dashboardModel = props.dashboardModel as DoseDashboardModel | undefined;
+  const { viewDate, disableActions } = props;
+  const bloc = useViewEventBloc(
+    !dashboardModel && medIdRequest ? GetEventByIdEvent.getDoseById(medIdRequest) : undefined,
+  );
+  const state = useBlocState(bloc);
+  const results = useViewPageResults();
+
+  const card = (dose: DoseDashboardModel, callbacks: Callbacks) => {
+    const timeText = viewCardFields.timeText(dose.dueDate);
+    return (
+      <MedicationSmallCardWidget
+        timeText={timeText}
+        iconAsset={medicationCardAssets.dose}
+        details={dose.medication.details}
+        imageUrl={dose.medication.imageUrl}
+        status={viewCardFields.status(dose.isTaken, timeText, viewDate)}
+        actionAt={viewCardFields.actionAt(dose.actionAt)}
+        medName={dose.medName}
+        dosesText={`${dose.doses} X`}
+        medId={dose.medication.id ?? ''}
+        doseId={dose.id ?? ''}
+        showDialog={dose.showDialog}
+        disableActions={disableActions}
+        isViewPage
+        {...callbacks}
+      />
+    );
+  };
+
+  let content = null;
+  if (state.type === 'loadingGetDoseById') {
+    content = <LoadingWidgetIndicator />;
+  } else if (state.type === 'successGetDoseById') {
+    const dose = state.dose;
+    content = card(
+      dose,
+      bannerCallbacks(
+        results,
+        'MEDICATION',
+        () => `${dose.doses} x ${dose.medName}`,
+        () => new ViewMedRouteDashboardWithAction(viewDate, { medIdRequest }),
+      ),
+    );
+  } else if (dashboardModel) {
+    content = card(dashboardModel, {});
+  }
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-med-page">
+      {content}
+    </ViewEventParentWidget>
+  );
+}

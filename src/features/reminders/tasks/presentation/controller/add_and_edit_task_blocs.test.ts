@@ -1,0 +1,166 @@
+/**
+ * The task add and edit state holders against the real stand-in, built from the reminders'
+ * container rows: the states of each run, the messages kept side by side, and the add error
+ * carrying the failure's message.
+ */
+import type { BlocBase } from '@/core/bloc';
+import { Container } from '@/core/helpers/di/container';
+import { RequestStates } from '@/core/helpers/enum/enums';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
+import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
+import { registerReminders } from '@/features/reminders/register_reminders';
+import { failNext, medicationStandinPerTest } from '@test/medication_standin';
+
+import { TaskIdRequest, type EditTaskRequest, type StoreTaskRequest } from '../../domain/models';
+import {
+  AddTaskBloc,
+  AddTaskErrorState,
+  AddTaskEventToDatabase,
+  AddTaskLoadingState,
+  AddTaskSuccesState,
+} from './add_task_bloc';
+import {
+  DeleteTaskDatabaseEvent,
+  EditTaskBloc,
+  EditTaskDatabaseEvent,
+  EditTaskState,
+} from './edit_task_bloc';
+
+const ctx = medicationStandinPerTest('demo-family-member-token');
+
+function containerWith(online = true): Container {
+  const container = new Container();
+  container.registerFactory(ApiHelper, () => new ApiHelper());
+  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => online));
+  registerReminders(container);
+  return container;
+}
+
+/** The states emitted after `run` until `last` holds. */
+async function statesOf<S>(bloc: BlocBase<S>, run: () => void, last: (s: S) => boolean) {
+  const seen: S[] = [];
+  const done = new Promise<void>((resolve) =>
+    bloc.subscribe((state) => {
+      seen.push(state);
+      if (last(state)) resolve();
+    }),
+  );
+  run();
+  await done;
+  return seen;
+}
+
+const request: StoreTaskRequest = {
+  taskName: 'Tea',
+  recurring: 1,
+  dueDate: '2026-12-26 16:00:00',
+  taskStartDate: '2026-12-26 16:00:00',
+  taskBeginingOfTheDayDateTime: '2026-12-26 00:00:00',
+  timeZone: 'GMT',
+  details: '',
+};
+
+describe('AddTaskBloc', () => {
+  const settledAdd = (s: { type: string }) => s.type !== 'AddTaskLoadingState';
+
+  it.each([
+    ['stored', () => undefined, true, [AddTaskLoadingState, AddTaskSuccesState]],
+    [
+      'refused by the backend, with its message',
+      () =>
+        failNext(ctx.standin, '/api/v2/tasks/store', 422, { message: 'The task name is taken.' }),
+      true,
+      [AddTaskLoadingState, AddTaskErrorState('The task name is taken.')],
+    ],
+    [
+      'offline',
+      () => undefined,
+      false,
+      [AddTaskLoadingState, AddTaskErrorState('No Internet connection')],
+    ],
+  ])('%s', async (_what, arrange, online, expected) => {
+    await arrange();
+    const bloc = containerWith(online).get(AddTaskBloc);
+    const states = await statesOf(
+      bloc,
+      () => bloc.add(AddTaskEventToDatabase(request)),
+      settledAdd,
+    );
+    expect(states).toEqual(expected);
+  });
+});
+
+describe('EditTaskBloc', () => {
+  async function storedTaskId(): Promise<string> {
+    const bloc = containerWith().get(AddTaskBloc);
+    await statesOf(
+      bloc,
+      () => bloc.add(AddTaskEventToDatabase(request)),
+      (s) => s === AddTaskSuccesState,
+    );
+    const answer = await fetch(`${ctx.standin.url}//api/v2//tasks/getReminderTasks`, {
+      headers: { authorization: 'Bearer demo-family-member-token' },
+    });
+    const tasks = ((await answer.json()) as { data: { tasks: { id: string; taskName: string }[] } })
+      .data.tasks;
+    return tasks.find((t) => t.taskName === 'Tea')!.id;
+  }
+  const notBusy = (s: EditTaskState) => !EditTaskState.isBusy(s);
+
+  it('a failed save then a successful delete: delete loaded, the save’s message still there', async () => {
+    const id = await storedTaskId();
+    const bloc = containerWith().get(EditTaskBloc);
+    const edit: EditTaskRequest = { ...request, taskName: 'Tea for two', taskId: id };
+    await failNext(ctx.standin, '/api/v2/tasks/edit', 500, { message: 'Busy' });
+    const failed = await statesOf(bloc, () => bloc.add(EditTaskDatabaseEvent(edit)), notBusy);
+    expect(failed).toEqual([
+      {
+        ...EditTaskState.initial,
+        editTaskStates: RequestStates.loading,
+        deleteTaskStates: RequestStates.loading,
+      },
+      {
+        editaskerrorMessage: 'Busy',
+        editTaskStates: RequestStates.error,
+        deleteaskerrorMessage: '',
+        deleteTaskStates: RequestStates.loading,
+      },
+    ]);
+    const deleted = await statesOf(
+      bloc,
+      () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
+      notBusy,
+    );
+    expect(deleted.at(-1)).toEqual({
+      editaskerrorMessage: 'Busy',
+      editTaskStates: RequestStates.initial,
+      deleteaskerrorMessage: '',
+      deleteTaskStates: RequestStates.loaded,
+    });
+  });
+
+  it('a failed delete leaves the save loading and the delete in error; the next save loads both', async () => {
+    const id = await storedTaskId();
+    const bloc = containerWith().get(EditTaskBloc);
+    await failNext(ctx.standin, '/api/v2/tasks/delete', 500, { message: 'Locked' });
+    const failed = await statesOf(
+      bloc,
+      () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
+      notBusy,
+    );
+    expect(failed.at(-1)).toMatchObject({
+      editTaskStates: RequestStates.loading,
+      deleteTaskStates: RequestStates.error,
+      deleteaskerrorMessage: 'Locked',
+    });
+    const saved = await statesOf(
+      bloc,
+      () => bloc.add(EditTaskDatabaseEvent({ ...request, taskId: id })),
+      (s) => s.editTaskStates === RequestStates.loaded,
+    );
+    expect(saved.map((s) => [s.editTaskStates, s.deleteTaskStates])).toEqual([
+      [RequestStates.loading, RequestStates.loading],
+      [RequestStates.loaded, RequestStates.initial],
+    ]);
+  });
+});

@@ -1,0 +1,90 @@
+/**
+ * One task on its own page, as its action card in the view frame. A task it was given (the month
+ * calendar) shows without buttons and nothing is loaded; given the id it loads the task, shows a
+ * failed load with its message and a retry, and its card's results go back to the day.
+ */
+import { ViewTaskRouteDashboardWithAction } from '@/core/app-router/routes';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useBlocState } from '@/core/bloc';
+import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
+import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
+import { dayListAssets } from '@/features/dashboard/presentation/widgets/day_list_assets';
+import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
+import {
+  bannerCallbacks,
+  useViewEventBloc,
+  useViewPageResults,
+  ViewEventParentWidget,
+} from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
+
+import type { Task_model, TaskIdRequest } from '../../domain/models';
+import {
+  TaskSmallCardWidget,
+  type TaskSmallCardWidgetProps,
+} from '../widgets/task_small_card_widget';
+
+type Callbacks = Pick<TaskSmallCardWidgetProps, 'onCompleted' | 'onSkipped' | 'onRescheduled'>;
+
+export function ViewTaskPageDashboardWithAction(
+  props: RoutePageProps<typeof ViewTaskRouteDashboardWithAction>,
+) {
+  const taskIdRequest = props.taskIdRequest as TaskIdRequest | undefined;
+  const taskModel = props.taskModel as Task_model | undefined;
+  const { viewDate } = props;
+  const load =
+    !taskModel && taskIdRequest ? GetEventByIdEvent.getTaskById(taskIdRequest) : undefined;
+  const bloc = useViewEventBloc(load);
+  const state = useBlocState(bloc);
+  const results = useViewPageResults();
+
+  const card = (task: Task_model, viewOnly: boolean, callbacks: Callbacks) => {
+    const timeText = viewCardFields.timeText(task.dueDate);
+    return (
+      <TaskSmallCardWidget
+        timeText={timeText}
+        iconAsset={dayListAssets.task}
+        details={task.details}
+        status={viewCardFields.status(task.isCompleted, timeText, viewDate)}
+        actionAt={viewCardFields.actionAt(task.actionAt)}
+        taskName={task.taskName}
+        taskId={task.id}
+        showDialog={task.showDialog}
+        isViewPage
+        viewOnly={viewOnly}
+        {...callbacks}
+      />
+    );
+  };
+
+  let content = null;
+  if (state.type === 'loadingTaskById') {
+    content = <LoadingWidgetIndicator />;
+  } else if (state.type === 'successTaskById') {
+    const task = state.task;
+    const callbacks = bannerCallbacks(
+      results,
+      'TASK',
+      (status) =>
+        status === 3 ? `${task.taskName} marked compeleted` : `${task.taskName} marked skipped`,
+      () => new ViewTaskRouteDashboardWithAction(viewDate, { taskIdRequest }),
+    );
+    content = card(task, false, {
+      ...callbacks,
+      // Postponing only closes the page and shows what is queued; the day is not reloaded.
+      onRescheduled: () => {
+        results.close();
+        results.showBanners();
+      },
+    });
+  } else if (state.type === 'errorTaskById') {
+    content = <DashBoardErrorWidget message={state.err} onRetry={() => load && bloc.add(load)} />;
+  } else if (taskModel) {
+    content = card(taskModel, true, {});
+  }
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-task-page">
+      {content}
+    </ViewEventParentWidget>
+  );
+}

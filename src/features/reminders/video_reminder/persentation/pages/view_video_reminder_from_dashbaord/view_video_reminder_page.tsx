@@ -1,0 +1,93 @@
+/**
+ * One video reminder occurrence on its own page, as its action card in the view frame. An
+ * occurrence it was given (the month calendar) shows without buttons and nothing is loaded;
+ * given the ids it loads the occurrence, and its card's results go back to the day. A failed
+ * load shows the given occurrence, or nothing.
+ */
+import { ViewVideoReminderRouteDashboardWithAction } from '@/core/app-router/routes';
+import type { AnyRoute } from '@/core/app-router/app_router';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import { useBlocState } from '@/core/bloc';
+import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
+import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
+import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
+import {
+  bannerCallbacks,
+  useViewEventBloc,
+  useViewPageResults,
+  ViewEventParentWidget,
+} from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
+
+import type { DashboardMiniVideoReminder, VideoIdRequest } from '../../../domain/models';
+import {
+  VideoActionCardWidget,
+  type VideoActionCardWidgetProps,
+} from '../../widgets/video_action_card_widget/video_action_card_widget';
+
+type Callbacks = Pick<VideoActionCardWidgetProps, 'onCompleted' | 'onSkipped' | 'onRescheduled'>;
+
+export function ViewVideoReminderPageDashboardWithAction(
+  props: RoutePageProps<typeof ViewVideoReminderRouteDashboardWithAction>,
+) {
+  const request = props.request as VideoIdRequest | undefined;
+  const given = props.dashboardMiniVideoReminder as DashboardMiniVideoReminder | undefined;
+  const { viewDate } = props;
+  const bloc = useViewEventBloc(
+    request ? GetEventByIdEvent.getVideoReminderById(request) : undefined,
+  );
+  const state = useBlocState(bloc);
+  const results = useViewPageResults();
+
+  const card = (
+    occurrence: DashboardMiniVideoReminder,
+    viewOnly: boolean,
+    callbacks: Callbacks,
+  ) => {
+    const parent = occurrence.mainVideoReminder;
+    const timeText = viewCardFields.timeText(occurrence.dueDate);
+    return (
+      <VideoActionCardWidget
+        timeText={timeText}
+        thumbnailUrl={parent.thumbnailUrl}
+        details={parent.details}
+        videoUrl={parent.videoUrl}
+        status={viewCardFields.status(occurrence.isCompleted, timeText, viewDate)}
+        actionAt={viewCardFields.actionAt(occurrence.actionAt)}
+        reminderTitle={parent.reminderTitle}
+        mainVideoId={parent.id}
+        miniVideoId={occurrence.id}
+        showDialog={occurrence.showDialog}
+        viewOnly={viewOnly}
+        isViewPage
+        {...callbacks}
+      />
+    );
+  };
+
+  // The title of the occurrence shown; a handed-over one is view-only, so only a loaded one's
+  // banner reopens the page.
+  const callbacks = (title: string, reopen?: () => AnyRoute) =>
+    bannerCallbacks(results, 'Video Reminder', () => title, reopen);
+
+  let content = null;
+  if (state.type === 'loadingGetVideoReminderById') {
+    content = <LoadingWidgetIndicator />;
+  } else if (state.type === 'successGetVideoReminderById') {
+    content = card(
+      state.model,
+      false,
+      callbacks(
+        state.model.mainVideoReminder.reminderTitle,
+        () => new ViewVideoReminderRouteDashboardWithAction(viewDate, { request }),
+      ),
+    );
+  } else if (given) {
+    const { onCompleted } = callbacks(given.mainVideoReminder.reminderTitle);
+    content = card(given, true, { onCompleted });
+  }
+  return (
+    <ViewEventParentWidget bloc={bloc} testID="view-video-page">
+      {content}
+    </ViewEventParentWidget>
+  );
+}
