@@ -83,7 +83,7 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
   await expect(page.getByTestId('my-custom-navigation-bar')).toBeVisible();
 
   await page.getByTestId('nav-bar-reminders').click();
-  await expect(page.getByTestId('empty-page-AddReminderDashboardRoute')).toBeVisible();
+  await expect(page.getByTestId('add-reminder-dashboard')).toBeVisible();
 });
 
 test('Support’s help card opens the Ask page, whose topics open the help site', async ({
@@ -156,7 +156,7 @@ test('a tapped "viewTask" opens the task’s view page', async ({ page, control 
     data: { viewTask: '1', taskId: 'task-1' },
     tap: true,
   });
-  await expect(page.getByTestId('empty-page-ViewTaskRouteDashboardWithAction')).toBeVisible();
+  await expect(page.getByTestId('view-task-page')).toBeVisible();
 });
 
 test('a foreground refresh reloads the day once; the same notification again does nothing', async ({
