@@ -6,7 +6,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, openRoute, test } from './helpers';
+import { expect, nothingDue, openRoute, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/appointments-and-tasks';
@@ -74,6 +74,8 @@ async function lovedOnePage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: PHONE, timezoneId: 'UTC' });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(NOON));
+  // The shell shows the day once the profile has loaded, by when a carousel would be up.
+  await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   return page;

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../standin/db/seed';
-import { expect, test, type StandinControl } from './helpers';
+import { expect, nothingDue, test, type StandinControl } from './helpers';
 
 const SHOTS = 'test-results/main-shell';
 const DAY_PATH = 'dashboard/getAllDashboard';
@@ -16,11 +16,7 @@ const DAY_PATH = 'dashboard/getAllDashboard';
  * and opens the app on the main shell.
  */
 async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
-  // Nothing due: the loved one's carousel of due actions, which replaces the whole stack when it
-  // opens, stays closed over the shell.
-  await page.route('**/api/v2/dashboard/getActionDashboard', (route) =>
-    route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
-  );
+  await nothingDue(page);
   await page.addInitScript(
     ([t, loved]) => {
       if (window.sessionStorage.getItem('signed-in-once')) return;

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type StandinControl } from './helpers';
+import { expect, nothingDue, test, type StandinControl } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/view-pages-and-hub';
@@ -23,6 +23,8 @@ async function clock(baseURL: string, method: 'PUT' | 'DELETE') {
 
 /** Stores the token and role as the preview's key-value store writes them (JSON texts). */
 async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
+  // The shell shows the day once the profile has loaded, by when a carousel would be up.
+  await nothingDue(page);
   await page.goto('/');
   await page.evaluate(
     ([t, loved]) => {
