@@ -20,6 +20,9 @@ const HEAVY_LIBRARIES = [
   ['react-native-reanimated-carousel', 'carousel_loader.ts'],
   ['react-native-webview', 'web_view_loader.ts'],
   ['@react-native-firebase/*', 'firebase_loader.ts'],
+  // The map and video services carry their libraries: the whole service is one chunk.
+  ['@/platform/maps/maps', 'maps_loader.ts'],
+  ['@/platform/video_player/video_player', 'video_loader.ts'],
 ];
 const heavyImportRule = (libraries) => [
   'error',
@@ -85,6 +88,19 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': heavyImportRule(
         HEAVY_LIBRARIES.filter(([name]) => !name.startsWith('@react-native-firebase/')),
+      ),
+    },
+  },
+  {
+    // The map and video services' phone adapters import their library themselves: the service
+    // is reached only through its loader, so the library never reaches another chunk.
+    files: [
+      'src/platform/maps/maps_adapter.native.tsx',
+      'src/platform/video_player/video_player_adapter.native.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': heavyImportRule(
+        HEAVY_LIBRARIES.filter(([name]) => name !== 'react-native-maps' && name !== 'expo-video'),
       ),
     },
   },

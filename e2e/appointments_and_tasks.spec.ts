@@ -6,7 +6,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, nothingDue, openRoute, test } from './helpers';
+import { expect, nothingDue, openRoute, signedInAs, standinClock, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/appointments-and-tasks';
@@ -14,35 +14,14 @@ const PHONE = { width: 393, height: 852 };
 
 test.use({ timezoneId: 'UTC' });
 
-async function clock(baseURL: string, method: 'PUT' | 'DELETE') {
-  await fetch(`${baseURL}/__standin/clock`, {
-    method,
-    headers: method === 'PUT' ? { 'content-type': 'application/json' } : {},
-    body: method === 'PUT' ? JSON.stringify({ now: NOON }) : undefined,
-  });
-}
-
 test.beforeEach(async ({ baseURL, control, page }) => {
-  await clock(baseURL!, 'PUT');
+  await standinClock(baseURL!, NOON);
   await control.reset();
   await page.clock.setFixedTime(new Date(NOON));
 });
 test.afterEach(async ({ baseURL }) => {
-  await clock(baseURL!, 'DELETE');
+  await standinClock(baseURL!, undefined);
 });
-
-/** Stores the token and role as the preview's key-value store writes them (JSON texts). */
-async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
-  await page.goto('/');
-  await page.evaluate(
-    ([t, loved]) => {
-      localStorage.setItem('TOKEN', JSON.stringify(t));
-      localStorage.setItem('ISlOVEDONE', JSON.stringify(loved));
-    },
-    [token, isLovedOne] as const,
-  );
-  await page.reload();
-}
 
 /**
  * The family member's way to the add pages. The reminders hub (and the bottom bar's button to
@@ -74,7 +53,6 @@ async function lovedOnePage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: PHONE, timezoneId: 'UTC' });
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(NOON));
-  // The shell shows the day once the profile has loaded, by when a carousel would be up.
   await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();

@@ -141,3 +141,25 @@ export async function nothingDue(page: Page): Promise<void> {
     route.fulfill({ json: { success: true, message: 'Due actions.', data: {} } }),
   );
 }
+
+/** Holds the stand-in's clock at `now` (an ISO text), or lets it run again with `undefined`. */
+export async function standinClock(baseURL: string, now: string | undefined): Promise<void> {
+  await fetch(`${baseURL.replace(/\/+$/, '')}/__standin/clock`, {
+    method: now === undefined ? 'DELETE' : 'PUT',
+    headers: now === undefined ? {} : { 'content-type': 'application/json' },
+    body: now === undefined ? undefined : JSON.stringify({ now }),
+  });
+}
+
+/** Stores the token and role as the preview's key-value store writes them (JSON texts). */
+export async function signedInAs(page: Page, token: string, isLovedOne: boolean): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(
+    ([t, loved]) => {
+      localStorage.setItem('TOKEN', JSON.stringify(t));
+      localStorage.setItem('ISlOVEDONE', JSON.stringify(loved));
+    },
+    [token, isLovedOne] as const,
+  );
+  await page.reload();
+}

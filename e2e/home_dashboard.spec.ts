@@ -6,41 +6,20 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, nothingDue, test } from './helpers';
+import { expect, nothingDue, signedInAs, standinClock, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/home-dashboard';
 
 test.use({ timezoneId: 'UTC' });
 
-async function clock(baseURL: string, method: 'PUT' | 'DELETE') {
-  await fetch(`${baseURL}/__standin/clock`, {
-    method,
-    headers: method === 'PUT' ? { 'content-type': 'application/json' } : {},
-    body: method === 'PUT' ? JSON.stringify({ now: NOON }) : undefined,
-  });
-}
-
-/** Stores the token and role as the preview's key-value store writes them (JSON texts). */
-async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
-  await page.goto('/');
-  await page.evaluate(
-    ([t, loved]) => {
-      localStorage.setItem('TOKEN', JSON.stringify(t));
-      localStorage.setItem('ISlOVEDONE', JSON.stringify(loved));
-    },
-    [token, isLovedOne] as const,
-  );
-  await page.reload();
-}
-
 test.beforeEach(async ({ baseURL, control, page }) => {
-  await clock(baseURL!, 'PUT');
+  await standinClock(baseURL!, NOON);
   await control.reset();
   await page.clock.setFixedTime(new Date(NOON));
 });
 test.afterEach(async ({ baseURL }) => {
-  await clock(baseURL!, 'DELETE');
+  await standinClock(baseURL!, undefined);
 });
 
 /** The time and first lines of each carousel page, swiping through them with the list. */
@@ -135,6 +114,7 @@ test('offline, the day shows the error panel; "Retry Again" loads it once back',
     if (response.url().includes('/api/auth/login_with_token')) online = false;
   });
   await page.route('**/__standin/ping', (route) => (online ? route.continue() : route.abort()));
+  await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   // The shell's own panel when the loved one's profile is the first load to meet the outage.
   const panel = page.getByTestId(/^(home-dashboard-error|main-shell-error)$/);

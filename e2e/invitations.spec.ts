@@ -39,7 +39,9 @@ test('the family member’s pending page moves on when the loved one signs up wi
     await second.getByTestId('referral-email').fill('rose.patel@example.com');
     await second.getByTestId('referral-password').fill('Password1!');
     await second.getByTestId('onboard-main-button').click();
-    await expect(second.getByTestId('empty-page-OnBoardingRoute')).toBeVisible();
+    await expect(second.getByTestId('on-boarding-screen')).toBeVisible();
+    // The loved one's four slides.
+    await expect(second.getByTestId(/^on-boarding-dot-/)).toHaveCount(4);
   } finally {
     await rose.close();
   }
@@ -94,5 +96,7 @@ test('a family member invited by a loved one signs up through the link and reach
   await page.getByTestId('onboard-main-button').click();
   await expect(page.getByTestId('family-member-photo-step')).toBeVisible();
   await page.getByTestId('photo-step-later').click();
-  await expect(page.getByTestId('empty-page-OnBoardingRoute')).toBeVisible();
+  await expect(page.getByTestId('on-boarding-screen')).toBeVisible();
+  // The family member's three slides.
+  await expect(page.getByTestId(/^on-boarding-dot-/)).toHaveCount(3);
 });

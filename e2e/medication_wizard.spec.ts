@@ -7,7 +7,7 @@
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, nothingDue, openRoute, test } from './helpers';
+import { expect, nothingDue, openRoute, standinClock, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/medication-wizard';
@@ -16,20 +16,12 @@ const LOVED_TOKEN = 'demo-loved-one-token';
 
 test.use({ timezoneId: 'UTC' });
 
-async function clock(baseURL: string, method: 'PUT' | 'DELETE') {
-  await fetch(`${baseURL}/__standin/clock`, {
-    method,
-    headers: method === 'PUT' ? { 'content-type': 'application/json' } : {},
-    body: method === 'PUT' ? JSON.stringify({ now: NOON }) : undefined,
-  });
-}
-
 test.beforeEach(async ({ baseURL, control }) => {
-  await clock(baseURL!, 'PUT');
+  await standinClock(baseURL!, NOON);
   await control.reset();
 });
 test.afterEach(async ({ baseURL }) => {
-  await clock(baseURL!, 'DELETE');
+  await standinClock(baseURL!, undefined);
 });
 
 /** A page of its own context, signed in with `token`, its clock at noon, on the main shell. */

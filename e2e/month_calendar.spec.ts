@@ -5,20 +5,12 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, standinClock, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/month-calendar';
 
 test.use({ timezoneId: 'UTC' });
-
-async function clock(baseURL: string, method: 'PUT' | 'DELETE') {
-  await fetch(`${baseURL}/__standin/clock`, {
-    method,
-    headers: method === 'PUT' ? { 'content-type': 'application/json' } : {},
-    body: method === 'PUT' ? JSON.stringify({ now: NOON }) : undefined,
-  });
-}
 
 async function openCalendar(page: Page) {
   await page.addInitScript(() => {
@@ -35,12 +27,12 @@ const chip = (page: Page) => page.getByTestId('calender-chip');
 const dot = (page: Page, day: string) => page.getByTestId(`calender-dot-${day}`);
 
 test.beforeEach(async ({ baseURL, control, page }) => {
-  await clock(baseURL!, 'PUT');
+  await standinClock(baseURL!, NOON);
   await control.reset();
   await page.clock.setFixedTime(new Date(NOON));
 });
 test.afterEach(async ({ baseURL }) => {
-  await clock(baseURL!, 'DELETE');
+  await standinClock(baseURL!, undefined);
 });
 
 test('dots mark the days with reminders; a day opens its reminders', async ({ page }) => {

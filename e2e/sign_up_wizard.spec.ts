@@ -32,7 +32,7 @@ const progressBodies = async (control: {
     .filter((r) => r.path.includes('updatePreUserProgress'))
     .map((r) => r.body);
 
-test('a new loved one goes from the sign-up card through the wizard to the photo step', async ({
+test('a new loved one goes from the sign-up card through the wizard and the tour to the main shell', async ({
   page,
   control,
 }) => {
@@ -132,6 +132,30 @@ test('a new loved one goes from the sign-up card through the wizard to the photo
     isLoved: true,
     isFinishedAllScreens: false,
   });
+
+  // Invite later: the loved one's four slides, NEXT through them all.
+  await page.getByTestId('welcome-skip').click();
+  await expect(page.getByTestId('on-boarding-screen')).toBeVisible();
+  await expect(page.getByTestId(/^on-boarding-dot-/)).toHaveCount(4);
+  await shot(page, '7_slides');
+  for (let slide = 1; slide < 4; slide += 1) {
+    await page.getByTestId('on-boarding-next').click();
+    await expect(page.getByTestId(`on-boarding-slide-${slide}`)).toBeInViewport({ ratio: 0.9 });
+  }
+  await shot(page, '7_slides_last');
+  await page.getByTestId('on-boarding-next').click();
+
+  // The introduction video, alone on the stack, then the main shell.
+  await expect(page.getByTestId('introduction-video-screen')).toBeVisible();
+  await expect(page.getByTestId('video-player-ready')).toBeVisible();
+  await shot(page, '8_video');
+  expect((await progressBodies(control)).slice(-2)).toEqual([
+    { screen: 4, email: 'ada@example.com', isLoved: true, isFinishedAllScreens: false },
+    { screen: 5, email: 'ada@example.com', isLoved: true, isFinishedAllScreens: true },
+  ]);
+  await page.getByTestId('introduction-video-continue').click();
+  await expect(page.getByTestId('main-route-wrapper')).toBeVisible();
+  await expect(page.getByTestId('introduction-video-screen')).toHaveCount(0);
 });
 
 for (const [email, panel] of [

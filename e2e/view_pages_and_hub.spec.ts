@@ -6,38 +6,15 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, nothingDue, test, type StandinControl } from './helpers';
+import { expect, nothingDue, signedInAs, standinClock, type StandinControl, test } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/view-pages-and-hub';
 
 test.use({ timezoneId: 'UTC' });
 
-async function clock(baseURL: string, method: 'PUT' | 'DELETE') {
-  await fetch(`${baseURL}/__standin/clock`, {
-    method,
-    headers: method === 'PUT' ? { 'content-type': 'application/json' } : {},
-    body: method === 'PUT' ? JSON.stringify({ now: NOON }) : undefined,
-  });
-}
-
-/** Stores the token and role as the preview's key-value store writes them (JSON texts). */
-async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
-  // The shell shows the day once the profile has loaded, by when a carousel would be up.
-  await nothingDue(page);
-  await page.goto('/');
-  await page.evaluate(
-    ([t, loved]) => {
-      localStorage.setItem('TOKEN', JSON.stringify(t));
-      localStorage.setItem('ISlOVEDONE', JSON.stringify(loved));
-    },
-    [token, isLovedOne] as const,
-  );
-  await page.reload();
-}
-
 test.beforeEach(async ({ baseURL, control }) => {
-  await clock(baseURL!, 'PUT');
+  await standinClock(baseURL!, NOON);
   await control.reset();
 });
 
@@ -46,7 +23,7 @@ async function atNoon(page: Page) {
   await page.clock.setFixedTime(new Date(NOON));
 }
 test.afterEach(async ({ baseURL }) => {
-  await clock(baseURL!, 'DELETE');
+  await standinClock(baseURL!, undefined);
 });
 
 /** Brings the day's `index`-th card into view. */
@@ -85,6 +62,7 @@ const KINDS = [
 
 test('the loved one taps each kind’s home card and sees its view page', async ({ page }) => {
   await atNoon(page);
+  await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   for (const { index, kind, card, text } of KINDS) {
     // Each from a freshly opened day: the carousel then stands at its first page.
@@ -110,6 +88,7 @@ test('on the loved one’s phone a task marked complete on its view page: the pa
   control,
 }) => {
   await atNoon(page);
+  await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
   await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
   await tapHomeCard(page, 4, 'task');

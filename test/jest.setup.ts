@@ -19,3 +19,11 @@ installNodeHttpTransport();
 
 // Code that calls `fetch` gets Node's (kept by the test environment), not Expo's native one.
 globalThis.fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? globalThis.fetch;
+
+// Assets have no files in Jest (every asset's address is the registry mock's "uri"), so an
+// `SvgUri` would fetch an address that cannot exist and log the failure after the test moved on.
+// The pictures' frames (size, test id, label) still draw; only the fetched drawing is left out.
+jest.mock('react-native-svg', () => ({
+  ...jest.requireActual<Record<string, unknown>>('react-native-svg'),
+  SvgUri: () => null,
+}));

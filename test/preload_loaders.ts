@@ -10,6 +10,7 @@ import { firebaseLoader } from '@/core/loaders/firebase_loader';
 import { fontLoader } from '@/core/loaders/font_loader';
 import { gesturesLoader } from '@/core/loaders/gestures_loader';
 import { imageLoader } from '@/core/loaders/image_loader';
+import { mapsLoader } from '@/core/loaders/maps_loader';
 import { pusherLoader } from '@/core/loaders/pusher_loader';
 import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
@@ -23,6 +24,10 @@ dateFnsLoader.provide(require('@/core/loaders/date_fns_functions'));
 dateFnsTzLoader.provide(require('date-fns-tz'));
 imageLoader.provide(require('expo-image'));
 fontLoader.provide(require('expo-font'));
+// react-native-maps has no JavaScript-only form: screens draw the browser's map view (plain
+// views) in its place. expo-video has none either; the video service is not handed over, so a
+// player in a test ends in its error state unless the test gives the holder its own player.
+mapsLoader.provide({ maps: require('@/platform/maps/maps_adapter.web').maps });
 // Required on first use; reanimated has no native side in Jest, so it is the library's own mock.
 gesturesLoader.provide({
   get gestureHandler() {

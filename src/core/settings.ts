@@ -72,8 +72,12 @@ function readSettings(): Settings {
     termsUrl: extra.termsUrl ?? '',
     helpSiteUrl: extra.helpSiteUrl || DEFAULT_HELP_SITE_URL,
     privacyUrl: extra.privacyUrl ?? '',
-    introVideoUrl: extra.introVideoUrl ?? '',
-    introVideoThumbnailUrl: extra.introVideoThumbnailUrl ?? '',
+    // The preview plays the stand-in's own short video when no address is configured.
+    introVideoUrl:
+      extra.introVideoUrl || (webOrigin() ? `${webOrigin()}/__standin/intro/quick-start.mp4` : ''),
+    introVideoThumbnailUrl:
+      extra.introVideoThumbnailUrl ||
+      (webOrigin() ? `${webOrigin()}/__standin/intro/quick-start-thumbnail.png` : ''),
     placesApiKey: extra.placesApiKey ?? '',
     assistantApiKey: extra.assistantApiKey ?? '',
     assistantOrganization: extra.assistantOrganization ?? '',

@@ -6,6 +6,7 @@ import { dashboardArea } from './dashboard';
 import { familyMemberArea } from './family_member';
 import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
+import { introVideoArea } from './intro_video';
 import { medicationsArea } from './medications';
 import { placesArea } from './places';
 import { pushArea } from './push';
@@ -37,4 +38,6 @@ export const AREAS: readonly StandinArea[] = [
   contactsArea,
   // The maps provider's place search, for the address fields.
   placesArea,
+  // The onboarding tour's introduction video and its thumbnail.
+  introVideoArea,
 ];

@@ -13,6 +13,7 @@ import type {
   ForgetPasswordChangePasswordRoute,
   ForgetPasswordEnterCodeRoute,
   MobileNumberRoute,
+  OnBoardingRoute,
   PasswordRoute,
   SupportMyselfAddPhotoRoute,
   WelcomeRoute,
@@ -49,6 +50,8 @@ import { MobileNumberPage } from './Auth/presentation/pages/sign_up/mobile_numbe
 import { PasswordPage } from './Auth/presentation/pages/sign_up/password_page';
 import { SupportMyselfAddPhotoScreen } from './Auth/presentation/pages/sign_up/support_myself_add_photo_screen';
 import { WelcomePage } from './Auth/presentation/pages/sign_up/welcome_page';
+import { IntroductionVideoScreen } from './Auth/presentation/pages/on_boarding/introduction_video_screen';
+import { OnBoardingScreen } from './Auth/presentation/pages/on_boarding/on_boarding_screen';
 import {
   LoginSignupStateHoldersContext,
   type LoginSignupStateHoldersFactory,
@@ -200,4 +203,9 @@ export const authenticationPages = {
   SupportSomeoneSelectLovedOneRoute: SupportSomeoneSelectLovedOneScreen,
   SupportSomeoneInvitePendingRoute: SupportSomeoneInvitePendingScreen,
   SupportSomeoneInviteAcceptedRoute: SupportSomeoneInviteAcceptedScreen,
+  // The tour at the end of every sign-up path.
+  OnBoardingRoute: ({ isLovedonBoarding, email }: RoutePageProps<typeof OnBoardingRoute>) => (
+    <OnBoardingScreen isLovedonBoarding={isLovedonBoarding} email={email} />
+  ),
+  IntroductionVideoRoute: IntroductionVideoScreen,
 };
