@@ -61,7 +61,9 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
   await page.screenshot({ path: `${SHOTS}/insights.png` });
 
   await page.getByTestId('nav-bar-item-Location').click();
-  await expect(tab(2).getByTestId('empty-page-SafeZoneRoute')).toBeVisible();
+  await expect(tab(2).getByTestId('safe-zone-heading')).toHaveText('CURRENT LOCATION');
+  // The battery line is the family member's only.
+  await expect(tab(2).getByTestId('battery-widget')).toHaveCount(0);
   await expect(page.getByTestId('main-shell-profile-image')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/location.png` });
 
@@ -246,4 +248,26 @@ test('the family member’s phone ignores action keys', async ({ page, control }
   await expectDayLoads(control, before.day + 1);
   expect(actionsAsked).toBe(before.actions);
   await expect(page.getByTestId('main-shell')).toBeVisible();
+});
+
+test("the family member's Location tab shows the loved one's battery, and a new report replaces it without a reload", async ({
+  page,
+  baseURL,
+}) => {
+  await signedInAs(page, DEMO.family.token, false);
+  await page.getByTestId('nav-bar-item-Location').click();
+  const line = page.getByTestId('main-shell-tab-2').getByTestId('battery-widget-text');
+  await expect(line).toHaveText('76% Battery');
+  await page.screenshot({ path: `${SHOTS}/location_family.png` });
+
+  let loads = 0;
+  page.on('framenavigated', () => loads++);
+  const answer = await fetch(`${baseURL}/__standin/battery`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ battery: 0.12, isCharging: false }),
+  });
+  expect(((await answer.json()) as { delivered: number }).delivered).toBe(1);
+  await expect(line).toHaveText('12% Battery');
+  expect(loads).toBe(0);
 });
