@@ -7,18 +7,14 @@ import { View } from 'react-native';
 
 import type { Step3AddMedRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, BlocProvider, useBlocState, useBloc } from '@/core/bloc';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { sl } from '@/core/helpers/di/injection_container';
 import { toSubTitle } from '@/core/theme/app_theme';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { AddMedRequestV2 } from '@/features/reminders/medications/domain/models';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
-import { popToMainShell, reloadAfterChange } from '@/features/reminders/reminder_saved';
-import { showToast } from '@/platform/toast/toast';
+import { SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
 
 import {
   StoreMedicationBloc,
@@ -43,9 +39,7 @@ export function Step3AddMedPage(props: RoutePageProps<typeof Step3AddMedRoute>) 
 }
 
 function Step3Form({ addMedRequest }: RoutePageProps<typeof Step3AddMedRoute>) {
-  const router = useAppRouter();
   const storeMedicationBloc = useBloc(StoreMedicationBloc);
-  const getDashboardBloc = useBloc(DashboardBloc);
   const state = useBlocState(storeMedicationBloc);
   const [medsInsteructioncontroller] = useState(() => new DropDownController());
   const [instruction, setInstruction] = useState<string | undefined>(undefined);
@@ -69,13 +63,11 @@ function Step3Form({ addMedRequest }: RoutePageProps<typeof Step3AddMedRoute>) {
     storeMedicationBloc.add(StoreMedicationEvent.addMedication(request));
   };
 
-  const onState = (next: StoreMedicationState) => {
-    if (next.type === 'AddMedError') showToast(next.err);
-    if (next.type === 'successAddMed') {
-      reloadAfterChange(getDashboardBloc);
-      popToMainShell(router);
-    }
-  };
+  const onState = useSaveListener<StoreMedicationState>({
+    failure: (next) => (next.type === 'AddMedError' ? next.err : undefined),
+    succeeded: (next) => next.type === 'successAddMed',
+    close: 'toMainShell',
+  });
 
   return (
     <BlocListener bloc={storeMedicationBloc} listener={onState}>
@@ -85,11 +77,9 @@ function Step3Form({ addMedRequest }: RoutePageProps<typeof Step3AddMedRoute>) {
         counter="Step 3/3"
         centred
         footer={
-          state.type === 'loadingAddMed' ? (
-            <LoadingWidgetIndicator testID="step3-loading" />
-          ) : (
+          <SaveActions busy={state.type === 'loadingAddMed'} busyTestID="step3-loading">
             <NextBackColWidget text="NEXT" onTap={send} isEnabled={canSend} />
-          )
+          </SaveActions>
         }
       >
         <FormCaption text="Medication instructions" />

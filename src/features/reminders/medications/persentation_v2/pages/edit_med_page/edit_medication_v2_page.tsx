@@ -9,7 +9,6 @@ import { type ScrollView, type TextInput, View } from 'react-native';
 
 import type { EditMedicationV2Route } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
@@ -18,11 +17,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
-import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
-import { reloadAfterChange } from '@/features/reminders/reminder_saved';
+import { EditSaveButtons, SaveActions, useAfterSave } from '@/features/reminders/reminder_form';
 import { showToast } from '@/platform/toast/toast';
 
 import { EditMedBloc, EditMedEvent, type EditMedState } from '../../bloc/edit_med_bloc';
@@ -65,9 +62,7 @@ export function EditMedicationV2Page(props: Props) {
 }
 
 function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
-  const router = useAppRouter();
   const editMedBloc = useBloc(EditMedBloc);
-  const dashboardBloc = useBloc(DashboardBloc);
   const state = useBlocState(editMedBloc);
   const redraw = useRedraw();
   const [today] = useState(getDatenowWithoutHours);
@@ -86,10 +81,7 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
 
   const change = (values: Partial<EditMedForm>) => setForm((f) => ({ ...f, ...values }));
 
-  const reloadAndClose = () => {
-    reloadAfterChange(dashboardBloc, getAllRemindersBloc);
-    router.maybePop();
-  };
+  const reloadAndClose = useAfterSave({ close: 'page', hub: getAllRemindersBloc });
 
   const onState = (next: EditMedState) => {
     if (next.editMedicationStates === RequestStates.error) {
@@ -145,18 +137,14 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
         dismissKeyboard
         scrollRef={scrollRef}
         footer={
-          busy ? (
-            <LoadingWidgetIndicator testID="edit-med-busy" />
-          ) : (
-            <ThreeBtnEditWidget
-              isSaveEnabled
+          <SaveActions busy={busy} busyTestID="edit-med-busy">
+            <EditSaveButtons
               onSave={save}
               cancelText="CANCEL"
-              onCancel={() => router.maybePop()}
               deleteText="DELETE"
               onDelete={() => editMedBloc.add(EditMedEvent.deleteMedicationV2(medId))}
             />
-          )
+          </SaveActions>
         }
       >
         <MedicationTextFieldTextFormField
