@@ -1,8 +1,8 @@
 /**
  * What the reminder add and edit pages share besides their fields: the listener that turns a
  * save or delete state into a toast (failure) or a reload and close (success), the action area
- * that is the busy indicator while a request runs, the SAVE / CANCEL / DELETE block of the edit
- * pages, and the frame of the one-column forms (appointments and tasks). Each page keeps its own
+ * that is the busy indicator while a request runs (with SAVE / CANCEL / DELETE on the edit
+ * pages), and the frame of the one-column forms (appointments and tasks). Each page keeps its own
  * fields, checks and requests.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -85,13 +85,20 @@ export function SaveActions({
   return busy ? <LoadingWidgetIndicator testID={busyTestID} /> : <>{children}</>;
 }
 
-/** The edit pages' SAVE (always enabled; the page checks on the tap), CANCEL (closes) and DELETE. */
-export function EditSaveButtons({
+/**
+ * The edit pages' action area: the busy indicator while a request runs, else SAVE (always
+ * enabled; the page checks on the tap), CANCEL (closes the page) and DELETE.
+ */
+export function EditActions({
+  busy,
+  busyTestID,
   cancelText,
   deleteText,
   onSave,
   onDelete,
 }: {
+  busy: boolean;
+  busyTestID: string;
   cancelText: string;
   deleteText: string;
   onSave: () => void;
@@ -99,14 +106,16 @@ export function EditSaveButtons({
 }) {
   const router = useAppRouter();
   return (
-    <ThreeBtnEditWidget
-      cancelText={cancelText}
-      deleteText={deleteText}
-      isSaveEnabled
-      onSave={onSave}
-      onCancel={() => router.maybePop()}
-      onDelete={onDelete}
-    />
+    <SaveActions busy={busy} busyTestID={busyTestID}>
+      <ThreeBtnEditWidget
+        cancelText={cancelText}
+        deleteText={deleteText}
+        isSaveEnabled
+        onSave={onSave}
+        onCancel={() => router.maybePop()}
+        onDelete={onDelete}
+      />
+    </SaveActions>
   );
 }
 

@@ -10,7 +10,7 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import type { EditApoitRoute } from '@/core/app-router/routes';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
-import { EditSaveButtons, SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
+import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 
 import { AppointmentIdRequestV2, type Appointment } from '../../domain/models';
@@ -65,14 +65,14 @@ export function EditApoitPage({
         start={start}
         onStart={setStart}
         actions={
-          <SaveActions busy={loading} busyTestID="apoit-loading">
-            <EditSaveButtons
-              cancelText="cancel"
-              deleteText="delete"
-              onSave={save}
-              onDelete={remove}
-            />
-          </SaveActions>
+          <EditActions
+            busy={loading}
+            busyTestID="apoit-loading"
+            cancelText="cancel"
+            deleteText="delete"
+            onSave={save}
+            onDelete={remove}
+          />
         }
       />
     </BlocListener>

@@ -34,25 +34,25 @@ export function ViewAppoitPageDashboardWithAction(
       : undefined,
   );
 
-  const viewWid = (appointment: Appointment, viewOnly: boolean, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(appointment.appointmentDateTime ?? '');
-    return (
-      <AppoitSmallCardWidget
-        timeText={timeText}
-        location={appointment.location}
-        latLng={appointment.latLng}
-        details={appointment.details}
-        status={viewCardFields.status(appointment.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(appointment.actionAt)}
-        name={appointment.appointmentName}
-        showDialog={appointment.showDialog}
-        id={appointment.id}
-        viewOnly={viewOnly}
-        isViewPage
-        {...callbacks}
-      />
-    );
-  };
+  const viewWid = (appointment: Appointment, viewOnly: boolean, callbacks: Callbacks) => (
+    <AppoitSmallCardWidget
+      {...viewCardFields.of(
+        appointment.appointmentDateTime ?? '',
+        appointment.isCompleted,
+        appointment.actionAt,
+        viewDate,
+      )}
+      location={appointment.location}
+      latLng={appointment.latLng}
+      details={appointment.details}
+      name={appointment.appointmentName}
+      showDialog={appointment.showDialog}
+      id={appointment.id}
+      viewOnly={viewOnly}
+      isViewPage
+      {...callbacks}
+    />
+  );
 
   let content = null;
   if (state.type === 'successGetAppoitById') {

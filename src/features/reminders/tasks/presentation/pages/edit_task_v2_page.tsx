@@ -10,7 +10,7 @@ import { BlocListener, useBlocState } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
-import { EditSaveButtons, SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
+import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
 import { TaskIdRequest, type Task_model } from '../../domain/models';
 import {
@@ -71,14 +71,14 @@ export function EditTaskV2Page({
         title="Edit a Task"
         {...fields.view}
         actions={
-          <SaveActions busy={busy} busyTestID="task-loading">
-            <EditSaveButtons
-              cancelText="CANCEL"
-              deleteText="DELETE"
-              onSave={save}
-              onDelete={remove}
-            />
-          </SaveActions>
+          <EditActions
+            busy={busy}
+            busyTestID="task-loading"
+            cancelText="CANCEL"
+            deleteText="DELETE"
+            onSave={save}
+            onDelete={remove}
+          />
         }
       />
     </BlocListener>

@@ -33,24 +33,19 @@ export function ViewTaskPageDashboardWithAction(
     !taskModel && taskIdRequest ? GetEventByIdEvent.getTaskById(taskIdRequest) : undefined;
   const { bloc, state, results, retry } = useViewEventPage(load);
 
-  const card = (task: Task_model, viewOnly: boolean, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(task.dueDate);
-    return (
-      <TaskSmallCardWidget
-        timeText={timeText}
-        iconAsset={dayListAssets.task}
-        details={task.details}
-        status={viewCardFields.status(task.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(task.actionAt)}
-        taskName={task.taskName}
-        taskId={task.id}
-        showDialog={task.showDialog}
-        isViewPage
-        viewOnly={viewOnly}
-        {...callbacks}
-      />
-    );
-  };
+  const card = (task: Task_model, viewOnly: boolean, callbacks: Callbacks) => (
+    <TaskSmallCardWidget
+      {...viewCardFields.of(task.dueDate, task.isCompleted, task.actionAt, viewDate)}
+      iconAsset={dayListAssets.task}
+      details={task.details}
+      taskName={task.taskName}
+      taskId={task.id}
+      showDialog={task.showDialog}
+      isViewPage
+      viewOnly={viewOnly}
+      {...callbacks}
+    />
+  );
 
   let content = null;
   if (state.type === 'successTaskById') {

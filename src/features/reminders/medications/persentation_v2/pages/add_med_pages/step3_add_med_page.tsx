@@ -3,15 +3,12 @@
  * sends the whole medication. A failed store leaves every input as it was, with the message.
  */
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import type { Step3AddMedRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { BlocListener, BlocProvider, useBlocState, useBloc } from '@/core/bloc';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { sl } from '@/core/helpers/di/injection_container';
-import { toSubTitle } from '@/core/theme/app_theme';
-import { h } from '@/core/theme/screen_util';
 import { AddMedRequestV2 } from '@/features/reminders/medications/domain/models';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
@@ -21,13 +18,10 @@ import {
   StoreMedicationEvent,
   type StoreMedicationState,
 } from '../../bloc/store_medication_bloc';
-import { AddMedContainerImageWidget } from '../../widgets/add_med_widgets/add_med_container_image_widget';
 import { DropDownController } from '../../widgets/add_med_widgets/drop_down_controller';
-import { DropDownWidgetMeds } from '../../widgets/add_med_widgets/drop_down_widget_meds';
 import { NextBackColWidget } from '../../widgets/add_med_widgets/next_back_col_widget';
-import { SetFillReminderSwitchWidget } from '../../widgets/add_med_widgets/set_fill_reminder_switch_widget';
-import { AddMedFrame, FormCaption, STEP_COUNTER_COLOR } from './add_med_frame';
-import { instructionOptions } from './med_form_options';
+import { AddMedFrame } from './add_med_frame';
+import { MedImageAndRefillRows, MedInstructionRow } from './med_form_rows';
 
 export function Step3AddMedPage(props: RoutePageProps<typeof Step3AddMedRoute>) {
   // A state holder of its own, made when the page opens and closed with it.
@@ -82,34 +76,20 @@ function Step3Form({ addMedRequest }: RoutePageProps<typeof Step3AddMedRoute>) {
           </SaveActions>
         }
       >
-        <FormCaption text="Medication instructions" />
-        <DropDownWidgetMeds
-          testID="med-instruction"
-          hint="Select an option"
-          onSelectionChange={(selected) => {
-            const chosen = selected[0];
-            if (chosen) setInstruction(String(chosen.value));
-          }}
-          onOptionRemoved={() => undefined}
-          options={instructionOptions}
-          dropDownController={medsInsteructioncontroller}
+        <MedInstructionRow
+          onInstruction={setInstruction}
+          instruction={{ dropDownController: medsInsteructioncontroller }}
         />
-        <View style={{ marginTop: h(25), marginBottom: h(10) }}>
-          {toSubTitle('Add an image of the medication\n(optional)', {
-            color: STEP_COUNTER_COLOR,
-            fontSize: 18,
-            fontWeight: 700,
-          })}
-        </View>
-        <AddMedContainerImageWidget onPicked={setImage} />
-        <View style={{ height: h(25) }} />
-        <SetFillReminderSwitchWidget
-          value={isFillReminderSet}
-          onSwitch={setIsFillReminderSet}
-          onThreshold={setThreshold}
-          onStock={setStock}
-          stock={stock}
-          threshold={threshold}
+        <MedImageAndRefillRows
+          image={{ onPicked: setImage }}
+          refill={{
+            value: isFillReminderSet,
+            onSwitch: setIsFillReminderSet,
+            onThreshold: setThreshold,
+            onStock: setStock,
+            stock,
+            threshold,
+          }}
         />
       </AddMedFrame>
     </BlocListener>

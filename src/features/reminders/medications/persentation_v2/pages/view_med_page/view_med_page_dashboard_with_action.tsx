@@ -37,27 +37,22 @@ export function ViewMedPageDashboardWithAction(
     !dashboardModel && medIdRequest ? GetEventByIdEvent.getDoseById(medIdRequest) : undefined,
   );
 
-  const card = (dose: DoseDashboardModel, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(dose.dueDate);
-    return (
-      <MedicationSmallCardWidget
-        timeText={timeText}
-        iconAsset={medicationCardAssets.dose}
-        details={dose.medication.details}
-        imageUrl={dose.medication.imageUrl}
-        status={viewCardFields.status(dose.isTaken, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(dose.actionAt)}
-        medName={dose.medName}
-        dosesText={`${dose.doses} X`}
-        medId={dose.medication.id ?? ''}
-        doseId={dose.id ?? ''}
-        showDialog={dose.showDialog}
-        disableActions={disableActions}
-        isViewPage
-        {...callbacks}
-      />
-    );
-  };
+  const card = (dose: DoseDashboardModel, callbacks: Callbacks) => (
+    <MedicationSmallCardWidget
+      {...viewCardFields.of(dose.dueDate, dose.isTaken, dose.actionAt, viewDate)}
+      iconAsset={medicationCardAssets.dose}
+      details={dose.medication.details}
+      imageUrl={dose.medication.imageUrl}
+      medName={dose.medName}
+      dosesText={`${dose.doses} X`}
+      medId={dose.medication.id ?? ''}
+      doseId={dose.id ?? ''}
+      showDialog={dose.showDialog}
+      disableActions={disableActions}
+      isViewPage
+      {...callbacks}
+    />
+  );
 
   let content = null;
   if (state.type === 'successGetDoseById') {

@@ -43,26 +43,21 @@ export function ViewRefillMedicationPageDashboardWithAction(
       : undefined,
   );
 
-  const card = (refill: RefillModel, isViewOnly: boolean, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(refill.dueDate);
-    return (
-      <RefillActionSmallCardWidget
-        isViewOnly={isViewOnly}
-        timeText={timeText}
-        iconAsset={medicationCardAssets.refill}
-        message={refillMessage(refill)}
-        status={viewCardFields.status(refill.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(refill.actionAt)}
-        medName={refill.medication.medName}
-        refillId={refill.id}
-        medId={refill.medicationId}
-        showDialog={refill.showDialog}
-        refillModel={refill}
-        isViewPage
-        {...callbacks}
-      />
-    );
-  };
+  const card = (refill: RefillModel, isViewOnly: boolean, callbacks: Callbacks) => (
+    <RefillActionSmallCardWidget
+      {...viewCardFields.of(refill.dueDate, refill.isCompleted, refill.actionAt, viewDate)}
+      isViewOnly={isViewOnly}
+      iconAsset={medicationCardAssets.refill}
+      message={refillMessage(refill)}
+      medName={refill.medication.medName}
+      refillId={refill.id}
+      medId={refill.medicationId}
+      showDialog={refill.showDialog}
+      refillModel={refill}
+      isViewPage
+      {...callbacks}
+    />
+  );
 
   let content = null;
   if (state.type === 'successGetRefillMedById') {

@@ -39,15 +39,17 @@ export function ViewVideoReminderPageDashboardWithAction(
     callbacks: Callbacks,
   ) => {
     const parent = occurrence.mainVideoReminder;
-    const timeText = viewCardFields.timeText(occurrence.dueDate);
     return (
       <VideoActionCardWidget
-        timeText={timeText}
+        {...viewCardFields.of(
+          occurrence.dueDate,
+          occurrence.isCompleted,
+          occurrence.actionAt,
+          viewDate,
+        )}
         thumbnailUrl={parent.thumbnailUrl}
         details={parent.details}
         videoUrl={parent.videoUrl}
-        status={viewCardFields.status(occurrence.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(occurrence.actionAt)}
         reminderTitle={parent.reminderTitle}
         mainVideoId={parent.id}
         miniVideoId={occurrence.id}
