@@ -321,9 +321,7 @@ test('a failed load with the carousel open shows the error panel; retry brings t
   await expect(panel).toHaveCount(0);
 });
 
-// Needs the main shell's push targets: `openDueActions(id)` adds
-// `ActionEvent.getActions(id)` to the app-wide `ActionBloc` on a loved one's phone.
-test.fixme('a pushed "actionMedication" opens the carousel with that dose first', async ({
+test('a pushed "actionMedication" opens the carousel with that dose first', async ({
   page,
   baseURL,
   control,

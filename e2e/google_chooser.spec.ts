@@ -56,7 +56,14 @@ test.describe('the Google account chooser', () => {
     test(`posts ${label} to the opener and closes`, async ({ page, baseURL }) => {
       const { popup, message } = await openChooser(page);
       const closed = popup.waitForEvent('close');
-      await popup.getByRole('button', { name: button }).click();
+      // The chooser posts its answer and closes itself on the click, which can end the page
+      // before the click action returns: only that ending is taken as the click's success.
+      await popup
+        .getByRole('button', { name: button })
+        .click()
+        .catch((error: unknown) => {
+          if (!popup.isClosed()) throw error;
+        });
       expect(await message).toEqual({ origin: baseURL, data: expected });
       await closed;
     });

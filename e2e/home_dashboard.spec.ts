@@ -116,7 +116,8 @@ test('offline, the day shows the error panel; "Retry Again" loads it once back',
   await page.route('**/__standin/ping', (route) => (online ? route.continue() : route.abort()));
   await nothingDue(page);
   await signedInAs(page, 'demo-loved-one-token', true);
-  const panel = page.getByTestId('home-dashboard-error');
+  // The shell's own panel when the loved one's profile is the first load to meet the outage.
+  const panel = page.getByTestId(/^(home-dashboard-error|main-shell-error)$/);
   await expect(panel.getByText('No Internet connection', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/offline.png` });
   online = true;

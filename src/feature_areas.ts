@@ -23,7 +23,12 @@ export const featureAreas: FeatureAreaEntries = {
     needs: ['settings'],
   },
   reminders: { before: dataLibraries, load: () => import('@/features/reminders/reminders_area') },
-  safezone: { before: dataLibraries, load: () => import('@/features/safezone/safezone_area') },
+  safezone: {
+    before: dataLibraries,
+    load: () => import('@/features/safezone/safezone_area'),
+    // The battery line reads its reading through the dashboard's use case, a reminders row.
+    needs: ['reminders'],
+  },
   settings: {
     before: dataLibraries,
     load: () => import('@/features/all_settings/settings_area'),

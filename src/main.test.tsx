@@ -77,13 +77,15 @@ describe('start-up', () => {
     );
   });
 
-  it('starts push with its key, asks for permission, and registers each handler once', async () => {
+  it('starts push with its key and asks for permission; the handlers wait for the main shell', async () => {
     resetPushHandlingForTests();
     const notifications = OneSignal.Notifications as typeof OneSignal.Notifications & {
       listenerCount(event: string): number;
     };
     await startUp(ENV.replace('onesignal_key=', 'onesignal_key=app-key-1'));
-    // Start-up runs once per process; the main shell registering the handlers again adds none.
+    expect(notifications.listenerCount('click')).toBe(0);
+    // Each main shell asks when it opens; the first registration stays the only one.
+    registerPushListeners();
     registerPushListeners();
     expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
     expect(OneSignal.initialize).toHaveBeenCalledWith('app-key-1');

@@ -15,7 +15,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { deviceTimeZoneId } from '@/core/helpers/extensions/device_time_zone';
 import { logger } from '@/core/helpers/logger/logger';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
-import { OneSignalFun, registerPushListeners } from '@/core/push/one_signal_fun';
+import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { setPushTargets } from '@/core/push/push_targets';
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -48,11 +48,9 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
   // 9. Push notifications: what the handlers act on, the service and the permission. The
-  // handlers are registered once for the app's life; until the main shell registers them when
-  // it opens, they are registered here.
+  // main shell registers the handlers when it first opens, once for the app's life.
   setPushTargets(pushTargetsOfThisBuild);
   await OneSignalFun.oneSignalInit();
-  registerPushListeners();
   // 10. Invitation links: the starting link (handled once the first screen is up), then the
   // listener.
   const router = sl.get(AppRouter);

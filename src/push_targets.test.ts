@@ -5,6 +5,7 @@
 import { AppRouter } from '@/core/app-router/app_router';
 import { sl } from '@/core/helpers/di/injection_container';
 import { OneSignalFun, resetPushHandlingForTests } from '@/core/push/one_signal_fun';
+import { HANDLER_ERROR_LOG } from '@/core/push/push_keys';
 import { setPushTargets } from '@/core/push/push_targets';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { configureDependencies } from '@/registrations';
@@ -79,5 +80,23 @@ describe('a tapped view key', () => {
     const pushed = sl.get(AppRouter).stack().at(-1)!.args as Record<string, unknown>;
     expect(pushed).toMatchObject({ medIdRequest: {}, disableActions: false });
     expect(pushed.medIdRequest).toEqual({ medId: undefined, doseID: undefined });
+  });
+});
+
+describe('the app-wide holders’ keys before a screen holds the app-wide key', () => {
+  it.each([
+    [{ safeZoneNotif: '1' }, 'tap'],
+    [{ refreshTask: '1' }, 'foreground'],
+    [{ actionTask: '1', taskId: 'task-1' }, 'foreground'],
+  ] as const)('%j (%s) ends in the handler’s error line', async (data, handler) => {
+    const lines: string[] = [];
+    setLogSink((_level, message) => lines.push(String(message)));
+    const notification = { notificationId: `early-${handler}`, additionalData: data, display() {} };
+    await (handler === 'tap' ? OneSignalFun.handleTap : OneSignalFun.handleForeground)(
+      notification,
+    );
+    expect(lines.filter((line) => line.startsWith(HANDLER_ERROR_LOG))).toEqual([
+      `${HANDLER_ERROR_LOG}Error: no screen holds the app-wide key`,
+    ]);
   });
 });

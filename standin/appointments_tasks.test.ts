@@ -4,25 +4,12 @@
  * the place-search fixture the address field searches.
  */
 import { DEMO } from './db/seed';
-import { type Standin, startStandin } from './server';
-import { type Answer, call } from './test_support';
+import { type Answer, call, standinPerFile } from './test_support';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinPerFile();
 
 const LOVED: string = DEMO.loved.token;
 const FAMILY: string = DEMO.family.token;
-
-beforeEach(async () => {
-  await call(standin.url, 'PUT', '/__standin/clock', { body: { now: '2026-12-26T12:00:00Z' } });
-  await call(standin.url, 'POST', '/__standin/reset');
-});
 
 const post = (path: string, body: unknown, token: string = FAMILY): Promise<Answer> =>
   call(standin.url, 'POST', path, { body, token });

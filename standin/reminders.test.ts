@@ -1,31 +1,12 @@
 import { REMINDERS_DEMO } from './db/reminders_seed';
 import { DEMO } from './db/seed';
-import { type Standin, startStandin } from './server';
-import { type Answer, call } from './test_support';
+import { type Answer, call, standinPerFile } from './test_support';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinPerFile();
+const { at } = standin;
 
 const LOVED: string = DEMO.loved.token;
 const FAMILY: string = DEMO.family.token;
-
-/** Sets the stand-in's clock and lays the demo day out around it. */
-async function at(now: string): Promise<void> {
-  expect((await call(standin.url, 'PUT', '/__standin/clock', { body: { now } })).status).toBe(200);
-}
-
-async function freshDay(now = '2026-12-26T12:00:00Z'): Promise<void> {
-  await at(now);
-  await call(standin.url, 'POST', '/__standin/reset');
-}
-
-beforeEach(() => freshDay());
 
 function post(path: string, body: unknown, token: string = LOVED): Promise<Answer> {
   return call(standin.url, 'POST', path, { body, token });

@@ -1,6 +1,8 @@
 /** Small HTTP helpers for the stand-in's own tests. */
 import { connect } from 'node:net';
 
+import { startStandin, type Standin } from './server';
+
 export interface Answer {
   status: number;
   text: string;
@@ -113,4 +115,44 @@ export function sendRaw(port: number, head: string, body = ''): Promise<RawAnswe
       resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.toString('utf8') });
     });
   });
+}
+
+/** A stand-in for one test file, laid out afresh for each test. */
+export interface StandinPerFile {
+  /** The running stand-in's address. */
+  readonly url: string;
+  /** Sets the stand-in's clock. */
+  at(now: string): Promise<void>;
+}
+
+/**
+ * Starts a stand-in once for the test file and closes it after; before each test its clock is
+ * set to `now` (noon of the demo day unless told) and the demo day laid out around it.
+ */
+export function standinPerFile(now = '2026-12-26T12:00:00Z'): StandinPerFile {
+  let standin: Standin | undefined;
+  const url = () => {
+    if (!standin) throw new Error('the stand-in has not started');
+    return standin.url;
+  };
+  const at = async (clock: string) => {
+    const answer = await call(url(), 'PUT', '/__standin/clock', { body: { now: clock } });
+    if (answer.status !== 200) throw new Error(`clock: ${answer.status} ${answer.text}`);
+  };
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(async () => {
+    await standin?.close();
+  });
+  beforeEach(async () => {
+    await at(now);
+    await call(url(), 'POST', '/__standin/reset');
+  });
+  return {
+    get url() {
+      return url();
+    },
+    at,
+  };
 }

@@ -2,7 +2,7 @@
  * Renders the app, a route or one screen inside the app's own providers, container and
  * router. A container the test has not filled is filled as the app fills it.
  */
-import { render } from '@testing-library/react-native';
+import { render, screen as rendered } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
@@ -41,3 +41,21 @@ export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
   );
   return { ...result, router, areas, container: sl };
 }
+
+/** `screen` alone, with the core's rows and the rows `register` adds (an area's, as if loaded). */
+export async function renderScreenWith(
+  screen: ReactElement,
+  register: (container: typeof sl) => void,
+) {
+  await configureDependencies(sl);
+  register(sl);
+  return renderApp({ screen });
+}
+
+/** Which buttons an action card shows: its three actions, the missed pair, or none. */
+export const actionButtonsShown = (): 'three' | 'missed' | 'none' =>
+  rendered.queryByTestId('three-action-btns')
+    ? 'three'
+    : rendered.queryByTestId('action-card-missed-btns')
+      ? 'missed'
+      : 'none';

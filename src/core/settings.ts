@@ -9,6 +9,8 @@ export interface Settings {
   reachabilityUrl: string;
   storePageUrl: string;
   termsUrl: string;
+  /** The product's public help web site (HTTPS); the help topics' paths follow it. */
+  helpSiteUrl: string;
   privacyUrl: string;
   introVideoUrl: string;
   introVideoThumbnailUrl: string;
@@ -28,6 +30,7 @@ export interface Settings {
 
 const DEFAULT_NATIVE_BASE_URL = 'https://api.ruvocares.com';
 const DEFAULT_NATIVE_REACHABILITY_URL = 'https://clients3.google.com/generate_204';
+const DEFAULT_HELP_SITE_URL = 'https://ruvocares.com';
 
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -67,6 +70,7 @@ function readSettings(): Settings {
       (webOrigin() ? `${webOrigin()}/__standin/ping` : DEFAULT_NATIVE_REACHABILITY_URL),
     storePageUrl: extra.storePageUrl ?? '',
     termsUrl: extra.termsUrl ?? '',
+    helpSiteUrl: extra.helpSiteUrl || DEFAULT_HELP_SITE_URL,
     privacyUrl: extra.privacyUrl ?? '',
     // The preview plays the stand-in's own short video when no address is configured.
     introVideoUrl:

@@ -4,7 +4,8 @@ import { appWide } from '@/core/bloc/app_wide_provider';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_page_dashboard';
-import { MainRouteHome } from '@/features/dashboard/presentation/pages/main_route_home';
+import { MainPageWrapper } from '@/features/dashboard/presentation/pages/main_page_wrapper';
+import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { HomeCalenderPage } from '@/features/dashboard/presentation/pages/home_calender_page';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
@@ -31,7 +32,7 @@ import { ViewVideoReminderPageDashboardWithAction } from './video_reminder/perse
 
 export const area = defineFeatureArea('reminders', {
   pages: {
-    MainRouteWrapper: MainRouteHome,
+    MainRouteWrapper: MainPageWrapper,
     HomeRouteDashboard: HomePageDashboard,
     AskRoute: AskPage,
     HomeCalenderRoute: HomeCalenderPage,
@@ -54,6 +55,7 @@ export const area = defineFeatureArea('reminders', {
   },
   register: registerReminders,
   providers: (c) => [
+    appWide('NavBarCubit', NavBarCubit, () => c.get(NavBarCubit)),
     appWide('DashboardBloc', DashboardBloc, () => c.get(DashboardBloc)),
     appWide('GetLovedProfileBloc', GetLovedProfileBloc, () => c.get(GetLovedProfileBloc)),
     appWide('HomePageNotficationCubit', HomePageNotficationCubit, () =>

@@ -2,13 +2,9 @@
  * The day list, the loved one's profile and the appointment and task actions against the real
  * stand-in: the demo day for both roles, failures, unreadable answers, and the connection gone.
  */
-import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import type { BlocBase } from '@/core/bloc';
 import { Container } from '@/core/helpers/di/container';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { right } from '@/core/helpers/error/either';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
 import { SchduleApoitRequest } from '@/features/reminders/appointment/domain/models';
 import {
@@ -16,14 +12,18 @@ import {
   AppoitActionEvent,
   type AppoitActionState,
 } from '@/features/reminders/appointment/presentation/controller/appoit_action_bloc';
-import { registerReminders } from '@/features/reminders/register_reminders';
 import { SchduleTaskRequest, TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import {
   TaskActionBloc,
   TaskActionEvent,
   type TaskActionState,
 } from '@/features/reminders/tasks/presentation/controller/task_action_bloc';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import {
+  remindersContainer,
+  standinRemindersPerTest,
+  statesUntil,
+  type Role,
+} from '@test/standin_reminders';
 
 import { DEMO } from '../../../../../standin/db/seed';
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
@@ -35,27 +35,8 @@ const backend = standinRemindersPerTest();
 let container: Container;
 
 beforeEach(() => {
-  container = new Container();
-  container.registerFactory(ApiHelper, () => new ApiHelper());
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
-  container.registerSingleton(AppPreferences, backend.prefs);
-  registerReminders(container);
+  container = remindersContainer({ prefs: backend.prefs });
 });
-
-/** Every state `bloc` takes while `act` runs, up to the first that `done` accepts. */
-function statesUntil<S>(bloc: BlocBase<S>, act: () => void, done: (s: S) => boolean): Promise<S[]> {
-  return new Promise((resolve) => {
-    const seen: S[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (done(state)) {
-        stop();
-        resolve(seen);
-      }
-    });
-    act();
-  });
-}
 
 const dayDone = (s: DashboardState) =>
   s.type === 'successGetDashboard' || s.type === 'errGetDashboard';

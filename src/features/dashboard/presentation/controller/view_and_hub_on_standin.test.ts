@@ -3,17 +3,12 @@
  * kind loaded by the ids today's day list gives it, failures and the connection gone, and the
  * four lists of the demo loved one, with a failed list reported instead of drawn as empty.
  */
-import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import type { BlocBase } from '@/core/bloc';
 import { Container } from '@/core/helpers/di/container';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
 import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
-import { registerReminders } from '@/features/reminders/register_reminders';
 import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
-import { standinRemindersPerTest } from '@test/standin_reminders';
+import { remindersContainer, standinRemindersPerTest, statesUntil } from '@test/standin_reminders';
 
 import type { GetAllDashboardResponse } from '../../domain/models';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
@@ -24,33 +19,8 @@ const backend = standinRemindersPerTest();
 let container: Container;
 
 beforeEach(() => {
-  container = new Container();
-  container.registerFactory(ApiHelper, () => new ApiHelper());
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
-  container.registerSingleton(AppPreferences, backend.prefs);
-  registerReminders(container);
+  container = remindersContainer({ prefs: backend.prefs });
 });
-
-/** Every state `bloc` takes while `act` runs, up to the `count`-th one `done` accepts. */
-function statesUntil<S>(
-  bloc: BlocBase<S>,
-  act: () => void,
-  done: (s: S) => boolean,
-  count = 1,
-): Promise<S[]> {
-  return new Promise((resolve) => {
-    const seen: S[] = [];
-    let left = count;
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (done(state) && --left === 0) {
-        stop();
-        resolve(seen);
-      }
-    });
-    act();
-  });
-}
 
 async function today(): Promise<GetAllDashboardResponse> {
   const bloc = container.get(DashboardBloc);

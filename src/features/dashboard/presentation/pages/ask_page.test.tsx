@@ -3,14 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AskRoute, LoginSignupRoute } from '@/core/app-router/routes';
+import { overrideSettings } from '@/core/settings';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 
-import { HELP_SITE_BASE_URL, helpTopicUrl } from './help_topics';
+import { helpTopicUrl } from './help_topics';
+
+/** The help site as a build would set it. */
+const HELP_SITE = 'https://help.example.org';
 
 let open: jest.SpyInstance;
 beforeEach(async () => {
   await resetAppState();
+  overrideSettings({ helpSiteUrl: HELP_SITE });
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => open.mockRestore());
@@ -43,7 +48,7 @@ describe('the help page', () => {
     await screen.findByText('Help Using\nRuvo Cares');
     await act(async () => fireEvent.press(screen.getByText(title)));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(HELP_SITE_BASE_URL + path);
+    expect(open).toHaveBeenCalledWith(HELP_SITE + path);
   });
 
   it('a topic that cannot be opened shows "Could not launch " and the address', async () => {
@@ -52,7 +57,7 @@ describe('the help page', () => {
     await screen.findByText('Help Using\nRuvo Cares');
     await act(async () => fireEvent.press(screen.getByText('FAQs and Troubleshooting')));
     expect(
-      await screen.findByText('Could not launch ' + HELP_SITE_BASE_URL + '/faqs-troubleshooting'),
+      await screen.findByText('Could not launch ' + HELP_SITE + '/faqs-troubleshooting'),
     ).toBeTruthy();
   });
 

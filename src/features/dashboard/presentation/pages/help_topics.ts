@@ -1,7 +1,5 @@
 /** The help topics of the Ask page and where each lives on the product's public help site. */
-
-/** The help site's base address (HTTPS). */
-export const HELP_SITE_BASE_URL = 'https://ruvocares.com';
+import { settings } from '@/core/settings';
 
 export const helpTopics: readonly { readonly title: string; readonly path: string }[] = [
   { title: 'Getting Started With Ruvo Cares', path: '/getting-started-with-ruvo-cares' },
@@ -15,5 +13,6 @@ export const helpTopics: readonly { readonly title: string; readonly path: strin
   { title: 'FAQs and Troubleshooting', path: '/faqs-troubleshooting' },
 ];
 
-export const helpTopicUrl = (path: string, base: string = HELP_SITE_BASE_URL): string =>
+/** The topic's page on the help site (a setting). */
+export const helpTopicUrl = (path: string, base: string = settings().helpSiteUrl): string =>
   base.replace(/\/+$/, '') + path;

@@ -6,21 +6,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainRouteWrapper } from '@/core/app-router/routes';
 import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 const backend = standinRemindersPerTest();
 
 async function openHome(role: Role) {
-  await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
-  backend.pointAtStandin();
+  await backend.freshApp(role);
   if (role === 'loved') await backend.nothingDue();
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
   return app;
 }
 
+// The shell's own error panel stands in for the day when the profile load is the one that fails.
 const settledHome = async () => {
-  await screen.findAllByTestId(/^home-dashboard(-error)?$/, {}, { timeout: 5000 });
+  await screen.findAllByTestId(
+    /^(home-dashboard(-error)?|main-shell-error)$/,
+    {},
+    { timeout: 5000 },
+  );
 };
 
 describe('the home dashboard', () => {

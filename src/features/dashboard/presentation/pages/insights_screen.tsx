@@ -8,8 +8,10 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
 
 import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import { useAccountDeletedDialog } from '../shell/account_deleted_dialog';
 
 export function InsightsScreen() {
+  useAccountDeletedDialog();
   const states = useBlocState(useBloc(GetLovedProfileBloc), (state) => state.states);
   if (states !== DashboardGetProfileStates.loaded) return <View testID="insights-screen-empty" />;
   return (

@@ -13,8 +13,7 @@ import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get
 import { registerReminders } from '@/features/reminders/register_reminders';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
@@ -57,8 +56,7 @@ async function openTab(
   famCountryCode?: string,
   banners = new HomePageNotficationCubit(),
 ) {
-  await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
-  backend.pointAtStandin();
+  await backend.freshApp(role);
   await configureDependencies(sl);
   registerReminders(sl);
   const bloc = new GetLovedProfileBloc(sl.get(GetLovedProfileUseCase), sl.get(AppPreferences));

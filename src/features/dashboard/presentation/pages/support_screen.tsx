@@ -15,6 +15,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
 import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import { useAccountDeletedDialog } from '../shell/account_deleted_dialog';
 import { SupportCard } from '../widgets/support_card';
 import { supportCards } from './support_cards';
 
@@ -27,6 +28,7 @@ export type SupportScreenProps = {
 };
 
 export function SupportScreen({ famCountryCode }: SupportScreenProps) {
+  useAccountDeletedDialog();
   const [preferences] = useState(() => sl.get(AppPreferences));
   const router = useAppRouter();
   const profile = useBlocState(useBloc(GetLovedProfileBloc));

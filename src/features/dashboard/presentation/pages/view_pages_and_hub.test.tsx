@@ -23,7 +23,6 @@ import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/
 import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
 import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
 import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
@@ -44,8 +43,7 @@ afterEach(() => shown.mockRestore());
 
 /** The shell with `route` on top of it, signed in as `role`. */
 async function open(role: Role, route: AnyRoute) {
-  await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
-  backend.pointAtStandin();
+  await backend.freshApp(role);
   if (role === 'loved') await backend.nothingDue();
   return renderApp({ routes: [new MainRouteWrapper(), route] });
 }

@@ -17,8 +17,7 @@ import { registerSafezone } from '@/features/safezone/register_safezone';
 import { realtime } from '@/platform/realtime/realtime';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { realtimeHub } from '../../../../../standin/realtime';
@@ -51,8 +50,7 @@ async function report(battery: number, isCharging?: boolean): Promise<number> {
 
 async function signedIn(role: Role) {
   realtime.disconnect();
-  await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
-  backend.pointAtStandin();
+  await backend.freshApp(role);
   loadDotEnv('pusher_key=\nsentery_key=\n');
   overrideSettings({
     realtimeHost: '127.0.0.1',

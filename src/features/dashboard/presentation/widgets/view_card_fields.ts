@@ -13,4 +13,18 @@ export const viewCardFields = {
   /** The action time in local time, or nothing. */
   actionAt: (actionAt: string | null | undefined): Date | undefined =>
     actionAt ? utcDateStringToLocalTime(actionAt) : undefined,
+  /** The three together, as a card's `timeText`, `status` and `actionAt`. */
+  of(
+    due: string,
+    status: number,
+    actionAt: string | null | undefined,
+    viewDate: Date,
+  ): { timeText: string; status: number; actionAt: Date | undefined } {
+    const timeText = viewCardFields.timeText(due);
+    return {
+      timeText,
+      status: viewCardFields.status(status, timeText, viewDate),
+      actionAt: viewCardFields.actionAt(actionAt),
+    };
+  },
 };

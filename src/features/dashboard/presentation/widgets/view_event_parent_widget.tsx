@@ -2,7 +2,8 @@
  * The frame of every reminder view page: the purple page with today's date, the close button at
  * the end of its line, and the page's content below. Also the two things every view page does
  * alike: take its own `GetEventByIdBloc` (asking for the reminder at once when it was opened
- * with an id and no ready record), and report an action's result back to the day.
+ * with an id and no ready record), and report an action's result back to the day. A view page
+ * takes all of it with `useViewEventPage` and draws its card inside `ViewEventParentWidget`.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -10,14 +11,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AnyRoute } from '@/core/app-router/app_router';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import { BlocProvider, useBlocReader } from '@/core/bloc';
+import { BlocProvider, useBlocReader, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
+import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
 import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
 
 import { DashboardBloc, DashboardEvent } from '../controller/dashboard_bloc';
-import { GetEventByIdBloc, type GetEventByIdEvent } from '../controller/get_event_by_id_bloc';
+import {
+  GetEventByIdBloc,
+  type GetEventByIdEvent,
+  type GetEventByIdState,
+} from '../controller/get_event_by_id_bloc';
 import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
 import { HomePageNotificationModel } from '../controller/home_page_notification_model';
 import { DashboardDateContainer } from './dashboard_date_container';
@@ -25,12 +31,15 @@ import { DashboardDateContainer } from './dashboard_date_container';
 export function ViewEventParentWidget({
   bloc,
   testID,
+  loading,
   children,
 }: {
   /** The page's own state holder, handed to the content below. */
   bloc: GetEventByIdBloc;
   /** Names the page of the kind ("view-task-page"); the frame itself is "view-event-page". */
   testID: string;
+  /** While the reminder loads, the loading view stands in for the content. */
+  loading?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -49,7 +58,7 @@ export function ViewEventParentWidget({
         </View>
         <View style={{ height: h(15) }} />
         <BlocProvider value={bloc}>
-          <View style={{ flex: 1 }}>{children}</View>
+          <View style={{ flex: 1 }}>{loading ? <LoadingWidgetIndicator /> : children}</View>
         </BlocProvider>
       </SafeAreaView>
     </View>
@@ -68,6 +77,20 @@ export function useViewEventBloc(load: GetEventByIdEvent | undefined): GetEventB
     return () => void bloc.close();
   }, [bloc, first]);
   return bloc;
+}
+
+/**
+ * All a view page holds: its own state holder (`load` as for `useViewEventBloc`), that holder's
+ * state, the results its card reports, and `retry`, which asks for the reminder again.
+ */
+export function useViewEventPage(load: GetEventByIdEvent | undefined) {
+  const bloc = useViewEventBloc(load);
+  const state: GetEventByIdState = useBlocState(bloc);
+  const results = useViewPageResults();
+  const retry = () => {
+    if (load) bloc.add(load);
+  };
+  return { bloc, state, results, retry };
 }
 
 /** What a view page's action card reports back, in the steps each page chooses. */

@@ -4,36 +4,26 @@
  * and a new run after an error.
  */
 import type { BlocBase } from '@/core/bloc';
-import { Container } from '@/core/helpers/di/container';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import { registerReminders } from '@/features/reminders/register_reminders';
-import { failNext, medicationStandinPerTest, REMINDERS_DEMO } from '@test/medication_standin';
+import {
+  failNext,
+  standinRemindersPerTest,
+  REMINDERS_DEMO,
+  remindersContainer,
+  statesUntil,
+  TOKENS,
+} from '@test/standin_reminders';
 
 import { AppointmentIdRequestV2, type AddAppointmentRequest } from '../../domain/models';
 import { EditApoitmentBloc, EditApoitmentEvent, EditApoitmentState } from './edit_apoitment_bloc';
 import { StoreAppitBloc, StoreAppitEvent, StoreAppitState } from './store_appit_bloc';
 
-const ctx = medicationStandinPerTest('demo-family-member-token');
+const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
 
-function containerWith(online = true): Container {
-  const container = new Container();
-  container.registerFactory(ApiHelper, () => new ApiHelper());
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => online));
-  registerReminders(container);
-  return container;
-}
+const containerWith = (online = true) => remindersContainer({ online });
 
+/** The states after `run` up to the first that is no loading state, with their messages. */
 async function statesOf<S extends { type: string }>(bloc: BlocBase<S>, run: () => void) {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) =>
-    bloc.subscribe((state) => {
-      seen.push(state);
-      if (!state.type.startsWith('loading')) resolve();
-    }),
-  );
-  run();
-  await done;
+  const seen = await statesUntil(bloc, run);
   return seen.map((s) => s.type + ('err' in s ? `: ${String(s.err)}` : ''));
 }
 

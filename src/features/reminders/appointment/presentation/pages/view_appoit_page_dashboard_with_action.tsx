@@ -6,14 +6,11 @@
  */
 import { ViewAppoitRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useBlocState } from '@/core/bloc';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
 import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
-  useViewEventBloc,
-  useViewPageResults,
+  useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 
@@ -31,38 +28,34 @@ export function ViewAppoitPageDashboardWithAction(
   const appointmentIdRequestV2 = props.appointmentIdRequestV2 as AppointmentIdRequestV2 | undefined;
   const appoit = props.appoit as Appointment | undefined;
   const { viewDate } = props;
-  const bloc = useViewEventBloc(
+  const { bloc, state, results } = useViewEventPage(
     !appoit && appointmentIdRequestV2
       ? GetEventByIdEvent.getAppoitById(appointmentIdRequestV2)
       : undefined,
   );
-  const state = useBlocState(bloc);
-  const results = useViewPageResults();
 
-  const viewWid = (appointment: Appointment, viewOnly: boolean, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(appointment.appointmentDateTime ?? '');
-    return (
-      <AppoitSmallCardWidget
-        timeText={timeText}
-        location={appointment.location}
-        latLng={appointment.latLng}
-        details={appointment.details}
-        status={viewCardFields.status(appointment.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(appointment.actionAt)}
-        name={appointment.appointmentName}
-        showDialog={appointment.showDialog}
-        id={appointment.id}
-        viewOnly={viewOnly}
-        isViewPage
-        {...callbacks}
-      />
-    );
-  };
+  const viewWid = (appointment: Appointment, viewOnly: boolean, callbacks: Callbacks) => (
+    <AppoitSmallCardWidget
+      {...viewCardFields.of(
+        appointment.appointmentDateTime ?? '',
+        appointment.isCompleted,
+        appointment.actionAt,
+        viewDate,
+      )}
+      location={appointment.location}
+      latLng={appointment.latLng}
+      details={appointment.details}
+      name={appointment.appointmentName}
+      showDialog={appointment.showDialog}
+      id={appointment.id}
+      viewOnly={viewOnly}
+      isViewPage
+      {...callbacks}
+    />
+  );
 
   let content = null;
-  if (state.type === 'loadingGetAppoitById') {
-    content = <LoadingWidgetIndicator />;
-  } else if (state.type === 'successGetAppoitById') {
+  if (state.type === 'successGetAppoitById') {
     const name = state.appoit.appointmentName;
     content = viewWid(
       state.appoit,
@@ -78,7 +71,11 @@ export function ViewAppoitPageDashboardWithAction(
     content = viewWid(appoit, true, {});
   }
   return (
-    <ViewEventParentWidget bloc={bloc} testID="view-appoit-page">
+    <ViewEventParentWidget
+      bloc={bloc}
+      testID="view-appoit-page"
+      loading={state.type === 'loadingGetAppoitById'}
+    >
       {content}
     </ViewEventParentWidget>
   );

@@ -3,10 +3,6 @@
  * the reminders' container rows: each action's states, what the stand-in then holds, and a
  * failing call ending in the error state with the backend's message.
  */
-import type { BlocBase } from '@/core/bloc';
-import { Container } from '@/core/helpers/di/container';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import {
   CompleteRefillRequest,
   MedIdRequest,
@@ -14,15 +10,17 @@ import {
   ReschduleRefill,
   SchduleMedRequest,
 } from '@/features/reminders/medications/domain/models';
-import { registerReminders } from '@/features/reminders/register_reminders';
 import {
   dayOf,
   doseOf,
   failNext,
-  medicationStandinPerTest,
+  standinRemindersPerTest,
   REMINDERS_DEMO,
   stockOf,
-} from '@test/medication_standin';
+  remindersContainer,
+  statesUntil,
+  TOKENS,
+} from '@test/standin_reminders';
 
 import { DosesActionBloc } from './doses_action_bloc';
 import { DosesActionEvent } from './doses_action_event';
@@ -31,33 +29,10 @@ import { RefillActionBloc } from './refill_action_bloc';
 import { RefillActionEvent } from './refill_action_event';
 import { RefillActionState } from './refill_action_state';
 
-const ctx = medicationStandinPerTest();
+const ctx = standinRemindersPerTest({ token: TOKENS.loved, realClock: true });
 const { vitaminD } = REMINDERS_DEMO.medications;
 
-function containerWith(online = true): Container {
-  const container = new Container();
-  container.registerFactory(ApiHelper, () => new ApiHelper());
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => online));
-  registerReminders(container);
-  return container;
-}
-
-/** Every state the holder emits after `run`, until one that is not a loading state. */
-async function statesOf<S extends { type: string }>(
-  bloc: BlocBase<S>,
-  run: () => void,
-): Promise<S[]> {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) => {
-    bloc.subscribe((state) => {
-      seen.push(state);
-      if (!state.type.startsWith('loading')) resolve();
-    });
-  });
-  run();
-  await done;
-  return seen;
-}
+const containerWith = (online = true) => remindersContainer({ online });
 
 describe('DosesActionBloc', () => {
   it('starts in initial; every container lookup is a new holder', () => {
@@ -88,7 +63,7 @@ describe('DosesActionBloc', () => {
     const bloc = containerWith().get(DosesActionBloc);
     const request = MedIdRequest.create({ medId: vitaminD.id, doseID: due.id });
 
-    const states = await statesOf(bloc, () => bloc.add(event(request)));
+    const states = await statesUntil(bloc, () => bloc.add(event(request)));
 
     expect(states).toEqual([
       { type: loading, doseId: due.id },
@@ -109,7 +84,9 @@ describe('DosesActionBloc', () => {
     const request = MedIdRequest.create({ medId: donepezil.id, doseID: evening.id });
 
     for (let i = 0; i < 2; i++) {
-      const states = await statesOf(bloc, () => bloc.add(DosesActionEvent.doseCompleted(request)));
+      const states = await statesUntil(bloc, () =>
+        bloc.add(DosesActionEvent.doseCompleted(request)),
+      );
       expect(states).toEqual([
         DosesActionState.loadingDoseCompleted(evening.id),
         DosesActionState.successDoseCompleted(evening.id),
@@ -122,7 +99,7 @@ describe('DosesActionBloc', () => {
     const due = await doseOf(ctx.standin, vitaminD.id);
     const bloc = containerWith().get(DosesActionBloc);
 
-    const states = await statesOf(bloc, () =>
+    const states = await statesUntil(bloc, () =>
       bloc.add(
         DosesActionEvent.schduleMed(
           SchduleMedRequest.create({ medId: vitaminD.id, doseID: due.id, time: 15 }),
@@ -167,7 +144,7 @@ describe('DosesActionBloc', () => {
       await failNext(ctx.standin, path, 422, { message: 'Dose is closed' });
       const bloc = containerWith().get(DosesActionBloc);
 
-      const states = await statesOf(bloc, () =>
+      const states = await statesUntil(bloc, () =>
         bloc.add(event(MedIdRequest.create({ medId: vitaminD.id, doseID: due.id }))),
       );
 
@@ -180,7 +157,7 @@ describe('DosesActionBloc', () => {
 
   it('offline, an action ends in "No Internet connection"', async () => {
     const bloc = containerWith(false).get(DosesActionBloc);
-    const states = await statesOf(bloc, () =>
+    const states = await statesUntil(bloc, () =>
       bloc.add(DosesActionEvent.doseCompleted(MedIdRequest.create({ medId: 'm', doseID: 'd' }))),
     );
     expect(states.at(-1)).toEqual(DosesActionState.errDoseCompleted('No Internet connection', 'd'));
@@ -214,7 +191,9 @@ describe('RefillActionBloc', () => {
       numberOfTabletsInStock: 30,
     });
 
-    const states = await statesOf(bloc, () => bloc.add(RefillActionEvent.refillCompleted(request)));
+    const states = await statesUntil(bloc, () =>
+      bloc.add(RefillActionEvent.refillCompleted(request)),
+    );
 
     expect(states).toEqual([
       RefillActionState.loadingRefillCompleted(),
@@ -269,7 +248,7 @@ describe('RefillActionBloc', () => {
     const refill = await dueRefill();
     const bloc = containerWith().get(RefillActionBloc);
 
-    const states = await statesOf(bloc, () => bloc.add(event(idsOf(refill))));
+    const states = await statesUntil(bloc, () => bloc.add(event(idsOf(refill))));
 
     expect(states.at(-1)).toEqual(success);
     expect(states).toHaveLength(2);
@@ -323,7 +302,7 @@ describe('RefillActionBloc', () => {
       await failNext(ctx.standin, path, 422, { message: 'Refill is closed' });
       const bloc = containerWith().get(RefillActionBloc);
 
-      const states = await statesOf(bloc, () => bloc.add(event(idsOf(refill))));
+      const states = await statesUntil(bloc, () => bloc.add(event(idsOf(refill))));
 
       expect(states.at(-1)).toEqual(expected);
       expect((await dayOf(ctx.standin)).refills).toEqual([refill]);
@@ -336,7 +315,7 @@ describe('RefillActionBloc', () => {
       error: 'boom',
     });
     const bloc = containerWith().get(RefillActionBloc);
-    const states = await statesOf(bloc, () =>
+    const states = await statesUntil(bloc, () =>
       bloc.add(RefillActionEvent.skipRefillMedication(idsOf(refill))),
     );
     expect(states.at(-1)).toEqual(RefillActionState.errSkipRefill('Something went wrong'));

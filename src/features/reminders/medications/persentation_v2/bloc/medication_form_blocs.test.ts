@@ -3,19 +3,17 @@
  * built from the reminders' container rows: what they emit, what the stand-in then holds, and
  * failures ending in their error state with the backend's message.
  */
-import type { BlocBase } from '@/core/bloc';
-import { Container } from '@/core/helpers/di/container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { AddMedRequestV2, EditMedRequestV2 } from '@/features/reminders/medications/domain/models';
-import { registerReminders } from '@/features/reminders/register_reminders';
 import {
   dayOf,
   failNext,
-  medicationStandinPerTest,
+  standinRemindersPerTest,
   REMINDERS_DEMO,
-} from '@test/medication_standin';
+  remindersContainer,
+  statesUntil,
+  TOKENS,
+} from '@test/standin_reminders';
 
 import { EditMedBloc, EditMedEvent, EditMedState } from './edit_med_bloc';
 import {
@@ -24,30 +22,10 @@ import {
   StoreMedicationState,
 } from './store_medication_bloc';
 
-const ctx = medicationStandinPerTest();
+const ctx = standinRemindersPerTest({ token: TOKENS.loved, realClock: true });
 const { vitaminD } = REMINDERS_DEMO.medications;
 
-function containerWith(online = true): Container {
-  const container = new Container();
-  container.registerFactory(ApiHelper, () => new ApiHelper());
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => online));
-  registerReminders(container);
-  return container;
-}
-
-/** Every state emitted after `run` until `done` holds for one. */
-async function statesOf<S>(bloc: BlocBase<S>, run: () => void, done: (s: S) => boolean) {
-  const seen: S[] = [];
-  const finished = new Promise<void>((resolve) => {
-    bloc.subscribe((state) => {
-      seen.push(state);
-      if (done(state)) resolve();
-    });
-  });
-  run();
-  await finished;
-  return seen;
-}
+const containerWith = (online = true) => remindersContainer({ online });
 
 const twiceToday = AddMedRequestV2.create({
   medName: 'Aspirin',
@@ -77,7 +55,7 @@ describe('StoreMedicationBloc', () => {
 
   it('stores the medication: its two doses are on the day at their times', async () => {
     const bloc = containerWith().get(StoreMedicationBloc);
-    const states = await statesOf(
+    const states = await statesUntil(
       bloc,
       () => bloc.add(StoreMedicationEvent.addMedication(twiceToday)),
       notLoading,
@@ -111,7 +89,7 @@ describe('StoreMedicationBloc', () => {
       await arrange();
       const bloc = containerWith(online).get(StoreMedicationBloc);
       const before = (await dayOf(ctx.standin)).doses.length;
-      const states = await statesOf(
+      const states = await statesUntil(
         bloc,
         () => bloc.add(StoreMedicationEvent.addMedication(twiceToday)),
         notLoading,
@@ -122,7 +100,7 @@ describe('StoreMedicationBloc', () => {
       ]);
       expect((await dayOf(ctx.standin)).doses.length).toBe(before);
       if (!online) return;
-      const retry = await statesOf(
+      const retry = await statesUntil(
         bloc,
         () => bloc.add(StoreMedicationEvent.addMedication(twiceToday)),
         notLoading,
@@ -148,7 +126,7 @@ describe('EditMedBloc', () => {
 
   async function loaded(bloc: EditMedBloc) {
     bloc.add(EditMedEvent.init());
-    await statesOf(
+    await statesUntil(
       bloc,
       () => bloc.add(EditMedEvent.getMedication(vitaminD.id)),
       settledOn('getMedStates'),
@@ -174,7 +152,7 @@ describe('EditMedBloc', () => {
 
   it('a load of an unknown medication ends in its error with the message', async () => {
     const bloc = containerWith().get(EditMedBloc);
-    await statesOf(
+    await statesUntil(
       bloc,
       () => bloc.add(EditMedEvent.getMedication('nothing-here')),
       settledOn('getMedStates'),
@@ -209,7 +187,7 @@ describe('EditMedBloc', () => {
     await failNext(ctx.standin, '/api/v2/medication/editMedicationV2', 500, {
       message: 'Server is busy',
     });
-    await statesOf(
+    await statesUntil(
       bloc,
       () => bloc.add(EditMedEvent.editMedicationV2(request)),
       settledOn('editMedicationStates'),
@@ -219,7 +197,7 @@ describe('EditMedBloc', () => {
       'Server is busy',
     ]);
 
-    const deleting = await statesOf(
+    const deleting = await statesUntil(
       bloc,
       () => bloc.add(EditMedEvent.deleteMedicationV2(vitaminD.id)),
       settledOn('deleteMedStats'),
@@ -254,7 +232,7 @@ describe('EditMedBloc', () => {
         },
       ],
     });
-    await statesOf(
+    await statesUntil(
       bloc,
       () => bloc.add(EditMedEvent.editMedicationV2(request)),
       settledOn('editMedicationStates'),

@@ -14,10 +14,11 @@ import {
   dayOf,
   doseOf,
   failNext,
-  medicationStandinPerTest,
+  standinRemindersPerTest,
   REMINDERS_DEMO,
   type DayDose,
-} from '@test/medication_standin';
+  TOKENS,
+} from '@test/standin_reminders';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
 
@@ -32,7 +33,7 @@ import {
   type RefillActionSmallCardWidgetProps,
 } from './refill_action_small_card_widget';
 
-const ctx = medicationStandinPerTest();
+const ctx = standinRemindersPerTest({ token: TOKENS.loved, realClock: true });
 const { vitaminD } = REMINDERS_DEMO.medications;
 
 beforeEach(() => sl.reset());

@@ -3,13 +3,14 @@
  * container rows: the states of each run, the messages kept side by side, and the add error
  * carrying the failure's message.
  */
-import type { BlocBase } from '@/core/bloc';
-import { Container } from '@/core/helpers/di/container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import { registerReminders } from '@/features/reminders/register_reminders';
-import { failNext, medicationStandinPerTest } from '@test/medication_standin';
+import {
+  failNext,
+  standinRemindersPerTest,
+  remindersContainer,
+  statesUntil,
+  TOKENS,
+} from '@test/standin_reminders';
 
 import { TaskIdRequest, type EditTaskRequest, type StoreTaskRequest } from '../../domain/models';
 import {
@@ -26,29 +27,9 @@ import {
   EditTaskState,
 } from './edit_task_bloc';
 
-const ctx = medicationStandinPerTest('demo-family-member-token');
+const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
 
-function containerWith(online = true): Container {
-  const container = new Container();
-  container.registerFactory(ApiHelper, () => new ApiHelper());
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => online));
-  registerReminders(container);
-  return container;
-}
-
-/** The states emitted after `run` until `last` holds. */
-async function statesOf<S>(bloc: BlocBase<S>, run: () => void, last: (s: S) => boolean) {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) =>
-    bloc.subscribe((state) => {
-      seen.push(state);
-      if (last(state)) resolve();
-    }),
-  );
-  run();
-  await done;
-  return seen;
-}
+const containerWith = (online = true) => remindersContainer({ online });
 
 const request: StoreTaskRequest = {
   taskName: 'Tea',
@@ -81,7 +62,7 @@ describe('AddTaskBloc', () => {
   ])('%s', async (_what, arrange, online, expected) => {
     await arrange();
     const bloc = containerWith(online).get(AddTaskBloc);
-    const states = await statesOf(
+    const states = await statesUntil(
       bloc,
       () => bloc.add(AddTaskEventToDatabase(request)),
       settledAdd,
@@ -93,7 +74,7 @@ describe('AddTaskBloc', () => {
 describe('EditTaskBloc', () => {
   async function storedTaskId(): Promise<string> {
     const bloc = containerWith().get(AddTaskBloc);
-    await statesOf(
+    await statesUntil(
       bloc,
       () => bloc.add(AddTaskEventToDatabase(request)),
       (s) => s === AddTaskSuccesState,
@@ -112,7 +93,7 @@ describe('EditTaskBloc', () => {
     const bloc = containerWith().get(EditTaskBloc);
     const edit: EditTaskRequest = { ...request, taskName: 'Tea for two', taskId: id };
     await failNext(ctx.standin, '/api/v2/tasks/edit', 500, { message: 'Busy' });
-    const failed = await statesOf(bloc, () => bloc.add(EditTaskDatabaseEvent(edit)), notBusy);
+    const failed = await statesUntil(bloc, () => bloc.add(EditTaskDatabaseEvent(edit)), notBusy);
     expect(failed).toEqual([
       {
         ...EditTaskState.initial,
@@ -126,7 +107,7 @@ describe('EditTaskBloc', () => {
         deleteTaskStates: RequestStates.loading,
       },
     ]);
-    const deleted = await statesOf(
+    const deleted = await statesUntil(
       bloc,
       () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
       notBusy,
@@ -143,7 +124,7 @@ describe('EditTaskBloc', () => {
     const id = await storedTaskId();
     const bloc = containerWith().get(EditTaskBloc);
     await failNext(ctx.standin, '/api/v2/tasks/delete', 500, { message: 'Locked' });
-    const failed = await statesOf(
+    const failed = await statesUntil(
       bloc,
       () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
       notBusy,
@@ -153,7 +134,7 @@ describe('EditTaskBloc', () => {
       deleteTaskStates: RequestStates.error,
       deleteaskerrorMessage: 'Locked',
     });
-    const saved = await statesOf(
+    const saved = await statesUntil(
       bloc,
       () => bloc.add(EditTaskDatabaseEvent({ ...request, taskId: id })),
       (s) => s.editTaskStates === RequestStates.loaded,

@@ -4,20 +4,13 @@
  * past due time, so a new one must be chosen before it saves. Failures show their message; a
  * success reloads the day and, when opened from Edit Reminders, its lists, then closes the page.
  */
-import { useState } from 'react';
-
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import type { EditTaskV2Route } from '@/core/app-router/routes';
-import { useAppRouter } from '@/core/app-router/use_app_router';
-import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
-import { showToast } from '@/platform/toast/toast';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
-import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
-import { reloadAfterChange } from '@/features/reminders/reminder_saved';
+import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
 import { TaskIdRequest, type Task_model } from '../../domain/models';
 import {
@@ -26,44 +19,31 @@ import {
   EditTaskDatabaseEvent,
   EditTaskState,
 } from '../controller/edit_task_bloc';
-import {
-  checkTaskSubmit,
-  dueDateMessage,
-  editTaskRequest,
-  RECURRENCE_OPTIONS,
-} from '../task_form_logic';
+import { editTaskRequest, RECURRENCE_OPTIONS } from '../task_form_logic';
 import { useOwnBloc } from '../widgets/use_own_bloc';
-import { TaskFormView } from './task_form_view';
+import { TaskFormView, useTaskFields } from './task_form_view';
 
 export function EditTaskV2Page({
   taskModel,
   getAllRemindersBloc,
 }: RoutePageProps<typeof EditTaskV2Route>) {
   const task = taskModel as unknown as Task_model;
-  const router = useAppRouter();
-  const dashboard = useBloc(DashboardBloc);
   const bloc = useOwnBloc(() => sl.get(EditTaskBloc));
   const busy = useBlocState(bloc, EditTaskState.isBusy);
-
-  const [name, setName] = useState(task.taskName);
-  const [details, setDetails] = useState(task.details ?? '');
-  const [due, setDue] = useState(() => utcDateStringToLocalTime(task.dueDate));
-  // A recurrence outside the list shows the first choice.
-  const [recurrence, setRecurrence] = useState(
-    () => RECURRENCE_OPTIONS.find((o) => o.value === task.recurring) ?? RECURRENCE_OPTIONS[0]!,
-  );
-  const [nameMessage, setNameMessage] = useState<string>();
-  const [dateMessage, setDateMessage] = useState<string>();
+  const fields = useTaskFields(() => ({
+    name: task.taskName,
+    details: task.details ?? '',
+    due: utcDateStringToLocalTime(task.dueDate),
+    // A recurrence outside the list shows the first choice.
+    recurrence:
+      RECURRENCE_OPTIONS.find((o) => o.value === task.recurring) ?? RECURRENCE_OPTIONS[0]!,
+  }));
 
   const save = () => {
     const now = new Date();
-    const check = checkTaskSubmit(name, due, now);
-    setNameMessage(check.nameMessage);
-    setDateMessage(check.dateMessage);
-    if (!check.send || !task.id) return;
-    bloc.add(
-      EditTaskDatabaseEvent(editTaskRequest(task.id, { name, details, due, recurrence }, now)),
-    );
+    const form = fields.submitted(now);
+    if (!form || !task.id) return;
+    bloc.add(EditTaskDatabaseEvent(editTaskRequest(task.id, form, now)));
   };
 
   const remove = () => {
@@ -71,48 +51,34 @@ export function EditTaskV2Page({
     bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(task.id)));
   };
 
-  const onState = (state: EditTaskState) => {
-    if (state.editTaskStates === RequestStates.error) showToast(state.editaskerrorMessage);
-    else if (state.deleteTaskStates === RequestStates.error) showToast(state.deleteaskerrorMessage);
-    else if (
+  const onState = useSaveListener<EditTaskState>({
+    failure: (state) =>
+      state.editTaskStates === RequestStates.error
+        ? state.editaskerrorMessage
+        : state.deleteTaskStates === RequestStates.error
+          ? state.deleteaskerrorMessage
+          : undefined,
+    succeeded: (state) =>
       state.editTaskStates === RequestStates.loaded ||
-      state.deleteTaskStates === RequestStates.loaded
-    ) {
-      reloadAfterChange(dashboard, getAllRemindersBloc);
-      router.maybePop();
-    }
-  };
+      state.deleteTaskStates === RequestStates.loaded,
+    close: 'page',
+    hub: getAllRemindersBloc,
+  });
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <TaskFormView
         title="Edit a Task"
-        name={name}
-        onName={setName}
-        details={details}
-        onDetails={setDetails}
-        due={due}
-        onDue={(value) => {
-          setDue(value);
-          setDateMessage(dueDateMessage(value, new Date()));
-        }}
-        recurrence={recurrence}
-        onRecurrence={setRecurrence}
-        nameMessage={nameMessage}
-        dateMessage={dateMessage}
+        {...fields.view}
         actions={
-          busy ? (
-            <LoadingWidgetIndicator testID="task-loading" />
-          ) : (
-            <ThreeBtnEditWidget
-              cancelText="CANCEL"
-              deleteText="DELETE"
-              isSaveEnabled
-              onSave={save}
-              onCancel={() => router.maybePop()}
-              onDelete={remove}
-            />
-          )
+          <EditActions
+            busy={busy}
+            busyTestID="task-loading"
+            cancelText="CANCEL"
+            deleteText="DELETE"
+            onSave={save}
+            onDelete={remove}
+          />
         }
       />
     </BlocListener>

@@ -5,16 +5,13 @@
  */
 import { ViewTaskRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useBlocState } from '@/core/bloc';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
 import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { dayListAssets } from '@/features/dashboard/presentation/widgets/day_list_assets';
 import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
-  useViewEventBloc,
-  useViewPageResults,
+  useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 
@@ -34,33 +31,24 @@ export function ViewTaskPageDashboardWithAction(
   const { viewDate } = props;
   const load =
     !taskModel && taskIdRequest ? GetEventByIdEvent.getTaskById(taskIdRequest) : undefined;
-  const bloc = useViewEventBloc(load);
-  const state = useBlocState(bloc);
-  const results = useViewPageResults();
+  const { bloc, state, results, retry } = useViewEventPage(load);
 
-  const card = (task: Task_model, viewOnly: boolean, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(task.dueDate);
-    return (
-      <TaskSmallCardWidget
-        timeText={timeText}
-        iconAsset={dayListAssets.task}
-        details={task.details}
-        status={viewCardFields.status(task.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(task.actionAt)}
-        taskName={task.taskName}
-        taskId={task.id}
-        showDialog={task.showDialog}
-        isViewPage
-        viewOnly={viewOnly}
-        {...callbacks}
-      />
-    );
-  };
+  const card = (task: Task_model, viewOnly: boolean, callbacks: Callbacks) => (
+    <TaskSmallCardWidget
+      {...viewCardFields.of(task.dueDate, task.isCompleted, task.actionAt, viewDate)}
+      iconAsset={dayListAssets.task}
+      details={task.details}
+      taskName={task.taskName}
+      taskId={task.id}
+      showDialog={task.showDialog}
+      isViewPage
+      viewOnly={viewOnly}
+      {...callbacks}
+    />
+  );
 
   let content = null;
-  if (state.type === 'loadingTaskById') {
-    content = <LoadingWidgetIndicator />;
-  } else if (state.type === 'successTaskById') {
+  if (state.type === 'successTaskById') {
     const task = state.task;
     const callbacks = bannerCallbacks(
       results,
@@ -78,12 +66,16 @@ export function ViewTaskPageDashboardWithAction(
       },
     });
   } else if (state.type === 'errorTaskById') {
-    content = <DashBoardErrorWidget message={state.err} onRetry={() => load && bloc.add(load)} />;
+    content = <DashBoardErrorWidget message={state.err} onRetry={retry} />;
   } else if (taskModel) {
     content = card(taskModel, true, {});
   }
   return (
-    <ViewEventParentWidget bloc={bloc} testID="view-task-page">
+    <ViewEventParentWidget
+      bloc={bloc}
+      testID="view-task-page"
+      loading={state.type === 'loadingTaskById'}
+    >
       {content}
     </ViewEventParentWidget>
   );

@@ -5,14 +5,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { sl } from '@/core/helpers/di/injection_container';
 import { AppoitSmallCardWidget } from '@/features/reminders/appointment/presentation/widgets/appoit_small_card_widget';
 import { mapsSearchUrl } from '@/features/reminders/appointment/presentation/widgets/map_appoit_widget';
 import { registerReminders } from '@/features/reminders/register_reminders';
-import { configureDependencies } from '@/registrations';
-import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { actionButtonsShown, renderScreenWith } from '@test/render_app';
+import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { REMINDERS_DEMO } from '../../../../../../standin/db/reminders_seed';
 import { dayListAssets } from '../../../../dashboard/presentation/widgets/day_list_assets';
@@ -23,11 +20,8 @@ const plants = REMINDERS_DEMO.tasks.plants;
 const appointment = REMINDERS_DEMO.appointment;
 
 async function show(role: Role, card: ReactElement) {
-  await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
-  backend.pointAtStandin();
-  await configureDependencies(sl);
-  registerReminders(sl);
-  return renderApp({ screen: card });
+  await backend.freshApp(role);
+  return renderScreenWith(card, registerReminders);
 }
 
 function taskCard(props: Partial<TaskSmallCardWidgetProps> = {}) {
@@ -45,13 +39,6 @@ function taskCard(props: Partial<TaskSmallCardWidgetProps> = {}) {
   );
 }
 
-const buttonsShown = () =>
-  screen.queryByTestId('three-action-btns')
-    ? 'three'
-    : screen.queryByTestId('action-card-missed-btns')
-      ? 'missed'
-      : 'none';
-
 describe('the task action card', () => {
   it.each<[string, Role, Partial<TaskSmallCardWidgetProps>, string]>([
     ['pending and due', 'loved', { status: 0, showDialog: true }, 'three'],
@@ -62,7 +49,7 @@ describe('the task action card', () => {
     ['on the family member’s phone', 'family', { status: 1, showDialog: true }, 'none'],
   ])('%s (%s, %j): %s buttons', async (_c, role, props, shown) => {
     await show(role, taskCard(props));
-    expect(buttonsShown()).toBe(shown);
+    expect(actionButtonsShown()).toBe(shown);
   });
 
   it('MARK COMPLETE completes the task on the stand-in and tells the host', async () => {
@@ -176,7 +163,7 @@ describe('the appointment action card', () => {
 
   it('a family member sees no buttons on a missed appointment', async () => {
     await show('family', appoitCard({ status: 1, actionAt: new Date('2026-12-26T11:00:00Z') }));
-    expect(buttonsShown()).toBe('none');
+    expect(actionButtonsShown()).toBe('none');
     expect(screen.getByText('MARKED AS MISSED AT 11:00 AM')).toBeTruthy();
   });
 });

@@ -5,38 +5,30 @@
  * page) are reloaded and the page closes.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type ScrollView, type TextInput, View } from 'react-native';
+import { type ScrollView, View } from 'react-native';
 
 import type { EditMedicationV2Route } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { AppColors } from '@/core/theme/app_colors';
-import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
-import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
-import { reloadAfterChange } from '@/features/reminders/reminder_saved';
+import { EditActions, useAfterSave } from '@/features/reminders/reminder_form';
 import { showToast } from '@/platform/toast/toast';
 
 import { EditMedBloc, EditMedEvent, type EditMedState } from '../../bloc/edit_med_bloc';
-import { AddMedContainerImageWidget } from '../../widgets/add_med_widgets/add_med_container_image_widget';
-import { DropDownWidgetMeds } from '../../widgets/add_med_widgets/drop_down_widget_meds';
 import {
   FREQUENCY_EVERY_DAY,
   FREQUENCY_SPECIFIC_DAYS,
 } from '../../widgets/add_med_widgets/form_kit_logic';
 import { FrequncyContainerWidget } from '../../widgets/add_med_widgets/frequncy_container_widget';
 import { MedStartEndDateRowWidget } from '../../widgets/add_med_widgets/med_start_end_date_row_widget';
-import { MedicationTextFieldTextFormField } from '../../widgets/add_med_widgets/medication_text_field_text_form_field';
-import { SetFillReminderSwitchWidget } from '../../widgets/add_med_widgets/set_fill_reminder_switch_widget';
-import { AddMedFrame, FormCaption, STEP_COUNTER_COLOR } from '../add_med_pages/add_med_frame';
+import { AddMedFrame, FormCaption } from '../add_med_pages/add_med_frame';
 import { DoseRowsSection } from '../add_med_pages/dose_rows_section';
 import {
   chosenOption,
@@ -44,7 +36,11 @@ import {
   medicationTypeOptions,
 } from '../add_med_pages/med_form_options';
 import { endDateText, startDateText } from '../add_med_pages/med_schedule_logic';
-import { MED_NAME_MAX_LENGTH } from '../add_med_pages/step1_add_med_page';
+import {
+  MedImageAndRefillRows,
+  MedInstructionRow,
+  MedNameAndTypeRows,
+} from '../add_med_pages/med_form_rows';
 import { useRedraw } from '../add_med_pages/use_redraw';
 import {
   checkOptionsVal,
@@ -65,9 +61,7 @@ export function EditMedicationV2Page(props: Props) {
 }
 
 function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
-  const router = useAppRouter();
   const editMedBloc = useBloc(EditMedBloc);
-  const dashboardBloc = useBloc(DashboardBloc);
   const state = useBlocState(editMedBloc);
   const redraw = useRedraw();
   const [today] = useState(getDatenowWithoutHours);
@@ -76,7 +70,6 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
   // Set until the loaded medication is in the form: later states never overwrite the user's.
   const firstLoad = useRef(true);
   const [filled, setFilled] = useState(false);
-  const nameFocusNode = useRef<TextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -86,10 +79,7 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
 
   const change = (values: Partial<EditMedForm>) => setForm((f) => ({ ...f, ...values }));
 
-  const reloadAndClose = () => {
-    reloadAfterChange(dashboardBloc, getAllRemindersBloc);
-    router.maybePop();
-  };
+  const reloadAndClose = useAfterSave({ close: 'page', hub: getAllRemindersBloc });
 
   const onState = (next: EditMedState) => {
     if (next.editMedicationStates === RequestStates.error) {
@@ -145,42 +135,21 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
         dismissKeyboard
         scrollRef={scrollRef}
         footer={
-          busy ? (
-            <LoadingWidgetIndicator testID="edit-med-busy" />
-          ) : (
-            <ThreeBtnEditWidget
-              isSaveEnabled
-              onSave={save}
-              cancelText="CANCEL"
-              onCancel={() => router.maybePop()}
-              deleteText="DELETE"
-              onDelete={() => editMedBloc.add(EditMedEvent.deleteMedicationV2(medId))}
-            />
-          )
+          <EditActions
+            busy={busy}
+            busyTestID="edit-med-busy"
+            onSave={save}
+            cancelText="CANCEL"
+            deleteText="DELETE"
+            onDelete={() => editMedBloc.add(EditMedEvent.deleteMedicationV2(medId))}
+          />
         }
       >
-        <MedicationTextFieldTextFormField
-          testID="med-name-field"
-          value={form.name}
-          onChangeText={(name) => change({ name })}
-          caption="Medication Name"
-          inputRef={nameFocusNode}
-          isLast
-          onEditingComplete={() => nameFocusNode.current?.blur()}
-          initialLines={1}
-          maxLength={MED_NAME_MAX_LENGTH}
-        />
-        <View style={{ height: h(25) }} />
-        <DropDownWidgetMeds
-          testID="med-type"
-          hint="Choose an option"
-          onSelectionChange={(selected) => {
-            const chosen = selected[0];
-            if (chosen) change({ type: String(chosen.value) });
-          }}
-          onOptionRemoved={() => undefined}
-          options={medicationTypeOptions}
-          selectedOptions={chosenOption(medicationTypeOptions, form.type)}
+        <MedNameAndTypeRows
+          name={form.name}
+          onName={(name) => change({ name })}
+          onType={(type) => change({ type })}
+          type={{ selectedOptions: chosenOption(medicationTypeOptions, form.type) }}
         />
         <View style={{ height: h(25) }} />
         <MedStartEndDateRowWidget
@@ -210,37 +179,23 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
           redraw={redraw}
           noteWord="reminders"
         />
-        <FormCaption text="Medication instructions" />
-        <DropDownWidgetMeds
-          testID="med-instruction"
-          hint="Select an option"
-          onSelectionChange={(selected) => {
-            const chosen = selected[0];
-            if (chosen) change({ instruction: String(chosen.value) });
+        <MedInstructionRow
+          onInstruction={(instruction) => change({ instruction })}
+          instruction={{ selectedOptions: chosenOption(instructionOptions, form.instruction) }}
+        />
+        <MedImageAndRefillRows
+          image={{
+            onPicked: (image) => change({ image }),
+            imageUrl: state.medication?.data?.imageUrl,
           }}
-          onOptionRemoved={() => undefined}
-          options={instructionOptions}
-          selectedOptions={chosenOption(instructionOptions, form.instruction)}
-        />
-        <View style={{ marginTop: h(25), marginBottom: h(10) }}>
-          {toSubTitle('Add an image of the medication\n(optional)', {
-            color: STEP_COUNTER_COLOR,
-            fontSize: 18,
-            fontWeight: 700,
-          })}
-        </View>
-        <AddMedContainerImageWidget
-          onPicked={(image) => change({ image })}
-          imageUrl={state.medication?.data?.imageUrl}
-        />
-        <View style={{ height: h(25) }} />
-        <SetFillReminderSwitchWidget
-          value={form.isFillReminderSet}
-          onSwitch={(isFillReminderSet) => change({ isFillReminderSet })}
-          onThreshold={(threshold) => change({ threshold })}
-          onStock={(stock) => change({ stock })}
-          stock={form.stock}
-          threshold={form.threshold}
+          refill={{
+            value: form.isFillReminderSet,
+            onSwitch: (isFillReminderSet) => change({ isFillReminderSet }),
+            onThreshold: (threshold) => change({ threshold }),
+            onStock: (stock) => change({ stock }),
+            stock: form.stock,
+            threshold: form.threshold,
+          }}
         />
       </AddMedFrame>
     );

@@ -6,14 +6,11 @@
  */
 import { ViewMedRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useBlocState } from '@/core/bloc';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
 import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
-  useViewEventBloc,
-  useViewPageResults,
+  useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 import type { DoseDashboardModel } from '@/features/dashboard/domain/models';
@@ -36,38 +33,29 @@ export function ViewMedPageDashboardWithAction(
   const medIdRequest = props.medIdRequest as MedIdRequest | undefined;
   const dashboardModel = props.dashboardModel as DoseDashboardModel | undefined;
   const { viewDate, disableActions } = props;
-  const bloc = useViewEventBloc(
+  const { bloc, state, results } = useViewEventPage(
     !dashboardModel && medIdRequest ? GetEventByIdEvent.getDoseById(medIdRequest) : undefined,
   );
-  const state = useBlocState(bloc);
-  const results = useViewPageResults();
 
-  const card = (dose: DoseDashboardModel, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(dose.dueDate);
-    return (
-      <MedicationSmallCardWidget
-        timeText={timeText}
-        iconAsset={medicationCardAssets.dose}
-        details={dose.medication.details}
-        imageUrl={dose.medication.imageUrl}
-        status={viewCardFields.status(dose.isTaken, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(dose.actionAt)}
-        medName={dose.medName}
-        dosesText={`${dose.doses} X`}
-        medId={dose.medication.id ?? ''}
-        doseId={dose.id ?? ''}
-        showDialog={dose.showDialog}
-        disableActions={disableActions}
-        isViewPage
-        {...callbacks}
-      />
-    );
-  };
+  const card = (dose: DoseDashboardModel, callbacks: Callbacks) => (
+    <MedicationSmallCardWidget
+      {...viewCardFields.of(dose.dueDate, dose.isTaken, dose.actionAt, viewDate)}
+      iconAsset={medicationCardAssets.dose}
+      details={dose.medication.details}
+      imageUrl={dose.medication.imageUrl}
+      medName={dose.medName}
+      dosesText={`${dose.doses} X`}
+      medId={dose.medication.id ?? ''}
+      doseId={dose.id ?? ''}
+      showDialog={dose.showDialog}
+      disableActions={disableActions}
+      isViewPage
+      {...callbacks}
+    />
+  );
 
   let content = null;
-  if (state.type === 'loadingGetDoseById') {
-    content = <LoadingWidgetIndicator />;
-  } else if (state.type === 'successGetDoseById') {
+  if (state.type === 'successGetDoseById') {
     const dose = state.dose;
     content = card(
       dose,
@@ -82,7 +70,11 @@ export function ViewMedPageDashboardWithAction(
     content = card(dashboardModel, {});
   }
   return (
-    <ViewEventParentWidget bloc={bloc} testID="view-med-page">
+    <ViewEventParentWidget
+      bloc={bloc}
+      testID="view-med-page"
+      loading={state.type === 'loadingGetDoseById'}
+    >
       {content}
     </ViewEventParentWidget>
   );

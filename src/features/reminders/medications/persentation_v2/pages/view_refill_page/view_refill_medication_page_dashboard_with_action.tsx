@@ -5,14 +5,11 @@
  */
 import { ViewRefillMedicationRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useBlocState } from '@/core/bloc';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
 import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
-  useViewEventBloc,
-  useViewPageResults,
+  useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 import type { RefillIdRequest, RefillModel } from '@/features/reminders/medications/domain/models';
@@ -40,39 +37,30 @@ export function ViewRefillMedicationPageDashboardWithAction(
   const refillIdRequest = props.refillIdRequest as RefillIdRequest | undefined;
   const refillModel = props.refillModel as RefillModel | undefined;
   const { viewDate } = props;
-  const bloc = useViewEventBloc(
+  const { bloc, state, results } = useViewEventPage(
     !refillModel && refillIdRequest
       ? GetEventByIdEvent.getRefillMedById(refillIdRequest)
       : undefined,
   );
-  const state = useBlocState(bloc);
-  const results = useViewPageResults();
 
-  const card = (refill: RefillModel, isViewOnly: boolean, callbacks: Callbacks) => {
-    const timeText = viewCardFields.timeText(refill.dueDate);
-    return (
-      <RefillActionSmallCardWidget
-        isViewOnly={isViewOnly}
-        timeText={timeText}
-        iconAsset={medicationCardAssets.refill}
-        message={refillMessage(refill)}
-        status={viewCardFields.status(refill.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(refill.actionAt)}
-        medName={refill.medication.medName}
-        refillId={refill.id}
-        medId={refill.medicationId}
-        showDialog={refill.showDialog}
-        refillModel={refill}
-        isViewPage
-        {...callbacks}
-      />
-    );
-  };
+  const card = (refill: RefillModel, isViewOnly: boolean, callbacks: Callbacks) => (
+    <RefillActionSmallCardWidget
+      {...viewCardFields.of(refill.dueDate, refill.isCompleted, refill.actionAt, viewDate)}
+      isViewOnly={isViewOnly}
+      iconAsset={medicationCardAssets.refill}
+      message={refillMessage(refill)}
+      medName={refill.medication.medName}
+      refillId={refill.id}
+      medId={refill.medicationId}
+      showDialog={refill.showDialog}
+      refillModel={refill}
+      isViewPage
+      {...callbacks}
+    />
+  );
 
   let content = null;
-  if (state.type === 'loadingGetRefillMedById') {
-    content = <LoadingWidgetIndicator />;
-  } else if (state.type === 'successGetRefillMedById') {
+  if (state.type === 'successGetRefillMedById') {
     content = card(
       state.refillModel,
       false,
@@ -90,7 +78,11 @@ export function ViewRefillMedicationPageDashboardWithAction(
     content = card(refillModel, true, {});
   }
   return (
-    <ViewEventParentWidget bloc={bloc} testID="view-refill-page">
+    <ViewEventParentWidget
+      bloc={bloc}
+      testID="view-refill-page"
+      loading={state.type === 'loadingGetRefillMedById'}
+    >
       {content}
     </ViewEventParentWidget>
   );

@@ -7,14 +7,11 @@
 import { ViewVideoReminderRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { AnyRoute } from '@/core/app-router/app_router';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { useBlocState } from '@/core/bloc';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
 import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
-  useViewEventBloc,
-  useViewPageResults,
+  useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 
@@ -32,11 +29,9 @@ export function ViewVideoReminderPageDashboardWithAction(
   const request = props.request as VideoIdRequest | undefined;
   const given = props.dashboardMiniVideoReminder as DashboardMiniVideoReminder | undefined;
   const { viewDate } = props;
-  const bloc = useViewEventBloc(
+  const { bloc, state, results } = useViewEventPage(
     request ? GetEventByIdEvent.getVideoReminderById(request) : undefined,
   );
-  const state = useBlocState(bloc);
-  const results = useViewPageResults();
 
   const card = (
     occurrence: DashboardMiniVideoReminder,
@@ -44,15 +39,17 @@ export function ViewVideoReminderPageDashboardWithAction(
     callbacks: Callbacks,
   ) => {
     const parent = occurrence.mainVideoReminder;
-    const timeText = viewCardFields.timeText(occurrence.dueDate);
     return (
       <VideoActionCardWidget
-        timeText={timeText}
+        {...viewCardFields.of(
+          occurrence.dueDate,
+          occurrence.isCompleted,
+          occurrence.actionAt,
+          viewDate,
+        )}
         thumbnailUrl={parent.thumbnailUrl}
         details={parent.details}
         videoUrl={parent.videoUrl}
-        status={viewCardFields.status(occurrence.isCompleted, timeText, viewDate)}
-        actionAt={viewCardFields.actionAt(occurrence.actionAt)}
         reminderTitle={parent.reminderTitle}
         mainVideoId={parent.id}
         miniVideoId={occurrence.id}
@@ -70,9 +67,7 @@ export function ViewVideoReminderPageDashboardWithAction(
     bannerCallbacks(results, 'Video Reminder', () => title, reopen);
 
   let content = null;
-  if (state.type === 'loadingGetVideoReminderById') {
-    content = <LoadingWidgetIndicator />;
-  } else if (state.type === 'successGetVideoReminderById') {
+  if (state.type === 'successGetVideoReminderById') {
     content = card(
       state.model,
       false,
@@ -86,7 +81,11 @@ export function ViewVideoReminderPageDashboardWithAction(
     content = card(given, true, { onCompleted });
   }
   return (
-    <ViewEventParentWidget bloc={bloc} testID="view-video-page">
+    <ViewEventParentWidget
+      bloc={bloc}
+      testID="view-video-page"
+      loading={state.type === 'loadingGetVideoReminderById'}
+    >
       {content}
     </ViewEventParentWidget>
   );

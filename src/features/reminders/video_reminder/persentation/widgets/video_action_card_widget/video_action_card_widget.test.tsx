@@ -6,12 +6,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { sl } from '@/core/helpers/di/injection_container';
 import { registerReminders } from '@/features/reminders/register_reminders';
-import { configureDependencies } from '@/registrations';
-import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { actionButtonsShown, renderScreenWith } from '@test/render_app';
+import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { REMINDERS_DEMO } from '../../../../../../../standin/db/reminders_seed';
 import { VideoActionCardWidget, type VideoActionCardWidgetProps } from './video_action_card_widget';
@@ -22,11 +19,8 @@ const MAIN = REMINDERS_DEMO.video.id;
 const OCCURRENCE = `${REMINDERS_DEMO.video.time}-202612261150`;
 
 async function show(role: Role, card: ReactElement) {
-  await resetAppState({ TOKEN: TOKENS[role], ISlOVEDONE: role === 'loved' });
-  backend.pointAtStandin();
-  await configureDependencies(sl);
-  registerReminders(sl);
-  return renderApp({ screen: card });
+  await backend.freshApp(role);
+  return renderScreenWith(card, registerReminders);
 }
 
 function videoCard(props: Partial<VideoActionCardWidgetProps> = {}) {
@@ -49,13 +43,6 @@ function videoCard(props: Partial<VideoActionCardWidgetProps> = {}) {
   );
 }
 
-const buttonsShown = () =>
-  screen.queryByTestId('three-action-btns')
-    ? 'three'
-    : screen.queryByTestId('action-card-missed-btns')
-      ? 'missed'
-      : 'none';
-
 describe('the video reminder action card', () => {
   it.each<[string, Role, Partial<VideoActionCardWidgetProps>, string]>([
     ['pending and due', 'loved', { status: 0, showDialog: true }, 'three'],
@@ -65,7 +52,7 @@ describe('the video reminder action card', () => {
     ['on the family member’s phone', 'family', { status: 1, showDialog: true }, 'none'],
   ])('%s (%s, %j): %s buttons', async (_c, role, props, shown) => {
     await show(role, videoCard(props));
-    expect(buttonsShown()).toBe(shown);
+    expect(actionButtonsShown()).toBe(shown);
   });
 
   it.each<[number, string, string | undefined]>([
