@@ -5,7 +5,7 @@
  */
 import { Asset } from 'expo-asset';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Platform, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { loadSvg } from '@/core/loaders/svg_loader';
@@ -91,6 +91,11 @@ export function toSubTitle(text: string, options: SubTitleOptions = {}): ReactEl
     textAlign: toRnAlign(textAlgin),
     ...(height !== undefined ? { lineHeight: height * size } : {}),
     ...(underline ? { textDecorationLine: 'underline' } : {}),
+    // A browser draws a one-line text without wrapping by collapsing its runs of spaces, which
+    // would close up spaced-out labels such as "V I D E O  R E M I N D E R"; keep them.
+    ...(Platform.OS === 'web' && maxLines === 1 && text.includes('  ')
+      ? ({ whiteSpace: 'pre' } as TextStyle)
+      : {}),
   };
   return (
     <Text
