@@ -1,9 +1,10 @@
 /**
  * The frame of a reminder's home card on the day list: a white rounded box with the time, the
  * status line (only with a status other than pending and an action time), the picture, the name
- * and the kind's spaced-out label. Appointments, tasks and the other kinds share it.
+ * and the kind's spaced-out label. Appointments, tasks, medication doses, refills and the other
+ * kinds share it.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -15,6 +16,7 @@ import {
   completedStatusPrefixes,
   type StatusPrefixes,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+import { FittedToWidth } from '@/features/reminders/medications/persentation_v2/widgets/action_card_frame';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
 export type HomeReminderCardProps = {
@@ -29,10 +31,18 @@ export type HomeReminderCardProps = {
   /** "T A S K", "A P P O I N T M E N T", ... */
   label: string;
   prefixes?: StatusPrefixes;
+  /** The status line's font size. */
+  chipFontSize?: number;
+  /** Shrink the status line to the card's width when it is wider. */
+  fitChip?: boolean;
   /** Anything the kind shows under the picture before the name. */
   children?: ReactNode;
   testID?: string;
 };
+
+function MaybeFitted({ fit, children }: { fit: boolean; children: ReactElement }) {
+  return fit ? <FittedToWidth>{children}</FittedToWidth> : children;
+}
 
 export function HomeReminderCard({
   timeText,
@@ -43,6 +53,8 @@ export function HomeReminderCard({
   actionAt,
   label,
   prefixes = completedStatusPrefixes,
+  chipFontSize = 16,
+  fitChip = false,
   children,
   testID = 'home-reminder-card',
 }: HomeReminderCardProps) {
@@ -67,14 +79,16 @@ export function HomeReminderCard({
       })}
       <View style={{ height: h(20) }} />
       {status !== 0 && actionAt ? (
-        <ReminderStatusChip
-          status={status}
-          actionAt={actionAt}
-          prefixes={prefixes}
-          fontSize={16}
-          paddingHorizontal={10}
-          paddingVertical={4}
-        />
+        <MaybeFitted fit={fitChip}>
+          <ReminderStatusChip
+            status={status}
+            actionAt={actionAt}
+            prefixes={prefixes}
+            fontSize={chipFontSize}
+            paddingHorizontal={10}
+            paddingVertical={4}
+          />
+        </MaybeFitted>
       ) : null}
       <View style={{ height: h(10) }} />
       <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
