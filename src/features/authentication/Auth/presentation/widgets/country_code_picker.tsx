@@ -4,17 +4,15 @@
  * Its list is the dialling-code table with the picker's own dial codes where the table's rows
  * serve the contact-number split instead (one code per country, no spaces).
  */
-import { useMemo, useState } from 'react';
-import { FlatList, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
-import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
-import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { countryData } from '@/platform/locale/country_data';
 
 import { Countries } from '../countries/countries';
+import { CountryPicker, type CountryPickerDialog } from './country_picker';
 
 export type PickerCountry = {
   readonly code: string;
@@ -74,64 +72,48 @@ function CountryBadge({ code }: { code: string }) {
   );
 }
 
-function CountryDialog({ onPick }: { onPick: (country: PickerCountry) => void }) {
-  const [search, setSearch] = useState('');
-  const shown = useMemo(() => {
-    const q = search.trim().toLowerCase();
-    return pickerCountries().filter(
-      (c) => q === '' || c.name.toLowerCase().includes(q) || c.dialCode.includes(q),
-    );
-  }, [search]);
-  return (
-    <View
-      testID="country-dialog"
-      style={{
-        width: w(340),
-        height: h(600),
-        backgroundColor: '#FFFFFF',
-        borderRadius: 12,
-        padding: w(12),
-      }}
-    >
-      <TextInput
-        testID="country-search"
-        accessibilityLabel="Search"
-        placeholder="Search"
-        value={search}
-        onChangeText={setSearch}
-        style={{
-          borderBottomWidth: 1,
-          borderColor: AppColors.ruvogreyBorder,
-          fontSize: sp(16),
-          paddingVertical: h(8),
-          marginBottom: h(8),
-        }}
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={(c) => c.code}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <AnimatedFadeWidget
-            testID={`country-${item.code}`}
-            accessibilityLabel={`${item.name} ${item.dialCode}`}
-            onTap={() => onPick(item)}
-          >
-            <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>
-              <CountryBadge code={item.code} />
-              <View style={{ width: w(10) }} />
-              {toSubTitle(item.dialCode, { color: '#000000', fontSize: 16, fontWeight: 600 })}
-              <View style={{ width: w(10) }} />
-              <View style={{ flex: 1 }}>
-                {toSubTitle(item.name, { color: '#000000', fontSize: 16, maxLines: 1 })}
-              </View>
-            </View>
-          </AnimatedFadeWidget>
-        )}
-      />
-    </View>
+function searchCountries(search: string): readonly PickerCountry[] {
+  const q = search.trim().toLowerCase();
+  return pickerCountries().filter(
+    (c) => q === '' || c.name.toLowerCase().includes(q) || c.dialCode.includes(q),
   );
 }
+
+const COUNTRY_DIALOG: CountryPickerDialog<PickerCountry> = {
+  testID: 'country-dialog',
+  style: {
+    width: w(340),
+    height: h(600),
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: w(12),
+  },
+  searchTestID: 'country-search',
+  searchAccessibilityLabel: 'Search',
+  searchStyle: {
+    borderBottomWidth: 1,
+    borderColor: AppColors.ruvogreyBorder,
+    fontSize: sp(16),
+    paddingVertical: h(8),
+    marginBottom: h(8),
+  },
+  filter: searchCountries,
+  keyOf: (c) => c.code,
+  rowTestID: (c) => `country-${c.code}`,
+  rowLabel: (c) => `${c.name} ${c.dialCode}`,
+  row: (item) => (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>
+      <CountryBadge code={item.code} />
+      <View style={{ width: w(10) }} />
+      {toSubTitle(item.dialCode, { color: '#000000', fontSize: 16, fontWeight: 600 })}
+      <View style={{ width: w(10) }} />
+      <View style={{ flex: 1 }}>
+        {toSubTitle(item.name, { color: '#000000', fontSize: 16, maxLines: 1 })}
+      </View>
+    </View>
+  ),
+  keyboardShouldPersistTaps: 'handled',
+};
 
 export function CountryCodePicker({
   country,
@@ -142,32 +124,26 @@ export function CountryCodePicker({
   onChanged: (country: PickerCountry) => void;
   hasError: boolean;
 }) {
-  const open = async () => {
-    const picked = await showAppDialog<PickerCountry>((close) => <CountryDialog onPick={close} />);
-    if (picked) onChanged(picked);
-  };
   return (
-    <AnimatedFadeWidget
+    <CountryPicker
       testID="country-code-picker"
-      accessibilityLabel={`Country code ${country.dialCode}`}
-      onTap={() => void open()}
+      dialCode={country.dialCode}
+      hasError={hasError}
+      boxStyle={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(68),
+        paddingHorizontal: w(8),
+        backgroundColor: '#ABADDF3F',
+      }}
+      borderColor="#282A8D7F"
+      errorBorderColor="#D04343"
+      dialog={COUNTRY_DIALOG}
+      onPicked={onChanged}
     >
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          height: h(68),
-          paddingHorizontal: w(8),
-          borderWidth: 1,
-          borderRadius: 4,
-          borderColor: hasError ? '#D04343' : '#282A8D7F',
-          backgroundColor: '#ABADDF3F',
-        }}
-      >
-        <CountryBadge code={country.code} />
-        <View style={{ width: w(4) }} />
-        {toSubTitle(country.dialCode, { fontSize: 18, testID: 'country-code-dial-code' })}
-      </View>
-    </AnimatedFadeWidget>
+      <CountryBadge code={country.code} />
+      <View style={{ width: w(4) }} />
+      {toSubTitle(country.dialCode, { fontSize: 18, testID: 'country-code-dial-code' })}
+    </CountryPicker>
   );
 }

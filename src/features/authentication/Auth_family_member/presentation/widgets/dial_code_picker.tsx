@@ -3,11 +3,8 @@
  * a tap opens a searchable list of every country. Its border turns "#D04343" while the page
  * reports a phone error.
  */
-import { useState } from 'react';
-import { FlatList, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
-import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
-import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
@@ -15,6 +12,10 @@ import {
   Countries,
   type CountryRow,
 } from '@/features/authentication/Auth/presentation/countries/countries';
+import {
+  CountryPicker,
+  type CountryPickerDialog,
+} from '@/features/authentication/Auth/presentation/widgets/country_picker';
 import { ON_BOARD_FIELD_LILAC } from '@/features/authentication/Auth/presentation/widgets/on_boarding_logic';
 
 const NAVY_HALF = '#282A8D7F';
@@ -29,42 +30,30 @@ function rowOf(dialCode: string): CountryRow | undefined {
   return Countries.allCountries.find((row) => row.dial_code === dialCode);
 }
 
-function CountryList({ onPick }: { onPick: (row: CountryRow) => void }) {
-  const [search, setSearch] = useState('');
+function searchRows(search: string): readonly CountryRow[] {
   const needle = search.toLowerCase();
-  const rows = Countries.allCountries.filter(
+  return Countries.allCountries.filter(
     (row) => row.name.toLowerCase().includes(needle) || row.dial_code.includes(needle),
   );
-  return (
-    <View style={{ backgroundColor: '#FFFFFF', borderRadius: 12, height: h(560), width: w(340) }}>
-      <TextInput
-        testID="dial-code-search"
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search"
-        style={{ margin: 12, padding: 10, borderWidth: 1, borderColor: '#979797', borderRadius: 6 }}
-      />
-      <FlatList
-        data={rows}
-        keyExtractor={(row, i) => `${row.code}${row.dial_code}${i}`}
-        renderItem={({ item }) => (
-          <AnimatedFadeWidget
-            testID={`dial-code-${item.code}`}
-            accessibilityLabel={`${item.name} ${item.dial_code}`}
-            onTap={() => onPick(item)}
-          >
-            <View style={{ flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 16 }}>
-              {toSubTitle(`${flagOf(item.code)}  ${item.dial_code}  ${item.name}`, {
-                color: AppColors.ruvoblack,
-                fontSize: 16,
-              })}
-            </View>
-          </AnimatedFadeWidget>
-        )}
-      />
-    </View>
-  );
 }
+
+const DIAL_CODE_DIALOG: CountryPickerDialog<CountryRow> = {
+  style: { backgroundColor: '#FFFFFF', borderRadius: 12, height: h(560), width: w(340) },
+  searchTestID: 'dial-code-search',
+  searchStyle: { margin: 12, padding: 10, borderWidth: 1, borderColor: '#979797', borderRadius: 6 },
+  filter: searchRows,
+  keyOf: (row, i) => `${row.code}${row.dial_code}${i}`,
+  rowTestID: (row) => `dial-code-${row.code}`,
+  rowLabel: (row) => `${row.name} ${row.dial_code}`,
+  row: (item) => (
+    <View style={{ flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 16 }}>
+      {toSubTitle(`${flagOf(item.code)}  ${item.dial_code}  ${item.name}`, {
+        color: AppColors.ruvoblack,
+        fontSize: 16,
+      })}
+    </View>
+  ),
+};
 
 export function DialCodePicker({
   dialCode,
@@ -76,30 +65,24 @@ export function DialCodePicker({
   hasError: boolean;
 }) {
   const row = rowOf(dialCode);
-  const open = () =>
-    void showAppDialog<CountryRow>((close) => <CountryList onPick={(r) => close(r)} />).then(
-      (picked) => picked && onChanged(picked.dial_code),
-    );
   return (
-    <AnimatedFadeWidget
+    <CountryPicker
       testID="dial-code-picker"
-      accessibilityLabel={`Country code ${dialCode}`}
-      onTap={open}
+      dialCode={dialCode}
+      hasError={hasError}
+      boxStyle={{
+        height: '100%',
+        minHeight: h(66),
+        justifyContent: 'center',
+        paddingHorizontal: w(10),
+        backgroundColor: ON_BOARD_FIELD_LILAC,
+      }}
+      borderColor={NAVY_HALF}
+      errorBorderColor={AppColors.ruvored}
+      dialog={DIAL_CODE_DIALOG}
+      onPicked={(picked) => onChanged(picked.dial_code)}
     >
-      <View
-        style={{
-          height: '100%',
-          minHeight: h(66),
-          justifyContent: 'center',
-          paddingHorizontal: w(10),
-          backgroundColor: ON_BOARD_FIELD_LILAC,
-          borderWidth: 1,
-          borderRadius: 4,
-          borderColor: hasError ? AppColors.ruvored : NAVY_HALF,
-        }}
-      >
-        {toSubTitle(`${row ? flagOf(row.code) : ''} ${dialCode}`, { fontSize: 18 })}
-      </View>
-    </AnimatedFadeWidget>
+      {toSubTitle(`${row ? flagOf(row.code) : ''} ${dialCode}`, { fontSize: 18 })}
+    </CountryPicker>
   );
 }
