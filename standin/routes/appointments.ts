@@ -18,39 +18,28 @@ import {
   requireInteger,
   requireText,
 } from './reminder_inputs';
-import {
-  lovedIdFor,
-  nowFor,
-  occurrenceView,
-  type OccurrenceView,
-  type Repetition,
-  STATUS,
-  wireDate,
-} from './schedules';
+import { nowFor, type OccurrenceView, type Repetition, STATUS, wireDate } from './schedules';
 import {
   namedRow,
-  namedRowOccurrence,
   ownerOf,
   registerSingleTimeActions,
-  rowsOf,
-  type SingleTimeKind,
+  registerSingleTimeDelete,
+  registerSingleTimeReads,
+  singleTimeKind,
+  storedRow,
+  updateSingleTime,
 } from './single_time_reminders';
 
 const REPEATS: readonly Repetition[] = ['once', 'daily', 'weekly', 'monthly'];
 const ALERT_MINUTES = [5, 10, 15, 30, 60, 120, 1440, 2880] as const;
 const iso = (at: number) => new Date(at).toISOString();
 
-export const APPOINTMENT: SingleTimeKind<AppointmentRow> = {
-  kind: 'appointment',
-  table: 'appointments',
-  idKey: 'apoit_id',
-  label: 'appointment',
-  schedule: (row) => ({
-    zone: row.time_zone,
-    firstDue: Date.parse(row.first_due),
-    repetition: REPEATS[row.repeat],
-  }),
-};
+export const APPOINTMENT = singleTimeKind<AppointmentRow>(
+  'appointment',
+  'appointments',
+  'apoit_id',
+  (row) => REPEATS[row.repeat],
+);
 
 /**
  * An appointment as the answers carry it: one occurrence (its id, due time and status), or,
@@ -122,9 +111,7 @@ function readAppointment(body: Body) {
   };
 }
 
-function stored(db: Database, id: string): AppointmentRow {
-  return db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as AppointmentRow;
-}
+const stored = (db: Database, id: string) => storedRow<AppointmentRow>(db, 'appointments', id);
 
 export const appointmentsArea: StandinArea = {
   name: 'appointments',
@@ -133,35 +120,10 @@ export const appointmentsArea: StandinArea = {
     const { db } = ctx;
     const signedIn = { preHandler: requireUser(db) };
 
-    app.get('/api/v2/appointment/getReminderAppointment', signedIn, async (request) => ({
-      success: true,
-      message: 'Appointments.',
-      data: {
-        appointments: rowsOf<AppointmentRow>(db, 'appointments', lovedIdFor(db, request.user!)).map(
-          (row) => appointmentRecord(row, null),
-        ),
-      },
-    }));
-
-    app.post('/api/v2/appointment/getAppointmentById', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = ownerOf(db, request.user!);
-        const { row, scheduledAt } = namedRowOccurrence(
-          db,
-          APPOINTMENT,
-          lovedId,
-          bodyOf(request),
-          now,
-        );
-        const view = occurrenceView(db, row.id, scheduledAt, now);
-        return {
-          success: true,
-          message: 'Appointment.',
-          data: { appointment: appointmentRecord(row, view) },
-        };
-      }),
-    );
+    registerSingleTimeReads(app, db, APPOINTMENT, 'appointment', appointmentRecord, {
+      list: { path: '/api/v2/appointment/getReminderAppointment', message: 'Appointments.' },
+      byId: { path: '/api/v2/appointment/getAppointmentById', message: 'Appointment.' },
+    });
 
     app.post('/api/v2/appointment/store', signedIn, (request, reply) =>
       answering(reply, () => {
@@ -194,23 +156,20 @@ export const appointmentsArea: StandinArea = {
           requireText(body, 'appointmentId', 'appointment id'),
         );
         const input = readAppointment(body);
-        db.transaction(() => {
-          db.prepare(
-            `UPDATE appointments SET name = @name, details = @details, location = @location,
-               latitude = @latitude, longitude = @longitude, first_due = @firstDue,
-               start_date = @startDate, alert_minutes = @alertMinutes, time_zone = @timeZone,
-               repeat = @repeat, updated_at = @now
-             WHERE id = @id`,
-          ).run({ id: row.id, now: iso(nowFor(db)), ...input });
+        updateSingleTime(
+          db,
+          row.id,
+          `UPDATE appointments SET name = @name, details = @details, location = @location,
+             latitude = @latitude, longitude = @longitude, first_due = @firstDue,
+             start_date = @startDate, alert_minutes = @alertMinutes, time_zone = @timeZone,
+             repeat = @repeat, updated_at = @now
+           WHERE id = @id`,
+          input,
           // A new date-time or repetition starts a new series of occurrences.
-          if (
-            input.firstDue !== row.first_due ||
+          input.firstDue !== row.first_due ||
             input.repeat !== row.repeat ||
-            input.timeZone !== row.time_zone
-          ) {
-            db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          }
-        })();
+            input.timeZone !== row.time_zone,
+        );
         return {
           success: true,
           message: 'Appointment updated.',
@@ -219,21 +178,12 @@ export const appointmentsArea: StandinArea = {
       }),
     );
 
-    app.post('/api/v2/appointment/delete', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const row = namedRow(
-          db,
-          APPOINTMENT,
-          lovedId,
-          requireText(bodyOf(request), 'apoit_id', 'apoit id'),
-        );
-        db.transaction(() => {
-          db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          db.prepare('DELETE FROM appointments WHERE id = ?').run(row.id);
-        })();
-        return { success: true, message: 'Appointment deleted.' };
-      }),
+    registerSingleTimeDelete(
+      app,
+      db,
+      APPOINTMENT,
+      '/api/v2/appointment/delete',
+      'Appointment deleted.',
     );
 
     registerSingleTimeActions(app, db, APPOINTMENT, {

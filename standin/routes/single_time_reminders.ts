@@ -15,10 +15,12 @@ import {
   namedOccurrence,
   NO_LOVED_ONE,
   nowFor,
+  occurrenceView,
   occurrenceViews,
   type OccurrenceView,
   recordAction,
   type ReminderKind,
+  type Repetition,
   type Schedule,
   slotIdOf,
   STATUS,
@@ -33,6 +35,28 @@ export interface SingleTimeKind<Row extends { id: string; loved_id: string }> {
   schedule(row: Row): Schedule;
 }
 
+type SingleTimeRow = { id: string; loved_id: string; time_zone: string; first_due: string };
+
+/** A kind whose occurrences repeat from the row's first due time in its time zone. */
+export function singleTimeKind<Row extends SingleTimeRow>(
+  kind: SingleTimeKind<Row>['kind'],
+  table: SingleTimeKind<Row>['table'],
+  idKey: string,
+  repetition: (row: Row) => Repetition,
+): SingleTimeKind<Row> {
+  return {
+    kind,
+    table,
+    idKey,
+    label: kind,
+    schedule: (row) => ({
+      zone: row.time_zone,
+      firstDue: Date.parse(row.first_due),
+      repetition: repetition(row),
+    }),
+  };
+}
+
 /** The loved one a signed-in account works for; writes without one are refused. */
 export function ownerOf(db: Database, user: UserRow): string {
   const lovedId = lovedIdFor(db, user);
@@ -40,11 +64,115 @@ export function ownerOf(db: Database, user: UserRow): string {
   return lovedId;
 }
 
-export function rowsOf<Row>(db: Database, table: string, lovedId: string | null): Row[] {
+/** A loved one's reminders of one table (none without a loved one), in the given order. */
+export function rowsOf<Row>(
+  db: Database,
+  table: string,
+  lovedId: string | null,
+  order = 'first_due, id',
+): Row[] {
   if (!lovedId) return [];
   return db
-    .prepare(`SELECT * FROM ${table} WHERE loved_id = ? ORDER BY first_due, id`)
+    .prepare(`SELECT * FROM ${table} WHERE loved_id = ? ORDER BY ${order}`)
     .all(lovedId) as Row[];
+}
+
+/** One stored row of a table, by its own id. */
+export function storedRow<Row>(db: Database, table: string, id: string): Row {
+  return db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row;
+}
+
+/**
+ * Deletes a reminder and what happened to its occurrences: those of the reminder itself, or,
+ * given `times` (the table of its times of day and the column naming the reminder), of its times.
+ */
+export function deleteReminder(
+  db: Database,
+  table: string,
+  id: string,
+  times?: { table: string; parentKey: string },
+): void {
+  db.transaction(() => {
+    if (times) {
+      db.prepare(
+        `DELETE FROM occurrence_states WHERE slot_id IN (SELECT id FROM ${times.table} WHERE ${times.parentKey} = ?)`,
+      ).run(id);
+    } else {
+      db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(id);
+    }
+    db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id);
+  })();
+}
+
+/**
+ * Writes an edited appointment or task (`update` names its values and `@id`, `@now`); a new
+ * schedule (`scheduleChanged`) starts a new series of occurrences.
+ */
+export function updateSingleTime(
+  db: Database,
+  id: string,
+  update: string,
+  values: Record<string, unknown>,
+  scheduleChanged: boolean,
+): void {
+  db.transaction(() => {
+    db.prepare(update).run({ id, now: new Date(nowFor(db)).toISOString(), ...values });
+    if (scheduleChanged) {
+      db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(id);
+    }
+  })();
+}
+
+/**
+ * The list and by-id calls of appointments or tasks: the list answers every row as stored under
+ * `key` + "s", the by-id call the occurrence a request names under `key`.
+ */
+export function registerSingleTimeReads<Row extends { id: string; loved_id: string }>(
+  app: FastifyInstance,
+  db: Database,
+  kind: SingleTimeKind<Row>,
+  key: string,
+  record: (row: Row, view: OccurrenceView | null) => unknown,
+  calls: { list: { path: string; message: string }; byId: { path: string; message: string } },
+): void {
+  const signedIn = { preHandler: requireUser(db) };
+  app.get(calls.list.path, signedIn, async (request) => ({
+    success: true,
+    message: calls.list.message,
+    data: {
+      [`${key}s`]: rowsOf<Row>(db, kind.table, lovedIdFor(db, request.user!)).map((row) =>
+        record(row, null),
+      ),
+    },
+  }));
+  app.post(calls.byId.path, signedIn, (request, reply) =>
+    answering(reply, () => {
+      const now = nowFor(db);
+      const lovedId = ownerOf(db, request.user!);
+      const { row, scheduledAt } = namedRowOccurrence(db, kind, lovedId, bodyOf(request), now);
+      const view = occurrenceView(db, row.id, scheduledAt, now);
+      return { success: true, message: calls.byId.message, data: { [key]: record(row, view) } };
+    }),
+  );
+}
+
+/** The delete call of appointments or tasks, which a request names by its id key. */
+export function registerSingleTimeDelete<Row extends { id: string; loved_id: string }>(
+  app: FastifyInstance,
+  db: Database,
+  kind: SingleTimeKind<Row>,
+  path: string,
+  message: string,
+): void {
+  app.post(path, { preHandler: requireUser(db) }, (request, reply) =>
+    answering(reply, () => {
+      const lovedId = ownerOf(db, request.user!);
+      const id = requireText(bodyOf(request), kind.idKey, kind.idKey.replace('_', ' '));
+      const row = namedRow(db, kind, lovedId, id);
+      deleteReminder(db, kind.table, row.id);
+      return { success: true, message };
+    }),
+  );
 }
 
 /** The reminder a request names by its id or an occurrence's id, the key's label in messages. */

@@ -16,9 +16,7 @@ import {
   requireText,
 } from './reminder_inputs';
 import {
-  lovedIdFor,
   nowFor,
-  occurrenceView,
   type OccurrenceView,
   type Repetition,
   STATUS,
@@ -27,11 +25,13 @@ import {
 } from './schedules';
 import {
   namedRow,
-  namedRowOccurrence,
   ownerOf,
   registerSingleTimeActions,
-  rowsOf,
-  type SingleTimeKind,
+  registerSingleTimeDelete,
+  registerSingleTimeReads,
+  singleTimeKind,
+  storedRow,
+  updateSingleTime,
 } from './single_time_reminders';
 
 /** "recurring" 1 to 5. */
@@ -44,17 +44,12 @@ const RECURRENCES: Readonly<Record<number, Repetition>> = {
 };
 const iso = (at: number) => new Date(at).toISOString();
 
-export const TASK: SingleTimeKind<TaskRow> = {
-  kind: 'task',
-  table: 'tasks',
-  idKey: 'task_id',
-  label: 'task',
-  schedule: (row) => ({
-    zone: row.time_zone,
-    firstDue: Date.parse(row.first_due),
-    repetition: RECURRENCES[row.recurring],
-  }),
-};
+export const TASK = singleTimeKind<TaskRow>(
+  'task',
+  'tasks',
+  'task_id',
+  (row) => RECURRENCES[row.recurring],
+);
 
 /** A task as the answers carry it: one occurrence, or without one the task as stored. */
 export function taskRecord(row: TaskRow, view: OccurrenceView | null) {
@@ -93,9 +88,7 @@ function readTask(body: Body) {
   };
 }
 
-function stored(db: Database, id: string): TaskRow {
-  return db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
-}
+const stored = (db: Database, id: string) => storedRow<TaskRow>(db, 'tasks', id);
 
 export const tasksArea: StandinArea = {
   name: 'tasks',
@@ -104,25 +97,10 @@ export const tasksArea: StandinArea = {
     const { db } = ctx;
     const signedIn = { preHandler: requireUser(db) };
 
-    app.get('/api/v2/tasks/getReminderTasks', signedIn, async (request) => ({
-      success: true,
-      message: 'Tasks.',
-      data: {
-        tasks: rowsOf<TaskRow>(db, 'tasks', lovedIdFor(db, request.user!)).map((row) =>
-          taskRecord(row, null),
-        ),
-      },
-    }));
-
-    app.post('/api/v2/tasks/getTaskById', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = ownerOf(db, request.user!);
-        const { row, scheduledAt } = namedRowOccurrence(db, TASK, lovedId, bodyOf(request), now);
-        const view = occurrenceView(db, row.id, scheduledAt, now);
-        return { success: true, message: 'Task.', data: { task: taskRecord(row, view) } };
-      }),
-    );
+    registerSingleTimeReads(app, db, TASK, 'task', taskRecord, {
+      list: { path: '/api/v2/tasks/getReminderTasks', message: 'Tasks.' },
+      byId: { path: '/api/v2/tasks/getTaskById', message: 'Task.' },
+    });
 
     app.post('/api/v2/tasks/store', signedIn, (request, reply) =>
       answering(reply, () => {
@@ -149,22 +127,19 @@ export const tasksArea: StandinArea = {
         const body = bodyOf(request);
         const row = namedRow(db, TASK, lovedId, requireText(body, 'task_id', 'task id'));
         const input = readTask(body);
-        db.transaction(() => {
-          db.prepare(
-            `UPDATE tasks SET name = @name, details = @details, recurring = @recurring,
-               first_due = @firstDue, start_date = @startDate, beginning_of_day = @beginningOfDay,
-               time_zone = @timeZone, updated_at = @now
-             WHERE id = @id`,
-          ).run({ id: row.id, now: iso(nowFor(db)), ...input });
+        updateSingleTime(
+          db,
+          row.id,
+          `UPDATE tasks SET name = @name, details = @details, recurring = @recurring,
+             first_due = @firstDue, start_date = @startDate, beginning_of_day = @beginningOfDay,
+             time_zone = @timeZone, updated_at = @now
+           WHERE id = @id`,
+          input,
           // A new due time or recurrence starts a new series of occurrences.
-          if (
-            input.firstDue !== row.first_due ||
+          input.firstDue !== row.first_due ||
             input.recurring !== row.recurring ||
-            input.timeZone !== row.time_zone
-          ) {
-            db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          }
-        })();
+            input.timeZone !== row.time_zone,
+        );
         return {
           success: true,
           message: 'Task updated.',
@@ -173,17 +148,7 @@ export const tasksArea: StandinArea = {
       }),
     );
 
-    app.post('/api/v2/tasks/delete', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const row = namedRow(db, TASK, lovedId, requireText(bodyOf(request), 'task_id', 'task id'));
-        db.transaction(() => {
-          db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          db.prepare('DELETE FROM tasks WHERE id = ?').run(row.id);
-        })();
-        return { success: true, message: 'Task deleted.' };
-      }),
-    );
+    registerSingleTimeDelete(app, db, TASK, '/api/v2/tasks/delete', 'Task deleted.');
 
     registerSingleTimeActions(app, db, TASK, {
       completed: '/api/v2/tasks/taskCompleted',
