@@ -1,13 +1,7 @@
 /** Appointments: a place, a date-time that may repeat, an optional alert before it. */
-import type { Database } from 'better-sqlite3';
-
 import type { StandinArea } from '../area';
-import { requireUser } from '../auth';
-import { newId } from '../db/ids';
 import { APPOINTMENTS_SCHEMA, type AppointmentRow } from '../db/reminders_schema';
-import { bodyOf } from './account_records';
 import {
-  answering,
   type Body,
   InputError,
   optionalDate,
@@ -18,16 +12,13 @@ import {
   requireInteger,
   requireText,
 } from './reminder_inputs';
-import { nowFor, type OccurrenceView, type Repetition, STATUS, wireDate } from './schedules';
+import { type OccurrenceView, type Repetition, STATUS, wireDate } from './schedules';
 import {
-  namedRow,
-  ownerOf,
   registerSingleTimeActions,
   registerSingleTimeDelete,
   registerSingleTimeReads,
   singleTimeKind,
-  storedRow,
-  updateSingleTime,
+  registerSingleTimeWrites,
 } from './single_time_reminders';
 
 const REPEATS: readonly Repetition[] = ['once', 'daily', 'weekly', 'monthly'];
@@ -111,71 +102,50 @@ function readAppointment(body: Body) {
   };
 }
 
-const stored = (db: Database, id: string) => storedRow<AppointmentRow>(db, 'appointments', id);
-
 export const appointmentsArea: StandinArea = {
   name: 'appointments',
   schema: APPOINTMENTS_SCHEMA,
   register: (app, ctx) => {
     const { db } = ctx;
-    const signedIn = { preHandler: requireUser(db) };
 
     registerSingleTimeReads(app, db, APPOINTMENT, 'appointment', appointmentRecord, {
       list: { path: '/api/v2/appointment/getReminderAppointment', message: 'Appointments.' },
       byId: { path: '/api/v2/appointment/getAppointmentById', message: 'Appointment.' },
     });
 
-    app.post('/api/v2/appointment/store', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const input = readAppointment(bodyOf(request));
-        const id = newId();
-        const now = iso(nowFor(db));
-        db.prepare(
-          `INSERT INTO appointments (id, loved_id, name, details, location, latitude, longitude,
+    registerSingleTimeWrites(
+      app,
+      db,
+      APPOINTMENT,
+      'appointment',
+      appointmentRecord,
+      readAppointment,
+      {
+        store: {
+          path: '/api/v2/appointment/store',
+          message: 'Appointment added.',
+          insert: `INSERT INTO appointments (id, loved_id, name, details, location, latitude, longitude,
              first_due, start_date, alert_minutes, time_zone, repeat, created_at, updated_at)
            VALUES (@id, @lovedId, @name, @details, @location, @latitude, @longitude, @firstDue,
              @startDate, @alertMinutes, @timeZone, @repeat, @now, @now)`,
-        ).run({ id, lovedId, now, ...input });
-        return {
-          success: true,
-          message: 'Appointment added.',
-          data: { appointment: appointmentRecord(stored(db, id), null) },
-        };
-      }),
-    );
-
-    app.post('/api/v2/appointment/edit', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const body = bodyOf(request);
-        const row = namedRow(
-          db,
-          APPOINTMENT,
-          lovedId,
-          requireText(body, 'appointmentId', 'appointment id'),
-        );
-        const input = readAppointment(body);
-        updateSingleTime(
-          db,
-          row.id,
-          `UPDATE appointments SET name = @name, details = @details, location = @location,
+        },
+        edit: {
+          path: '/api/v2/appointment/edit',
+          message: 'Appointment updated.',
+          idKey: 'appointmentId',
+          idLabel: 'appointment id',
+          update: `UPDATE appointments SET name = @name, details = @details, location = @location,
              latitude = @latitude, longitude = @longitude, first_due = @firstDue,
              start_date = @startDate, alert_minutes = @alertMinutes, time_zone = @timeZone,
              repeat = @repeat, updated_at = @now
            WHERE id = @id`,
-          input,
           // A new date-time or repetition starts a new series of occurrences.
-          input.firstDue !== row.first_due ||
+          scheduleChanged: (row, input) =>
+            input.firstDue !== row.first_due ||
             input.repeat !== row.repeat ||
             input.timeZone !== row.time_zone,
-        );
-        return {
-          success: true,
-          message: 'Appointment updated.',
-          data: { appointment: appointmentRecord(stored(db, row.id), null) },
-        };
-      }),
+        },
+      },
     );
 
     registerSingleTimeDelete(

@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
+import { newId } from '../db/ids';
 import type { UserRow } from '../db/schema';
 import { bodyOf } from './account_records';
 import { answering, type Body, InputError, requireInteger, requireText } from './reminder_inputs';
@@ -105,22 +106,65 @@ export function deleteReminder(
 }
 
 /**
- * Writes an edited appointment or task (`update` names its values and `@id`, `@now`); a new
- * schedule (`scheduleChanged`) starts a new series of occurrences.
+ * The store and edit calls of appointments or tasks: `read` reads the form, the statements
+ * (`insert`, `update`) take its values with `@id`, `@lovedId` (insert) and `@now`; an edit that
+ * changes the schedule starts a new series of occurrences. Both answer the row as stored.
  */
-export function updateSingleTime(
+export function registerSingleTimeWrites<
+  Row extends { id: string; loved_id: string },
+  Input extends Record<string, unknown>,
+>(
+  app: FastifyInstance,
   db: Database,
-  id: string,
-  update: string,
-  values: Record<string, unknown>,
-  scheduleChanged: boolean,
+  kind: SingleTimeKind<Row>,
+  key: string,
+  record: (row: Row, view: OccurrenceView | null) => unknown,
+  read: (body: Body) => Input,
+  calls: {
+    store: { path: string; message: string; insert: string };
+    edit: {
+      path: string;
+      message: string;
+      /** The body key naming the one edited, and its label in messages. */
+      idKey: string;
+      idLabel: string;
+      update: string;
+      scheduleChanged: (row: Row, input: Input) => boolean;
+    };
+  },
 ): void {
-  db.transaction(() => {
-    db.prepare(update).run({ id, now: new Date(nowFor(db)).toISOString(), ...values });
-    if (scheduleChanged) {
-      db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(id);
-    }
-  })();
+  const signedIn = { preHandler: requireUser(db) };
+  const iso = () => new Date(nowFor(db)).toISOString();
+  const answer = (message: string, id: string) => ({
+    success: true,
+    message,
+    data: { [key]: record(storedRow<Row>(db, kind.table, id), null) },
+  });
+  app.post(calls.store.path, signedIn, (request, reply) =>
+    answering(reply, () => {
+      const lovedId = ownerOf(db, request.user!);
+      const input = read(bodyOf(request));
+      const id = newId();
+      db.prepare(calls.store.insert).run({ id, lovedId, now: iso(), ...input });
+      return answer(calls.store.message, id);
+    }),
+  );
+  const { edit } = calls;
+  app.post(edit.path, signedIn, (request, reply) =>
+    answering(reply, () => {
+      const lovedId = ownerOf(db, request.user!);
+      const body = bodyOf(request);
+      const row = namedRow(db, kind, lovedId, requireText(body, edit.idKey, edit.idLabel));
+      const input = read(body);
+      db.transaction(() => {
+        db.prepare(edit.update).run({ id: row.id, now: iso(), ...input });
+        if (edit.scheduleChanged(row, input)) {
+          db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
+        }
+      })();
+      return answer(edit.message, row.id);
+    }),
+  );
 }
 
 /**

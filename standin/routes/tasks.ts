@@ -1,13 +1,7 @@
 /** Tasks: a name, a due date-time and how it recurs. */
-import type { Database } from 'better-sqlite3';
-
 import type { StandinArea } from '../area';
-import { requireUser } from '../auth';
-import { newId } from '../db/ids';
 import { TASKS_SCHEMA, type TaskRow } from '../db/reminders_schema';
-import { bodyOf } from './account_records';
 import {
-  answering,
   type Body,
   optionalDate,
   optionalText,
@@ -16,7 +10,6 @@ import {
   requireText,
 } from './reminder_inputs';
 import {
-  nowFor,
   type OccurrenceView,
   type Repetition,
   STATUS,
@@ -24,14 +17,11 @@ import {
   wireDateOrNull,
 } from './schedules';
 import {
-  namedRow,
-  ownerOf,
   registerSingleTimeActions,
   registerSingleTimeDelete,
   registerSingleTimeReads,
   singleTimeKind,
-  storedRow,
-  updateSingleTime,
+  registerSingleTimeWrites,
 } from './single_time_reminders';
 
 /** "recurring" 1 to 5. */
@@ -88,65 +78,42 @@ function readTask(body: Body) {
   };
 }
 
-const stored = (db: Database, id: string) => storedRow<TaskRow>(db, 'tasks', id);
-
 export const tasksArea: StandinArea = {
   name: 'tasks',
   schema: TASKS_SCHEMA,
   register: (app, ctx) => {
     const { db } = ctx;
-    const signedIn = { preHandler: requireUser(db) };
 
     registerSingleTimeReads(app, db, TASK, 'task', taskRecord, {
       list: { path: '/api/v2/tasks/getReminderTasks', message: 'Tasks.' },
       byId: { path: '/api/v2/tasks/getTaskById', message: 'Task.' },
     });
 
-    app.post('/api/v2/tasks/store', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const input = readTask(bodyOf(request));
-        const id = newId();
-        db.prepare(
-          `INSERT INTO tasks (id, loved_id, name, details, recurring, first_due, start_date,
+    registerSingleTimeWrites(app, db, TASK, 'task', taskRecord, readTask, {
+      store: {
+        path: '/api/v2/tasks/store',
+        message: 'Task added.',
+        insert: `INSERT INTO tasks (id, loved_id, name, details, recurring, first_due, start_date,
              beginning_of_day, time_zone, created_at, updated_at)
            VALUES (@id, @lovedId, @name, @details, @recurring, @firstDue, @startDate,
              @beginningOfDay, @timeZone, @now, @now)`,
-        ).run({ id, lovedId, now: iso(nowFor(db)), ...input });
-        return {
-          success: true,
-          message: 'Task added.',
-          data: { task: taskRecord(stored(db, id), null) },
-        };
-      }),
-    );
-
-    app.post('/api/v2/tasks/edit', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const body = bodyOf(request);
-        const row = namedRow(db, TASK, lovedId, requireText(body, 'task_id', 'task id'));
-        const input = readTask(body);
-        updateSingleTime(
-          db,
-          row.id,
-          `UPDATE tasks SET name = @name, details = @details, recurring = @recurring,
+      },
+      edit: {
+        path: '/api/v2/tasks/edit',
+        message: 'Task updated.',
+        idKey: 'task_id',
+        idLabel: 'task id',
+        update: `UPDATE tasks SET name = @name, details = @details, recurring = @recurring,
              first_due = @firstDue, start_date = @startDate, beginning_of_day = @beginningOfDay,
              time_zone = @timeZone, updated_at = @now
            WHERE id = @id`,
-          input,
-          // A new due time or recurrence starts a new series of occurrences.
+        // A new due time or recurrence starts a new series of occurrences.
+        scheduleChanged: (row, input) =>
           input.firstDue !== row.first_due ||
-            input.recurring !== row.recurring ||
-            input.timeZone !== row.time_zone,
-        );
-        return {
-          success: true,
-          message: 'Task updated.',
-          data: { task: taskRecord(stored(db, row.id), null) },
-        };
-      }),
-    );
+          input.recurring !== row.recurring ||
+          input.timeZone !== row.time_zone,
+      },
+    });
 
     registerSingleTimeDelete(app, db, TASK, '/api/v2/tasks/delete', 'Task deleted.');
 
