@@ -1,13 +1,7 @@
 /** Appointments: a place, a date-time that may repeat, an optional alert before it. */
-import type { Database } from 'better-sqlite3';
-
 import type { StandinArea } from '../area';
-import { requireUser } from '../auth';
-import { newId } from '../db/ids';
 import { APPOINTMENTS_SCHEMA, type AppointmentRow } from '../db/reminders_schema';
-import { bodyOf } from './account_records';
 import {
-  answering,
   type Body,
   InputError,
   optionalDate,
@@ -18,39 +12,25 @@ import {
   requireInteger,
   requireText,
 } from './reminder_inputs';
+import { type OccurrenceView, type Repetition, STATUS, wireDate } from './schedules';
 import {
-  lovedIdFor,
-  nowFor,
-  occurrenceView,
-  type OccurrenceView,
-  type Repetition,
-  STATUS,
-  wireDate,
-} from './schedules';
-import {
-  namedRow,
-  namedRowOccurrence,
-  ownerOf,
   registerSingleTimeActions,
-  rowsOf,
-  type SingleTimeKind,
+  registerSingleTimeDelete,
+  registerSingleTimeReads,
+  singleTimeKind,
+  registerSingleTimeWrites,
 } from './single_time_reminders';
 
 const REPEATS: readonly Repetition[] = ['once', 'daily', 'weekly', 'monthly'];
 const ALERT_MINUTES = [5, 10, 15, 30, 60, 120, 1440, 2880] as const;
 const iso = (at: number) => new Date(at).toISOString();
 
-export const APPOINTMENT: SingleTimeKind<AppointmentRow> = {
-  kind: 'appointment',
-  table: 'appointments',
-  idKey: 'apoit_id',
-  label: 'appointment',
-  schedule: (row) => ({
-    zone: row.time_zone,
-    firstDue: Date.parse(row.first_due),
-    repetition: REPEATS[row.repeat],
-  }),
-};
+export const APPOINTMENT = singleTimeKind<AppointmentRow>(
+  'appointment',
+  'appointments',
+  'apoit_id',
+  (row) => REPEATS[row.repeat],
+);
 
 /**
  * An appointment as the answers carry it: one occurrence (its id, due time and status), or,
@@ -122,118 +102,58 @@ function readAppointment(body: Body) {
   };
 }
 
-function stored(db: Database, id: string): AppointmentRow {
-  return db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as AppointmentRow;
-}
-
 export const appointmentsArea: StandinArea = {
   name: 'appointments',
   schema: APPOINTMENTS_SCHEMA,
   register: (app, ctx) => {
     const { db } = ctx;
-    const signedIn = { preHandler: requireUser(db) };
 
-    app.get('/api/v2/appointment/getReminderAppointment', signedIn, async (request) => ({
-      success: true,
-      message: 'Appointments.',
-      data: {
-        appointments: rowsOf<AppointmentRow>(db, 'appointments', lovedIdFor(db, request.user!)).map(
-          (row) => appointmentRecord(row, null),
-        ),
-      },
-    }));
+    registerSingleTimeReads(app, db, APPOINTMENT, 'appointment', appointmentRecord, {
+      list: { path: '/api/v2/appointment/getReminderAppointment', message: 'Appointments.' },
+      byId: { path: '/api/v2/appointment/getAppointmentById', message: 'Appointment.' },
+    });
 
-    app.post('/api/v2/appointment/getAppointmentById', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = ownerOf(db, request.user!);
-        const { row, scheduledAt } = namedRowOccurrence(
-          db,
-          APPOINTMENT,
-          lovedId,
-          bodyOf(request),
-          now,
-        );
-        const view = occurrenceView(db, row.id, scheduledAt, now);
-        return {
-          success: true,
-          message: 'Appointment.',
-          data: { appointment: appointmentRecord(row, view) },
-        };
-      }),
-    );
-
-    app.post('/api/v2/appointment/store', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const input = readAppointment(bodyOf(request));
-        const id = newId();
-        const now = iso(nowFor(db));
-        db.prepare(
-          `INSERT INTO appointments (id, loved_id, name, details, location, latitude, longitude,
+    registerSingleTimeWrites(
+      app,
+      db,
+      APPOINTMENT,
+      'appointment',
+      appointmentRecord,
+      readAppointment,
+      {
+        store: {
+          path: '/api/v2/appointment/store',
+          message: 'Appointment added.',
+          insert: `INSERT INTO appointments (id, loved_id, name, details, location, latitude, longitude,
              first_due, start_date, alert_minutes, time_zone, repeat, created_at, updated_at)
            VALUES (@id, @lovedId, @name, @details, @location, @latitude, @longitude, @firstDue,
              @startDate, @alertMinutes, @timeZone, @repeat, @now, @now)`,
-        ).run({ id, lovedId, now, ...input });
-        return {
-          success: true,
-          message: 'Appointment added.',
-          data: { appointment: appointmentRecord(stored(db, id), null) },
-        };
-      }),
-    );
-
-    app.post('/api/v2/appointment/edit', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const body = bodyOf(request);
-        const row = namedRow(
-          db,
-          APPOINTMENT,
-          lovedId,
-          requireText(body, 'appointmentId', 'appointment id'),
-        );
-        const input = readAppointment(body);
-        db.transaction(() => {
-          db.prepare(
-            `UPDATE appointments SET name = @name, details = @details, location = @location,
-               latitude = @latitude, longitude = @longitude, first_due = @firstDue,
-               start_date = @startDate, alert_minutes = @alertMinutes, time_zone = @timeZone,
-               repeat = @repeat, updated_at = @now
-             WHERE id = @id`,
-          ).run({ id: row.id, now: iso(nowFor(db)), ...input });
+        },
+        edit: {
+          path: '/api/v2/appointment/edit',
+          message: 'Appointment updated.',
+          idKey: 'appointmentId',
+          idLabel: 'appointment id',
+          update: `UPDATE appointments SET name = @name, details = @details, location = @location,
+             latitude = @latitude, longitude = @longitude, first_due = @firstDue,
+             start_date = @startDate, alert_minutes = @alertMinutes, time_zone = @timeZone,
+             repeat = @repeat, updated_at = @now
+           WHERE id = @id`,
           // A new date-time or repetition starts a new series of occurrences.
-          if (
+          scheduleChanged: (row, input) =>
             input.firstDue !== row.first_due ||
             input.repeat !== row.repeat ||
-            input.timeZone !== row.time_zone
-          ) {
-            db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          }
-        })();
-        return {
-          success: true,
-          message: 'Appointment updated.',
-          data: { appointment: appointmentRecord(stored(db, row.id), null) },
-        };
-      }),
+            input.timeZone !== row.time_zone,
+        },
+      },
     );
 
-    app.post('/api/v2/appointment/delete', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const row = namedRow(
-          db,
-          APPOINTMENT,
-          lovedId,
-          requireText(bodyOf(request), 'apoit_id', 'apoit id'),
-        );
-        db.transaction(() => {
-          db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          db.prepare('DELETE FROM appointments WHERE id = ?').run(row.id);
-        })();
-        return { success: true, message: 'Appointment deleted.' };
-      }),
+    registerSingleTimeDelete(
+      app,
+      db,
+      APPOINTMENT,
+      '/api/v2/appointment/delete',
+      'Appointment deleted.',
     );
 
     registerSingleTimeActions(app, db, APPOINTMENT, {

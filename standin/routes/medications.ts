@@ -20,6 +20,7 @@ import { mediaUrl, storeUpload } from './forms';
 import {
   answering,
   type Body,
+  dateRangeInput,
   formOrJson,
   InputError,
   listInput,
@@ -30,7 +31,7 @@ import {
   requireDate,
   requireInteger,
   requireText,
-  weekdaysInput,
+  specificDaysInput,
 } from './reminder_inputs';
 import {
   lovedIdFor,
@@ -48,7 +49,13 @@ import {
   occurrenceId,
   slotIdOf,
 } from './schedules';
-import { LATER_MINUTES, ownerOf, registerOccurrenceActions } from './single_time_reminders';
+import {
+  deleteReminder,
+  LATER_MINUTES,
+  ownerOf,
+  registerOccurrenceActions,
+  rowsOf,
+} from './single_time_reminders';
 import { resolveZone, wallAt, weekdayOf } from './time_zones';
 
 const iso = (at: number) => new Date(at).toISOString();
@@ -71,6 +78,9 @@ export function doseTimesOf(db: Database, medicationId: string): DoseTimeRow[] {
     .prepare('SELECT * FROM dose_times WHERE medication_id = ? ORDER BY position')
     .all(medicationId) as DoseTimeRow[];
 }
+
+const medicationsOf = (db: Database, lovedId: string | null) =>
+  rowsOf<MedicationRow>(db, 'medications', lovedId, 'created_at, id');
 
 function medicationOf(db: Database, lovedId: string, id: string | null): MedicationRow {
   if (!id) throw new InputError('The med id field is required.');
@@ -210,9 +220,7 @@ export function medicationDayItems(
   to: number,
   now: number,
 ): { doses: DayItem[]; refills: DayItem[] } {
-  const medications = db
-    .prepare('SELECT * FROM medications WHERE loved_id = ? ORDER BY created_at, id')
-    .all(lovedId) as MedicationRow[];
+  const medications = medicationsOf(db, lovedId);
   const doses: DayItem[] = [];
   const byId = new Map(medications.map((medication) => [medication.id, medication]));
   for (const medication of medications) {
@@ -314,16 +322,9 @@ function readMedication(body: Body): MedicationInput {
     throw new InputError(`The type must be one of ${MEDICATION_TYPES.join(', ')}.`);
   }
   const timeZone = requireText(body, 'timeZone', 'time zone');
-  const startDate = requireDate(body, 'startDate', 'start date');
-  const endDate = optionalDate(body, 'endDate', 'end date');
-  if (endDate !== null && endDate < startDate) {
-    throw new InputError('The end date must be a date after the start date.');
-  }
+  const { startDate, endDate } = dateRangeInput(body);
   const isSpecificDays = optionalFlag(body, 'isSpecificDaySelected', 'specific days flag') ?? false;
-  const days = isSpecificDays ? weekdaysInput(body, 'daysOfTheWeek', 'days of the week') : null;
-  if (isSpecificDays && days!.length === 0) {
-    throw new InputError('The days of the week field is required for specific days.');
-  }
+  const days = specificDaysInput(body, isSpecificDays);
   const isFillReminderSet = optionalFlag(body, 'isFillReminderSet', 'fill reminder flag') ?? false;
   const count = { min: 0, max: 100000 };
   const stock = isFillReminderSet
@@ -456,14 +457,7 @@ export const medicationsArea: StandinArea = {
     const owner = (user: UserRow) => ownerOf(db, user);
 
     app.get('/api/v2/medication/getAllReminderMedicationV2', signedIn, async (request) => {
-      const lovedId = lovedIdFor(db, request.user!);
-      const rows = (
-        lovedId
-          ? db
-              .prepare('SELECT * FROM medications WHERE loved_id = ? ORDER BY created_at, id')
-              .all(lovedId)
-          : []
-      ) as MedicationRow[];
+      const rows = medicationsOf(db, lovedIdFor(db, request.user!));
       const origin = requestOrigin(request);
       return {
         success: true,
@@ -555,12 +549,10 @@ export const medicationsArea: StandinArea = {
       answering(reply, () => {
         const lovedId = owner(request.user!);
         const medication = medicationOf(db, lovedId, optionalText(bodyOf(request), 'med_id'));
-        db.transaction(() => {
-          db.prepare(
-            'DELETE FROM occurrence_states WHERE slot_id IN (SELECT id FROM dose_times WHERE medication_id = ?)',
-          ).run(medication.id);
-          db.prepare('DELETE FROM medications WHERE id = ?').run(medication.id);
-        })();
+        deleteReminder(db, 'medications', medication.id, {
+          table: 'dose_times',
+          parentKey: 'medication_id',
+        });
         return { success: true, message: 'Medication deleted.' };
       }),
     );

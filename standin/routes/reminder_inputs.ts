@@ -160,3 +160,23 @@ export function weekdaysInput(body: Body, key: string, label: string): number[] 
   }
   return [...new Set(days as number[])].sort((a, b) => a - b);
 }
+
+/** "startDate" (required) and "endDate" (optional, not before the start). */
+export function dateRangeInput(body: Body): { startDate: number; endDate: number | null } {
+  const startDate = requireDate(body, 'startDate', 'start date');
+  const endDate = optionalDate(body, 'endDate', 'end date');
+  if (endDate !== null && endDate < startDate) {
+    throw new InputError('The end date must be a date after the start date.');
+  }
+  return { startDate, endDate };
+}
+
+/** "daysOfTheWeek" when specific days are chosen (then at least one), else null. */
+export function specificDaysInput(body: Body, chosen: boolean): number[] | null {
+  if (!chosen) return null;
+  const days = weekdaysInput(body, 'daysOfTheWeek', 'days of the week');
+  if (days.length === 0) {
+    throw new InputError('The days of the week field is required for specific days.');
+  }
+  return days;
+}

@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
+import { newId } from '../db/ids';
 import type { UserRow } from '../db/schema';
 import { bodyOf } from './account_records';
 import { answering, type Body, InputError, requireInteger, requireText } from './reminder_inputs';
@@ -15,10 +16,12 @@ import {
   namedOccurrence,
   NO_LOVED_ONE,
   nowFor,
+  occurrenceView,
   occurrenceViews,
   type OccurrenceView,
   recordAction,
   type ReminderKind,
+  type Repetition,
   type Schedule,
   slotIdOf,
   STATUS,
@@ -33,6 +36,28 @@ export interface SingleTimeKind<Row extends { id: string; loved_id: string }> {
   schedule(row: Row): Schedule;
 }
 
+type SingleTimeRow = { id: string; loved_id: string; time_zone: string; first_due: string };
+
+/** A kind whose occurrences repeat from the row's first due time in its time zone. */
+export function singleTimeKind<Row extends SingleTimeRow>(
+  kind: SingleTimeKind<Row>['kind'],
+  table: SingleTimeKind<Row>['table'],
+  idKey: string,
+  repetition: (row: Row) => Repetition,
+): SingleTimeKind<Row> {
+  return {
+    kind,
+    table,
+    idKey,
+    label: kind,
+    schedule: (row) => ({
+      zone: row.time_zone,
+      firstDue: Date.parse(row.first_due),
+      repetition: repetition(row),
+    }),
+  };
+}
+
 /** The loved one a signed-in account works for; writes without one are refused. */
 export function ownerOf(db: Database, user: UserRow): string {
   const lovedId = lovedIdFor(db, user);
@@ -40,11 +65,158 @@ export function ownerOf(db: Database, user: UserRow): string {
   return lovedId;
 }
 
-export function rowsOf<Row>(db: Database, table: string, lovedId: string | null): Row[] {
+/** A loved one's reminders of one table (none without a loved one), in the given order. */
+export function rowsOf<Row>(
+  db: Database,
+  table: string,
+  lovedId: string | null,
+  order = 'first_due, id',
+): Row[] {
   if (!lovedId) return [];
   return db
-    .prepare(`SELECT * FROM ${table} WHERE loved_id = ? ORDER BY first_due, id`)
+    .prepare(`SELECT * FROM ${table} WHERE loved_id = ? ORDER BY ${order}`)
     .all(lovedId) as Row[];
+}
+
+/** One stored row of a table, by its own id. */
+export function storedRow<Row>(db: Database, table: string, id: string): Row {
+  return db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row;
+}
+
+/**
+ * Deletes a reminder and what happened to its occurrences: those of the reminder itself, or,
+ * given `times` (the table of its times of day and the column naming the reminder), of its times.
+ */
+export function deleteReminder(
+  db: Database,
+  table: string,
+  id: string,
+  times?: { table: string; parentKey: string },
+): void {
+  db.transaction(() => {
+    if (times) {
+      db.prepare(
+        `DELETE FROM occurrence_states WHERE slot_id IN (SELECT id FROM ${times.table} WHERE ${times.parentKey} = ?)`,
+      ).run(id);
+    } else {
+      db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(id);
+    }
+    db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id);
+  })();
+}
+
+/**
+ * The store and edit calls of appointments or tasks: `read` reads the form, the statements
+ * (`insert`, `update`) take its values with `@id`, `@lovedId` (insert) and `@now`; an edit that
+ * changes the schedule starts a new series of occurrences. Both answer the row as stored.
+ */
+export function registerSingleTimeWrites<
+  Row extends { id: string; loved_id: string },
+  Input extends Record<string, unknown>,
+>(
+  app: FastifyInstance,
+  db: Database,
+  kind: SingleTimeKind<Row>,
+  key: string,
+  record: (row: Row, view: OccurrenceView | null) => unknown,
+  read: (body: Body) => Input,
+  calls: {
+    store: { path: string; message: string; insert: string };
+    edit: {
+      path: string;
+      message: string;
+      /** The body key naming the one edited, and its label in messages. */
+      idKey: string;
+      idLabel: string;
+      update: string;
+      scheduleChanged: (row: Row, input: Input) => boolean;
+    };
+  },
+): void {
+  const signedIn = { preHandler: requireUser(db) };
+  const iso = () => new Date(nowFor(db)).toISOString();
+  const answer = (message: string, id: string) => ({
+    success: true,
+    message,
+    data: { [key]: record(storedRow<Row>(db, kind.table, id), null) },
+  });
+  app.post(calls.store.path, signedIn, (request, reply) =>
+    answering(reply, () => {
+      const lovedId = ownerOf(db, request.user!);
+      const input = read(bodyOf(request));
+      const id = newId();
+      db.prepare(calls.store.insert).run({ id, lovedId, now: iso(), ...input });
+      return answer(calls.store.message, id);
+    }),
+  );
+  const { edit } = calls;
+  app.post(edit.path, signedIn, (request, reply) =>
+    answering(reply, () => {
+      const lovedId = ownerOf(db, request.user!);
+      const body = bodyOf(request);
+      const row = namedRow(db, kind, lovedId, requireText(body, edit.idKey, edit.idLabel));
+      const input = read(body);
+      db.transaction(() => {
+        db.prepare(edit.update).run({ id: row.id, now: iso(), ...input });
+        if (edit.scheduleChanged(row, input)) {
+          db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
+        }
+      })();
+      return answer(edit.message, row.id);
+    }),
+  );
+}
+
+/**
+ * The list and by-id calls of appointments or tasks: the list answers every row as stored under
+ * `key` + "s", the by-id call the occurrence a request names under `key`.
+ */
+export function registerSingleTimeReads<Row extends { id: string; loved_id: string }>(
+  app: FastifyInstance,
+  db: Database,
+  kind: SingleTimeKind<Row>,
+  key: string,
+  record: (row: Row, view: OccurrenceView | null) => unknown,
+  calls: { list: { path: string; message: string }; byId: { path: string; message: string } },
+): void {
+  const signedIn = { preHandler: requireUser(db) };
+  app.get(calls.list.path, signedIn, async (request) => ({
+    success: true,
+    message: calls.list.message,
+    data: {
+      [`${key}s`]: rowsOf<Row>(db, kind.table, lovedIdFor(db, request.user!)).map((row) =>
+        record(row, null),
+      ),
+    },
+  }));
+  app.post(calls.byId.path, signedIn, (request, reply) =>
+    answering(reply, () => {
+      const now = nowFor(db);
+      const lovedId = ownerOf(db, request.user!);
+      const { row, scheduledAt } = namedRowOccurrence(db, kind, lovedId, bodyOf(request), now);
+      const view = occurrenceView(db, row.id, scheduledAt, now);
+      return { success: true, message: calls.byId.message, data: { [key]: record(row, view) } };
+    }),
+  );
+}
+
+/** The delete call of appointments or tasks, which a request names by its id key. */
+export function registerSingleTimeDelete<Row extends { id: string; loved_id: string }>(
+  app: FastifyInstance,
+  db: Database,
+  kind: SingleTimeKind<Row>,
+  path: string,
+  message: string,
+): void {
+  app.post(path, { preHandler: requireUser(db) }, (request, reply) =>
+    answering(reply, () => {
+      const lovedId = ownerOf(db, request.user!);
+      const id = requireText(bodyOf(request), kind.idKey, kind.idKey.replace('_', ' '));
+      const row = namedRow(db, kind, lovedId, id);
+      deleteReminder(db, kind.table, row.id);
+      return { success: true, message };
+    }),
+  );
 }
 
 /** The reminder a request names by its id or an occurrence's id, the key's label in messages. */

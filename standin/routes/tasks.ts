@@ -1,13 +1,7 @@
 /** Tasks: a name, a due date-time and how it recurs. */
-import type { Database } from 'better-sqlite3';
-
 import type { StandinArea } from '../area';
-import { requireUser } from '../auth';
-import { newId } from '../db/ids';
 import { TASKS_SCHEMA, type TaskRow } from '../db/reminders_schema';
-import { bodyOf } from './account_records';
 import {
-  answering,
   type Body,
   optionalDate,
   optionalText,
@@ -16,9 +10,6 @@ import {
   requireText,
 } from './reminder_inputs';
 import {
-  lovedIdFor,
-  nowFor,
-  occurrenceView,
   type OccurrenceView,
   type Repetition,
   STATUS,
@@ -26,12 +17,11 @@ import {
   wireDateOrNull,
 } from './schedules';
 import {
-  namedRow,
-  namedRowOccurrence,
-  ownerOf,
   registerSingleTimeActions,
-  rowsOf,
-  type SingleTimeKind,
+  registerSingleTimeDelete,
+  registerSingleTimeReads,
+  singleTimeKind,
+  registerSingleTimeWrites,
 } from './single_time_reminders';
 
 /** "recurring" 1 to 5. */
@@ -44,17 +34,12 @@ const RECURRENCES: Readonly<Record<number, Repetition>> = {
 };
 const iso = (at: number) => new Date(at).toISOString();
 
-export const TASK: SingleTimeKind<TaskRow> = {
-  kind: 'task',
-  table: 'tasks',
-  idKey: 'task_id',
-  label: 'task',
-  schedule: (row) => ({
-    zone: row.time_zone,
-    firstDue: Date.parse(row.first_due),
-    repetition: RECURRENCES[row.recurring],
-  }),
-};
+export const TASK = singleTimeKind<TaskRow>(
+  'task',
+  'tasks',
+  'task_id',
+  (row) => RECURRENCES[row.recurring],
+);
 
 /** A task as the answers carry it: one occurrence, or without one the task as stored. */
 export function taskRecord(row: TaskRow, view: OccurrenceView | null) {
@@ -93,97 +78,44 @@ function readTask(body: Body) {
   };
 }
 
-function stored(db: Database, id: string): TaskRow {
-  return db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
-}
-
 export const tasksArea: StandinArea = {
   name: 'tasks',
   schema: TASKS_SCHEMA,
   register: (app, ctx) => {
     const { db } = ctx;
-    const signedIn = { preHandler: requireUser(db) };
 
-    app.get('/api/v2/tasks/getReminderTasks', signedIn, async (request) => ({
-      success: true,
-      message: 'Tasks.',
-      data: {
-        tasks: rowsOf<TaskRow>(db, 'tasks', lovedIdFor(db, request.user!)).map((row) =>
-          taskRecord(row, null),
-        ),
-      },
-    }));
+    registerSingleTimeReads(app, db, TASK, 'task', taskRecord, {
+      list: { path: '/api/v2/tasks/getReminderTasks', message: 'Tasks.' },
+      byId: { path: '/api/v2/tasks/getTaskById', message: 'Task.' },
+    });
 
-    app.post('/api/v2/tasks/getTaskById', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const now = nowFor(db);
-        const lovedId = ownerOf(db, request.user!);
-        const { row, scheduledAt } = namedRowOccurrence(db, TASK, lovedId, bodyOf(request), now);
-        const view = occurrenceView(db, row.id, scheduledAt, now);
-        return { success: true, message: 'Task.', data: { task: taskRecord(row, view) } };
-      }),
-    );
-
-    app.post('/api/v2/tasks/store', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const input = readTask(bodyOf(request));
-        const id = newId();
-        db.prepare(
-          `INSERT INTO tasks (id, loved_id, name, details, recurring, first_due, start_date,
+    registerSingleTimeWrites(app, db, TASK, 'task', taskRecord, readTask, {
+      store: {
+        path: '/api/v2/tasks/store',
+        message: 'Task added.',
+        insert: `INSERT INTO tasks (id, loved_id, name, details, recurring, first_due, start_date,
              beginning_of_day, time_zone, created_at, updated_at)
            VALUES (@id, @lovedId, @name, @details, @recurring, @firstDue, @startDate,
              @beginningOfDay, @timeZone, @now, @now)`,
-        ).run({ id, lovedId, now: iso(nowFor(db)), ...input });
-        return {
-          success: true,
-          message: 'Task added.',
-          data: { task: taskRecord(stored(db, id), null) },
-        };
-      }),
-    );
+      },
+      edit: {
+        path: '/api/v2/tasks/edit',
+        message: 'Task updated.',
+        idKey: 'task_id',
+        idLabel: 'task id',
+        update: `UPDATE tasks SET name = @name, details = @details, recurring = @recurring,
+             first_due = @firstDue, start_date = @startDate, beginning_of_day = @beginningOfDay,
+             time_zone = @timeZone, updated_at = @now
+           WHERE id = @id`,
+        // A new due time or recurrence starts a new series of occurrences.
+        scheduleChanged: (row, input) =>
+          input.firstDue !== row.first_due ||
+          input.recurring !== row.recurring ||
+          input.timeZone !== row.time_zone,
+      },
+    });
 
-    app.post('/api/v2/tasks/edit', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const body = bodyOf(request);
-        const row = namedRow(db, TASK, lovedId, requireText(body, 'task_id', 'task id'));
-        const input = readTask(body);
-        db.transaction(() => {
-          db.prepare(
-            `UPDATE tasks SET name = @name, details = @details, recurring = @recurring,
-               first_due = @firstDue, start_date = @startDate, beginning_of_day = @beginningOfDay,
-               time_zone = @timeZone, updated_at = @now
-             WHERE id = @id`,
-          ).run({ id: row.id, now: iso(nowFor(db)), ...input });
-          // A new due time or recurrence starts a new series of occurrences.
-          if (
-            input.firstDue !== row.first_due ||
-            input.recurring !== row.recurring ||
-            input.timeZone !== row.time_zone
-          ) {
-            db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          }
-        })();
-        return {
-          success: true,
-          message: 'Task updated.',
-          data: { task: taskRecord(stored(db, row.id), null) },
-        };
-      }),
-    );
-
-    app.post('/api/v2/tasks/delete', signedIn, (request, reply) =>
-      answering(reply, () => {
-        const lovedId = ownerOf(db, request.user!);
-        const row = namedRow(db, TASK, lovedId, requireText(bodyOf(request), 'task_id', 'task id'));
-        db.transaction(() => {
-          db.prepare('DELETE FROM occurrence_states WHERE slot_id = ?').run(row.id);
-          db.prepare('DELETE FROM tasks WHERE id = ?').run(row.id);
-        })();
-        return { success: true, message: 'Task deleted.' };
-      }),
-    );
+    registerSingleTimeDelete(app, db, TASK, '/api/v2/tasks/delete', 'Task deleted.');
 
     registerSingleTimeActions(app, db, TASK, {
       completed: '/api/v2/tasks/taskCompleted',

@@ -18,6 +18,7 @@ import { mediaUrl, storeUpload } from './forms';
 import {
   answering,
   type Body,
+  dateRangeInput,
   formOrJson,
   InputError,
   listInput,
@@ -27,7 +28,7 @@ import {
   requireDate,
   requireInteger,
   requireText,
-  weekdaysInput,
+  specificDaysInput,
 } from './reminder_inputs';
 import {
   type DayItem,
@@ -43,7 +44,12 @@ import {
   wireDate,
   wireDateOrNull,
 } from './schedules';
-import { ownerOf, registerOccurrenceActions } from './single_time_reminders';
+import {
+  deleteReminder,
+  ownerOf,
+  registerOccurrenceActions,
+  rowsOf,
+} from './single_time_reminders';
 import { resolveZone, wallAt, weekdayOf } from './time_zones';
 
 const iso = (at: number) => new Date(at).toISOString();
@@ -70,6 +76,9 @@ function timesOf(db: Database, videoId: string): VideoTimeRow[] {
     .prepare('SELECT * FROM video_times WHERE video_id = ? ORDER BY position')
     .all(videoId) as VideoTimeRow[];
 }
+
+const remindersOf = (db: Database, lovedId: string | null) =>
+  rowsOf<VideoReminderRow>(db, 'video_reminders', lovedId, 'created_at, id');
 
 function reminderOf(db: Database, lovedId: string, id: string): VideoReminderRow {
   const row = db
@@ -149,9 +158,7 @@ export function videoDayItems(
   to: number,
   now: number,
 ): DayItem[] {
-  const rows = db
-    .prepare('SELECT * FROM video_reminders WHERE loved_id = ? ORDER BY created_at, id')
-    .all(lovedId) as VideoReminderRow[];
+  const rows = remindersOf(db, lovedId);
   const items: DayItem[] = [];
   for (const row of rows) {
     for (const time of timesOf(db, row.id)) {
@@ -193,16 +200,9 @@ function namedReminder(db: Database, lovedId: string, body: Body): VideoReminder
 function readVideoReminder(body: Body) {
   const title = requireText(body, 'reminderTitle', 'reminder title');
   const timeZone = requireText(body, 'timeZone', 'time zone');
-  const startDate = requireDate(body, 'startDate', 'start date');
-  const endDate = optionalDate(body, 'endDate', 'end date');
-  if (endDate !== null && endDate < startDate) {
-    throw new InputError('The end date must be a date after the start date.');
-  }
+  const { startDate, endDate } = dateRangeInput(body);
   const dayMode = requireInteger(body, 'selectedDayMode', 'selected day mode', { min: 0, max: 2 });
-  const days = dayMode === 1 ? weekdaysInput(body, 'daysOfTheWeek', 'days of the week') : null;
-  if (dayMode === 1 && days!.length === 0) {
-    throw new InputError('The days of the week field is required for specific days.');
-  }
+  const days = specificDaysInput(body, dayMode === 1);
   const times = listInput(body, 'miniVideoReminders').map((time, index) => {
     const label = (key: string) => `mini video reminders.${index}.${key}`;
     const due = requireDate(time, 'dueDate', label('dueDate'));
@@ -269,14 +269,7 @@ export const videoRemindersArea: StandinArea = {
     });
 
     app.get('/api/v2/videoReminder/getAllVideoReminders', signedIn, async (request) => {
-      const lovedId = lovedIdFor(db, request.user!);
-      const rows = (
-        lovedId
-          ? db
-              .prepare('SELECT * FROM video_reminders WHERE loved_id = ? ORDER BY created_at, id')
-              .all(lovedId)
-          : []
-      ) as VideoReminderRow[];
+      const rows = remindersOf(db, lovedIdFor(db, request.user!));
       const origin = requestOrigin(request);
       return {
         success: true,
@@ -372,12 +365,10 @@ export const videoRemindersArea: StandinArea = {
     app.post('/api/v2/videoReminder/deleteVideoReminder', signedIn, (request, reply) =>
       answering(reply, () => {
         const row = namedReminder(db, ownerOf(db, request.user!), bodyOf(request));
-        db.transaction(() => {
-          db.prepare(
-            'DELETE FROM occurrence_states WHERE slot_id IN (SELECT id FROM video_times WHERE video_id = ?)',
-          ).run(row.id);
-          db.prepare('DELETE FROM video_reminders WHERE id = ?').run(row.id);
-        })();
+        deleteReminder(db, 'video_reminders', row.id, {
+          table: 'video_times',
+          parentKey: 'video_id',
+        });
         return { success: true, message: 'Video reminder deleted.' };
       }),
     );
