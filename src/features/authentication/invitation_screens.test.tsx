@@ -181,6 +181,11 @@ describe('the loved one invites a family member', () => {
     await fireEvent.changeText(screen.getByTestId('manual-first-name'), 'Sam');
     await fireEvent.changeText(screen.getByTestId('manual-last-name'), 'Reed');
     await fireEvent.changeText(screen.getByTestId('manual-mobile'), '07-700 900 111');
+    // The country code comes from the picker's dialog, found by a search.
+    await fireEvent.press(screen.getByTestId('dial-code-picker'));
+    await fireEvent.changeText(screen.getByTestId('dial-code-search'), 'france');
+    await fireEvent.press(screen.getByTestId('dial-code-FR'));
+    expect(screen.queryByTestId('dial-code-search')).toBeNull();
     await fireEvent.press(screen.getByTestId('onboard-main-button'));
     await waitFor(() =>
       expect(router.stackNames()).toEqual([
@@ -193,6 +198,7 @@ describe('the loved one invites a family member', () => {
       userFirstName: 'Sam',
       userLastName: 'Reed',
       famMobileNumber: '07700900111',
+      famCountryCode: '+33',
     });
   });
 });
