@@ -324,23 +324,22 @@ describe('the sign-up holders on the stand-in', () => {
     expect(logLines.join('\n')).toContain(`Toast: ${EMPTY_LINK_DETAILS}`);
   });
 
-  it('a link that cannot be resolved is logged and the check emits nothing more', async () => {
+  it('a link that cannot be resolved is logged and ends the check with the general failure, not a page left loading', async () => {
     const link: PendingInvitationLink = {
       resolve: async () => {
         throw new Error('link service unreachable');
       },
       follow: async () => {},
     };
-    const { bloc, states } = checkInputs(link);
+    const { bloc, states, until } = checkInputs(link);
+    const settled = until(isSettled);
     bloc.add(CheckInputsEvent.checkMobileNumberForSignUp(roseNumber));
-    await new Promise<void>((resolve) => {
-      const poll = () =>
-        logLines.some((l) => l.includes('link service unreachable'))
-          ? resolve()
-          : setTimeout(poll, 5);
-      poll();
-    });
-    expect(states).toEqual([CheckInputsState.loadingMobNumberForSignUp()]);
+    await settled;
+    expect(logLines.join('\n')).toContain('link service unreachable');
+    expect(states).toEqual([
+      CheckInputsState.loadingMobNumberForSignUp(),
+      CheckInputsState.errorMobNumberForSignUp('Something went wrong'),
+    ]);
   });
 
   it('PreuserBloc creates the record at screen 0 and reports progress, which a sign-in reads back', async () => {

@@ -5,6 +5,7 @@
  */
 import { Bloc, type Emitter } from '@/core/bloc';
 import { logger } from '@/core/helpers/logger/logger';
+import { FALLBACK_FAILURE_MESSAGE } from '@/core/helpers/network/repository_call';
 import type { CheckIsValidEmailUseCase } from '@/features/authentication/Auth/domain/usecases/check_is_valid_email_use_case';
 import type { CheckPhoneNumberOnSignUpUseCase } from '@/features/authentication/Auth/domain/usecases/check_phone_number_on_sign_up_use_case';
 import { showToast } from '@/platform/toast/toast';
@@ -65,8 +66,10 @@ export class CheckInputsBloc extends Bloc<CheckInputsEvent, CheckInputsState> {
           void this.invitationLink.follow(target).catch((error: unknown) => this.onError(error));
         }
       } catch (error) {
-        // The page stays in its loading state; only the developer log hears of it.
+        // The error's text goes to the developer log; the page leaves its loading state with the
+        // general failure message, so its buttons come back and the user can try again.
         logger.error(error instanceof Error ? error.message : String(error));
+        emit(CheckInputsState.errorMobNumberForSignUp(FALLBACK_FAILURE_MESSAGE));
         return;
       }
     }
