@@ -3,8 +3,6 @@
  * loved one's onboarding slides, or takes the invitation back ("Back" removes the pending
  * family member, then returns to the page that sent it). The back gesture does nothing.
  */
-import { useRef } from 'react';
-import { View } from 'react-native';
 
 import { OnBoardingRoute, type ConnectFamilyMemeberInvitePending } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
@@ -12,7 +10,6 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import type { DynLinkModlel, User_Model } from '@/features/authentication/Auth/domain/models';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_bloc';
@@ -20,8 +17,8 @@ import { ConnectFamilyMemberEvent } from '../controller/connect_family_member_ev
 import type { ConnectFamilyMemberState } from '../controller/connect_family_member_state';
 import { familyMemberInviteText } from '../invite_logic';
 import { useBlockBack } from '@/core/app-router/block_back';
-import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
-import { ShareLinkHelper } from '../widgets/share_link_helper';
+import { InviteSheet, SheetText } from '../widgets/invite_sheet';
+import { InviteShareButtons } from '../widgets/invite_share_buttons';
 
 export function ConnectFamilyMemeberInvitePendingScreen({
   fNameLoved,
@@ -31,7 +28,6 @@ export function ConnectFamilyMemeberInvitePendingScreen({
   const router = useAppRouter();
   const bloc = useBloc(ConnectFamilyMemberBloc);
   const removing = useBlocState(bloc, (s) => s.type === 'removeFamilyMemberLoadingState');
-  const anchor = useRef<View>(null);
   const user = model.user as User_Model;
   const link = model.dynLink as DynLinkModlel;
 
@@ -53,34 +49,21 @@ export function ConnectFamilyMemeberInvitePendingScreen({
         title="Send Invite"
         bottomGap={40}
         bottom={
-          removing ? (
-            <DashboardLoadingWidget horizontalMargin={15} height={70} isTransparent />
-          ) : (
-            <View ref={anchor}>
-              <ButtonColumn>
-                <LoginBtnWidget
-                  testID="invite-share"
-                  text="Share the app link"
-                  onTap={() => void ShareLinkHelper.onShare(anchor.current, shareText)}
-                />
-                <LoginBtnWidget
-                  testID="invite-continue"
-                  text="Continue"
-                  invert
-                  onTap={() =>
-                    router.replaceAll([new OnBoardingRoute({ isLovedonBoarding: true })])
-                  }
-                />
-                <LoginBtnWidget
-                  testID="invite-back"
-                  text="Back"
-                  invert
-                  hasTertiaryBackground
-                  onTap={remove}
-                />
-              </ButtonColumn>
-            </View>
-          )
+          <InviteShareButtons busy={removing} shareText={shareText}>
+            <LoginBtnWidget
+              testID="invite-continue"
+              text="Continue"
+              invert
+              onTap={() => router.replaceAll([new OnBoardingRoute({ isLovedonBoarding: true })])}
+            />
+            <LoginBtnWidget
+              testID="invite-back"
+              text="Back"
+              invert
+              hasTertiaryBackground
+              onTap={remove}
+            />
+          </InviteShareButtons>
         }
       >
         <SheetText

@@ -4,8 +4,7 @@
  * realtime helper through the app-wide router) leaves only the invite-accepted screen. The
  * back gesture does nothing.
  */
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
 import { LoginSignupRoute, type SupportSomeoneInvitePendingRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
@@ -23,13 +22,12 @@ import {
   type RevokeInviteState,
 } from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { lovedOneInviteText } from '../invite_logic';
 import { useBlockBack } from '@/core/app-router/block_back';
-import { ButtonColumn, InviteSheet, SheetText } from '../widgets/invite_sheet';
-import { ShareLinkHelper } from '../widgets/share_link_helper';
+import { InviteSheet, SheetText } from '../widgets/invite_sheet';
+import { InviteShareButtons } from '../widgets/invite_share_buttons';
 
 export const REVOKED_TOAST = 'Revoked loved one invite.';
 
@@ -43,7 +41,6 @@ export function SupportSomeoneInvitePendingScreen({
   const router = useAppRouter();
   const cubit = useBloc(RevokeInviteCubit);
   const revoking = useBlocState(cubit, (s) => s instanceof RevokeInviteLoadng);
-  const anchor = useRef<View>(null);
 
   useEffect(() => {
     // Not awaited; the subscription outlives this screen (the realtime helper owns it).
@@ -69,34 +66,23 @@ export function SupportSomeoneInvitePendingScreen({
         title="Send Invite"
         bottomGap={40}
         bottom={
-          revoking ? (
-            <DashboardLoadingWidget horizontalMargin={15} height={70} isTransparent />
-          ) : (
-            <View ref={anchor}>
-              <ButtonColumn>
-                <LoginBtnWidget
-                  testID="invite-share"
-                  text="Share the app link"
-                  onTap={() => void ShareLinkHelper.onShare(anchor.current, shareText)}
-                />
-                <LoginBtnWidget
-                  testID="invite-revoke"
-                  text="Revoke invite"
-                  invert
-                  hasTertiaryBackground
-                  onTap={() =>
-                    void cubit.revokeDynLinkInvite(
-                      RevokeDynLinkRequest.create({
-                        dynLink: dynamyclink,
-                        isLovedUid: false,
-                        uid: userId,
-                      }),
-                    )
-                  }
-                />
-              </ButtonColumn>
-            </View>
-          )
+          <InviteShareButtons busy={revoking} shareText={shareText}>
+            <LoginBtnWidget
+              testID="invite-revoke"
+              text="Revoke invite"
+              invert
+              hasTertiaryBackground
+              onTap={() =>
+                void cubit.revokeDynLinkInvite(
+                  RevokeDynLinkRequest.create({
+                    dynLink: dynamyclink,
+                    isLovedUid: false,
+                    uid: userId,
+                  }),
+                )
+              }
+            />
+          </InviteShareButtons>
         }
       >
         <SheetText
