@@ -3,38 +3,20 @@
  * each role sees, the ways the slides end in the introduction video with nothing behind it,
  * the progress report, and CONTINUE into the main shell.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   IntroductionVideoRoute,
   LoginSignupRoute,
   OnBoardingRoute,
 } from '@/core/app-router/routes';
-import { overrideSettings } from '@/core/settings';
-import { hideToast } from '@/platform/toast/toast';
+import { appOnStandinPerTest } from '@test/app_on_standin';
 import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
 
-import { startStandin, type Standin } from '../../../../../../../standin/server';
 import { call } from '../../../../../../../standin/test_support';
 import { familyMemberSlides, finishedTourReport, lovedOneSlides } from './on_boarding_slides';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await resetAppState();
-  await call(standin.url, 'POST', '/__standin/reset');
-  overrideSettings({
-    apiBaseUrl: standin.url,
-    reachabilityUrl: `${standin.url}/__standin/ping`,
-  });
-});
-afterEach(async () => {
-  await act(() => hideToast());
-});
+const standin = appOnStandinPerTest();
 
 async function progressReports(): Promise<Record<string, unknown>[]> {
   const answer = await call(standin.url, 'GET', '/__standin/requests');

@@ -3,7 +3,7 @@
  * stand-in in process: the validation messages, the server's refusals, where each page leads
  * with which record, and the progress reports the stand-in receives.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AnyRoute } from '@/core/app-router/app_router';
 import {
@@ -16,29 +16,12 @@ import {
   WelcomeRoute,
 } from '@/core/app-router/routes';
 import { overrideSettings } from '@/core/settings';
-import { hideToast } from '@/platform/toast/toast';
+import { appOnStandinPerTest } from '@test/app_on_standin';
 import { renderApp } from '@test/render_app';
-import { resetAppState } from '@test/reset_app_state';
 
-import { startStandin, type Standin } from '../../../../../../../standin/server';
 import { call } from '../../../../../../../standin/test_support';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await resetAppState();
-  await call(standin.url, 'POST', '/__standin/reset');
-  overrideSettings({
-    apiBaseUrl: standin.url,
-    reachabilityUrl: `${standin.url}/__standin/ping`,
-  });
-});
-afterEach(async () => {
-  await act(() => hideToast());
-});
+const standin = appOnStandinPerTest();
 
 type Recorded = { path: string; body: Record<string, unknown> };
 async function received(pathEnd: string): Promise<Record<string, unknown>[]> {
