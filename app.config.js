@@ -79,6 +79,8 @@ module.exports = {
             'Ruvo Cares reads your contacts so you can choose the person to invite.',
         },
       ],
+      // Heartbeats while the app is closed.
+      'expo-background-task',
     ],
     extra: { dotEnv: readDotEnv(), settings },
   },
