@@ -10,6 +10,7 @@ import { introVideoArea } from './intro_video';
 import { medicationsArea } from './medications';
 import { placesArea } from './places';
 import { pushArea } from './push';
+import { safeZonesArea } from './safe_zones';
 import { settingsArea } from './settings';
 import { tasksArea } from './tasks';
 import { videoRemindersArea } from './video_reminders';
@@ -38,6 +39,8 @@ export const AREAS: readonly StandinArea[] = [
   contactsArea,
   // The maps provider's place search, for the address fields.
   placesArea,
+  // Safe zones, the loved one's location and walks, and the preview's scripted tracker.
+  safeZonesArea,
   // The onboarding tour's introduction video and its thumbnail.
   introVideoArea,
 ];

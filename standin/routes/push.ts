@@ -51,6 +51,24 @@ export function parsePushRequest(body: unknown): { push: PushRequest } | { error
   };
 }
 
+/** Each server's sender, by its database (the same object for the server's life). */
+const senders = new WeakMap<
+  object,
+  (userId: string | undefined, n: PushedNotification) => number
+>();
+
+/**
+ * Sends a notification to the open previews of one user, as the backend's push service would;
+ * answers how many previews got it.
+ */
+export function sendPush(
+  ctx: { db: object },
+  userId: string,
+  notification: PushedNotification,
+): number {
+  return senders.get(ctx.db)?.(userId, notification) ?? 0;
+}
+
 interface Listener {
   userId: string;
   res: ServerResponse;
@@ -85,10 +103,7 @@ export const pushArea: StandinArea = {
       for (const { res } of listeners) res.end();
     });
 
-    app.post('/__standin/push', CONTROL_ROUTE, async (request, reply) => {
-      const parsed = parsePushRequest(request.body);
-      if ('error' in parsed) return reply.code(400).send({ message: parsed.error });
-      const { userId, ...notification } = parsed.push;
+    const send = (userId: string | undefined, notification: PushedNotification): number => {
       eventId += 1;
       const event = `id: ${eventId}\ndata: ${JSON.stringify(notification)}\n\n`;
       let delivered = 0;
@@ -97,8 +112,15 @@ export const pushArea: StandinArea = {
         listener.res.write(event);
         delivered += 1;
       }
+      return delivered;
+    };
+    senders.set(ctx.db, send);
+    app.post('/__standin/push', CONTROL_ROUTE, async (request, reply) => {
+      const parsed = parsePushRequest(request.body);
+      if ('error' in parsed) return reply.code(400).send({ message: parsed.error });
+      const { userId, ...notification } = parsed.push;
       // How many open previews got it: a test waits for the app's stream this way.
-      return { delivered };
+      return { delivered: send(userId, notification) };
     });
   },
 };

@@ -1,0 +1,17 @@
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
+
+import type { SafeZoneBaseRepostery } from '../base_repo/base_repo';
+import type { EditSafeZoneParams, StoreSafeZoneResponse } from '../models';
+
+/** Stores the changes of a safe zone. */
+export class EditSafeZoneUseCase extends BaseUseCase<StoreSafeZoneResponse, EditSafeZoneParams> {
+  constructor(private readonly repository: SafeZoneBaseRepostery) {
+    super();
+  }
+
+  call(params: EditSafeZoneParams): Promise<Either<Failure, StoreSafeZoneResponse>> {
+    return this.repository.editSafeZones(params);
+  }
+}

@@ -1,0 +1,17 @@
+import type { Either } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
+import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
+
+import type { SafeZoneBaseRepostery } from '../base_repo/base_repo';
+import type { SetSafeZoneParemeters, StoreSafeZoneResponse } from '../models';
+
+/** Stores a new safe zone. */
+export class SetSafeZoneUseCase extends BaseUseCase<StoreSafeZoneResponse, SetSafeZoneParemeters> {
+  constructor(private readonly repository: SafeZoneBaseRepostery) {
+    super();
+  }
+
+  call(params: SetSafeZoneParemeters): Promise<Either<Failure, StoreSafeZoneResponse>> {
+    return this.repository.setSafeZone(params);
+  }
+}
