@@ -15,7 +15,8 @@ export const optNumber = z
 
 export function printed(name: string, fields: Readonly<Record<string, unknown>>): string {
   const parts = Object.entries(fields).map(
-    ([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v)}`,
+    ([k, v]) =>
+      `${k}: ${v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v)}`,
   );
   return `${name}(${parts.join(', ')})`;
 }

@@ -7,10 +7,7 @@
 import { ApiHelper, responseOrThrow, type ApiResult } from '@/core/helpers/rest_client/api_helper';
 import { zod } from '@/core/loaders/zod_loader';
 
-import {
-  GetLocationResponse,
-  StoreLocationParams,
-} from '../model/location_models/location_model';
+import { GetLocationResponse, StoreLocationParams } from '../model/location_models/location_model';
 import {
   EditSafeZoneParams,
   GetSafeZonesResponse,

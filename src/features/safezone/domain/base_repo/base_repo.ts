@@ -13,8 +13,12 @@ import type {
 export abstract class SafeZoneBaseRepostery {
   abstract getSafeZones(): Promise<Either<Failure, GetSafeZonesResponse>>;
   abstract getLastLocation(): Promise<Either<Failure, GetLocationResponse>>;
-  abstract setSafeZone(params: SetSafeZoneParemeters): Promise<Either<Failure, StoreSafeZoneResponse>>;
-  abstract editSafeZones(params: EditSafeZoneParams): Promise<Either<Failure, StoreSafeZoneResponse>>;
+  abstract setSafeZone(
+    params: SetSafeZoneParemeters,
+  ): Promise<Either<Failure, StoreSafeZoneResponse>>;
+  abstract editSafeZones(
+    params: EditSafeZoneParams,
+  ): Promise<Either<Failure, StoreSafeZoneResponse>>;
   abstract deleteSafeZone(id: string): Promise<Either<Failure, void>>;
   abstract sendIgnoreALert(): Promise<Either<Failure, string>>;
 }

@@ -25,7 +25,16 @@ abstract class DirectReportUseCase<T, P> extends BaseUseCase<T, P> {
   }
 }
 
-export class StoreLocationUseCase extends DirectReportUseCase<GetLocationResponse, StoreLocationParams> {}
-export class SendEnterSafeZoneNotificationUseCase extends DirectReportUseCase<string, SafeZoneNotificationRequest> {}
-export class SendExitSafeZoneNotificationUseCase extends DirectReportUseCase<string, SafeZoneNotificationRequest> {}
+export class StoreLocationUseCase extends DirectReportUseCase<
+  GetLocationResponse,
+  StoreLocationParams
+> {}
+export class SendEnterSafeZoneNotificationUseCase extends DirectReportUseCase<
+  string,
+  SafeZoneNotificationRequest
+> {}
+export class SendExitSafeZoneNotificationUseCase extends DirectReportUseCase<
+  string,
+  SafeZoneNotificationRequest
+> {}
 export class StoreWalkTimeUsecase extends DirectReportUseCase<void, walktimeRequest> {}

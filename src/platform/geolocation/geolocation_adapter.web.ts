@@ -1,0 +1,256 @@
+/**
+ * The browser preview's tracker, scripted through the stand-in: `POST /__standin/tracker` sends
+ * an event ("location", "heartbeat", "activitychange", "permission") to the loved one's
+ * previews, which read it from `GET /__standin/tracker/stream` (server-sent events, the stored
+ * bearer token in the Authorization header). The adapter fires ENTER and EXIT itself when a
+ * location crosses a geofence (none for a zone the first position lies in); an event marked
+ * `"headless": true` goes to the headless entry point instead of the listeners. The current
+ * position is the last scripted one (`GET /__standin/tracker/position`).
+ */
+import { logger } from '@/core/helpers/logger/logger';
+import { settings } from '@/core/settings';
+import { openKeyValueStore } from '@/platform/key_value/key_value_store';
+import { sseDataParser } from '@/platform/push/push_service_adapter.web';
+
+import {
+  geofenceCrossings,
+  TrackerLocationError,
+  TrackerPlatformError,
+  type ActivityChangeEvent,
+  type Geofence,
+  type GeofenceEvent,
+  type Geolocation,
+  type HeadlessEvent,
+  type HeartbeatEvent,
+  type ProviderChangeEvent,
+  type TrackerCoords,
+  type TrackerLocation,
+} from './geolocation';
+
+const TOKEN_KEY = 'TOKEN';
+const RETRY_MS = 1000;
+const GRANTED = 3;
+const REFUSED = 0;
+
+export interface ScriptedTrackerOptions {
+  readonly baseUrl?: () => string;
+  readonly token?: () => Promise<string | undefined>;
+  readonly retryMs?: number;
+}
+
+type Scripted = Record<string, unknown>;
+
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+
+export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
+  const baseUrl = () => (options.baseUrl ?? (() => settings().apiBaseUrl))().replace(/\/+$/, '');
+  const token = options.token ?? (async () => (await openKeyValueStore()).getString(TOKEN_KEY));
+  const retryMs = options.retryMs ?? RETRY_MS;
+
+  const locationListeners = new Set<(l: TrackerLocation) => void>();
+  const errorListeners = new Set<(e: TrackerLocationError) => void>();
+  const motionListeners = new Set<(l: TrackerLocation) => void>();
+  const geofenceListeners = new Set<(e: GeofenceEvent) => void>();
+  const activityListeners = new Set<(e: ActivityChangeEvent) => void>();
+  const providerListeners = new Set<(e: ProviderChangeEvent) => void>();
+  const heartbeatListeners = new Set<(e: HeartbeatEvent) => void>();
+  let headless: ((event: HeadlessEvent) => Promise<void>) | undefined;
+
+  let enabled = false;
+  let permission = GRANTED;
+  let geofences: Geofence[] = [];
+  let lastCoords: TrackerCoords | undefined;
+  let lastMoving = false;
+  let stream: AbortController | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const emit = <T>(set: Set<(v: T) => void>, value: T) => {
+    for (const listener of [...set]) listener(value);
+  };
+
+  function toLocation(event: Scripted): TrackerLocation | undefined {
+    const latitude = num(event.latitude);
+    const longitude = num(event.longitude);
+    if (latitude === undefined || longitude === undefined) return undefined;
+    const isMoving = event.isMoving === true;
+    const battery = event.battery as Scripted | undefined;
+    const level = num(battery?.level);
+    return Object.freeze({
+      coords: { latitude, longitude },
+      is_moving: isMoving,
+      activity: { type: typeof event.activity === 'string' ? event.activity : 'still' },
+      ...(level === undefined
+        ? {}
+        : { battery: { level, is_charging: battery?.isCharging === true } }),
+      extras: { is_moving: isMoving },
+      timestamp: new Date().toISOString(),
+    });
+  }
+
+  function deliver(text: string): void {
+    let event: Scripted;
+    try {
+      event = JSON.parse(text) as Scripted;
+    } catch {
+      logger.warn('Tracker stream: an event that is not JSON was skipped');
+      return;
+    }
+    const toHeadless = event.headless === true;
+    const send = (e: HeadlessEvent, inApp: () => void) => {
+      if (toHeadless) {
+        headless?.(e).catch((error: unknown) => logger.error('Headless task failed', error));
+      } else inApp();
+    };
+    switch (event.event) {
+      case 'location': {
+        const location = toLocation(event);
+        if (!location) return;
+        if (!enabled && !toHeadless) return;
+        const crossings = geofenceCrossings(geofences, lastCoords, location.coords);
+        lastCoords = location.coords;
+        for (const { action, identifier } of crossings) {
+          const g: GeofenceEvent = { action, identifier, location };
+          send({ name: 'geofence', params: g }, () => emit(geofenceListeners, g));
+        }
+        if (location.is_moving !== lastMoving) {
+          lastMoving = location.is_moving;
+          send({ name: 'motionchange', params: location }, () => emit(motionListeners, location));
+        }
+        send({ name: 'location', params: location }, () => emit(locationListeners, location));
+        return;
+      }
+      case 'heartbeat': {
+        const location = toLocation(event);
+        const beat: HeartbeatEvent = location ? { location } : {};
+        send({ name: 'heartbeat', params: beat }, () => emit(heartbeatListeners, beat));
+        return;
+      }
+      case 'activitychange': {
+        const change = { activity: String(event.activity), confidence: 100 };
+        send({ name: 'activitychange', params: change }, () => emit(activityListeners, change));
+        return;
+      }
+      case 'permission': {
+        const granted = event.status === 'granted';
+        permission = granted ? GRANTED : REFUSED;
+        const change = { enabled: granted, status: permission, gps: granted, network: granted };
+        send({ name: 'providerchange', params: change }, () => emit(providerListeners, change));
+        if (!granted) {
+          enabled = false;
+          emit(errorListeners, new TrackerLocationError(1));
+        }
+        return;
+      }
+    }
+  }
+
+  async function run(controller: AbortController): Promise<void> {
+    const bearer = await token();
+    if (controller.signal.aborted || !bearer) return;
+    const answer = await fetch(`${baseUrl()}/__standin/tracker/stream`, {
+      headers: { Authorization: `Bearer ${bearer}`, Accept: 'text/event-stream' },
+      signal: controller.signal,
+    });
+    if (answer.status === 401) {
+      await answer.body?.cancel();
+      return;
+    }
+    if (!answer.ok || !answer.body) throw new Error(`tracker stream answered ${answer.status}`);
+    const reader = answer.body.getReader();
+    const decoder = new TextDecoder();
+    const feed = sseDataParser(deliver);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      feed(decoder.decode(value, { stream: true }));
+    }
+    throw new Error('tracker stream ended');
+  }
+
+  function open(): void {
+    close();
+    const controller = new AbortController();
+    stream = controller;
+    run(controller).catch((error: unknown) => {
+      if (controller.signal.aborted || stream !== controller) return;
+      logger.debug('Tracker stream dropped; opening it again', String(error));
+      retry = setTimeout(() => {
+        if (stream === controller) open();
+      }, retryMs);
+    });
+  }
+
+  function close(): void {
+    clearTimeout(retry);
+    retry = undefined;
+    stream?.abort();
+    stream = undefined;
+  }
+
+  const listen =
+    <T>(set: Set<(v: T) => void>) =>
+    (listener: (v: T) => void) => {
+      set.add(listener);
+      return () => void set.delete(listener);
+    };
+
+  const service = {
+    async ready() {
+      // The stream follows the signed-in loved one: opened again at each set-up.
+      open();
+      return { enabled };
+    },
+    async start() {
+      if (permission === REFUSED) throw new TrackerPlatformError('1', 'Permission denied');
+      enabled = true;
+      if (!stream) open();
+      return { enabled };
+    },
+    async stop() {
+      enabled = false;
+      close();
+      return { enabled };
+    },
+    requestPermission: async () => permission,
+    async getCurrentPosition() {
+      if (permission === REFUSED) throw new TrackerLocationError(1);
+      const bearer = await token();
+      const answer = await fetch(`${baseUrl()}/__standin/tracker/position`, {
+        headers: { Authorization: `Bearer ${bearer ?? ''}` },
+      }).catch(() => undefined);
+      if (answer?.ok) {
+        const location = toLocation((await answer.json()) as Scripted);
+        if (location) return location;
+      }
+      if (lastCoords) return toLocation({ ...lastCoords })!;
+      throw new TrackerLocationError(408);
+    },
+    async addGeofence(geofence: Geofence) {
+      geofences = [...geofences.filter((g) => g.identifier !== geofence.identifier), geofence];
+    },
+    async removeGeofences() {
+      geofences = [];
+    },
+    onLocation(listener: (l: TrackerLocation) => void, onError: (e: TrackerLocationError) => void) {
+      locationListeners.add(listener);
+      errorListeners.add(onError);
+      return () => {
+        locationListeners.delete(listener);
+        errorListeners.delete(onError);
+      };
+    },
+    onMotionChange: listen(motionListeners),
+    onGeofence: listen(geofenceListeners),
+    onActivityChange: listen(activityListeners),
+    onProviderChange: listen(providerListeners),
+    onHeartbeat: listen(heartbeatListeners),
+    registerHeadlessTask(task: (event: HeadlessEvent) => Promise<void>) {
+      headless = task;
+    },
+  } satisfies Geolocation;
+  /** The geofences held (tests) and closing the stream for good (tests). */
+  return Object.assign(service, { geofences: () => geofences, close });
+}
+
+export const geolocation = createScriptedTracker() satisfies Geolocation;
