@@ -5,7 +5,7 @@
  * (`scufolMesKey`), never a shell's own context, so they act on the holders a later shell shows
  * too. The holders' classes come from the reminders area when it loads (`setPushStateHolders`):
  * this module is in the first bundle and imports none of the area's code. The safe-zone
- * monitor's reload is logged until its state holder exists.
+ * monitor's reload goes through the services the safe-zone area installs.
  */
 import { AppRouter } from '@/core/app-router/app_router';
 import {
@@ -18,6 +18,7 @@ import {
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { logger } from '@/core/helpers/logger/logger';
+import { safeZoneServices } from '@/core/safe_zone/safe_zone_services';
 import type { AnyRoute } from '@/core/app-router/app_router';
 import type { BlocReader, ClassOf } from '@/core/bloc';
 import type { PushTargets, PushView } from '@/core/push/push_targets';
@@ -98,6 +99,8 @@ export const pushTargetsOfThisBuild: PushTargets = {
   reloadDashboard: () =>
     onAppWide((h, read) => read(h.DashboardBloc).add(h.DashboardEvent.getAllDashboard)),
   reloadSafeZoneMonitor: () =>
-    logger.info("Push: the safe-zone reload waits for the safe-zone monitor's state holder"),
+    void safeZoneServices()
+      .then((services) => services.reloadMonitor())
+      .catch((error: unknown) => logger.warn('Push: the safe-zone reload failed', error)),
   openView: (view) => sl.get(AppRouter).push(viewRouteOf(view)),
 };

@@ -99,6 +99,28 @@ export const placesArea: StandinArea = {
       };
     });
 
+    // The phone's reverse geocoding in the preview: the fixture place nearest the point (within
+    // about a kilometre), cut into street, administrative area and country; none farther away.
+    app.get('/__standin/places/reverse', async (request) => {
+      const lat = Number(query(request).lat);
+      const lng = Number(query(request).lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { places: [] };
+      const near = FIXTURE_PLACES.map((p) => ({ p, d: Math.hypot(p.lat - lat, p.lng - lng) }))
+        .filter(({ d }) => d < 0.01)
+        .sort((a, b) => a.d - b.d)[0];
+      if (!near) return { places: [] };
+      const parts = near.p.description.split(', ');
+      return {
+        places: [
+          {
+            street: parts.slice(0, -2).join(', '),
+            administrativeArea: parts.at(-2)?.replace(/ [A-Z0-9]{2,4} [A-Z0-9]{3}$/, '') ?? '',
+            country: parts.at(-1) ?? '',
+          },
+        ],
+      };
+    });
+
     app.get('/maps/api/place/details/json', async (request) => {
       const { place_id: placeId, key } = query(request);
       if (key === undefined) return denied;

@@ -1,10 +1,31 @@
 /** The safe-zone area: safe zones, the map and location tracking. */
 import { defineFeatureArea } from '@/core/app-router/feature_area';
+import { appWide } from '@/core/bloc/app_wide_provider';
+import type { Container } from '@/core/helpers/di/container';
+import { setSafeZoneServices } from '@/core/safe_zone/safe_zone_services';
 
-import { SafeZoneScreen } from './presentation/pages/safe_zone_screen';
+import { MainSafeZoneBlocBloc } from './presentation/bloc/main_safe_zone_screen_bloc/bloc/main_safe_zone_bloc_bloc';
+import { MapCubit } from './presentation/bloc/map_cubit/map_cubit';
+import { AddSafeZoneScreen } from './presentation/pages/safezone/pages/add_safe_zone_screen';
+import { CallPreviewScreen } from './presentation/pages/safezone/pages/call_preview_screen/call_preview_screen';
+import { EditSafeZoneScreen } from './presentation/pages/safezone/pages/edit_safe_zone_screen';
+import { SafeZoneScreen } from './presentation/pages/safezone/pages/safe_zone_screen';
 import { registerSafezone } from './register_safezone';
+import { appWideSafeZoneBloc, safeZoneServicesOf } from './safe_zone_app_wide';
 
 export const area = defineFeatureArea('safezone', {
-  pages: { SafeZoneRoute: SafeZoneScreen },
-  register: registerSafezone,
+  pages: {
+    SafeZoneRoute: SafeZoneScreen,
+    AddSafeZoneRoute: AddSafeZoneScreen,
+    EditSafeZoneRoute: EditSafeZoneScreen,
+    CallPreviewRoute: CallPreviewScreen,
+  },
+  register: (container: Container) => {
+    registerSafezone(container);
+    setSafeZoneServices(safeZoneServicesOf(container));
+  },
+  providers: (c) => [
+    appWide('MainSafeZoneBlocBloc', MainSafeZoneBlocBloc, () => appWideSafeZoneBloc(c)),
+    appWide('MapCubit', MapCubit, () => new MapCubit()),
+  ],
 });

@@ -49,7 +49,7 @@ function readPosition(body: unknown): PlacePosition | undefined {
 }
 
 /** The place search over the web service at `host()`, with the key from the settings. */
-export function placeSearchOver(host: () => string): Places {
+export function placeSearchOver(host: () => string): Omit<Places, 'reverseGeocode'> {
   return {
     async autocomplete({ input, sessionToken, position }) {
       const query: [string, string][] = [

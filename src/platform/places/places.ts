@@ -26,11 +26,23 @@ export type AutocompleteRequest = {
 export type PlaceSearchResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly status: number };
 
+/** One place record of a reverse geocoding: the parts the safe-zone search field shows. */
+export type PlaceRecord = {
+  readonly street?: string;
+  readonly administrativeArea?: string;
+  readonly country?: string;
+};
+
 export interface Places {
   /** The "predictions" of an answer with status 200 (none when it has no such list). */
   autocomplete(request: AutocompleteRequest): Promise<PlaceSearchResult<PlacePrediction[]>>;
   /** The position `result.geometry.location` of an answer with status 200; without one, failed. */
   details(placeId: string): Promise<PlaceSearchResult<PlacePosition>>;
+  /** The place records at a point, nearest first (none when there are none or on a failure). */
+  reverseGeocode(position: {
+    readonly latitude: number;
+    readonly longitude: number;
+  }): Promise<PlaceRecord[]>;
 }
 
 export const places: Places = adapter;

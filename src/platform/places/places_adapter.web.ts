@@ -5,7 +5,23 @@
  */
 import { settings } from '@/core/settings';
 
-import type { Places } from './places';
+import type { PlaceRecord, Places } from './places';
 import { placeSearchOver } from './place_search_requests';
 
-export const places = placeSearchOver(() => settings().apiBaseUrl) satisfies Places;
+const base = () => settings().apiBaseUrl.replace(/\/+$/, '');
+
+export const places = {
+  ...placeSearchOver(base),
+  // The phone's reverse geocoding: the stand-in's fixture place near the point.
+  async reverseGeocode({ latitude, longitude }) {
+    try {
+      const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
+      const answer = await fetch(`${base()}/__standin/places/reverse?${query.toString()}`);
+      if (!answer.ok) return [];
+      const { places: records } = (await answer.json()) as { places?: PlaceRecord[] };
+      return Array.isArray(records) ? records : [];
+    } catch {
+      return [];
+    }
+  },
+} satisfies Places;

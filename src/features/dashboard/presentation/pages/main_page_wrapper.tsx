@@ -12,6 +12,7 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { SafeZoneRoute } from '@/core/app-router/routes';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
+import { useFamCountryCode } from '@/core/safe_zone/safe_zone_services';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
@@ -48,6 +49,11 @@ const PURPLE = AppColors.ruvoappbar;
 /** The safe-zone monitor belongs to its own area: drawn by its route, never imported here. */
 function SafeZoneScreen() {
   return <AreaPageInPlace route={SafeZoneRoute} />;
+}
+
+/** The Support tab with the family member's calling code of the last location record. */
+function SupportTab() {
+  return <SupportScreen famCountryCode={useFamCountryCode()} />;
 }
 
 /** The four tabs, built once; only the selected one shows, the others keep their state. */
@@ -100,7 +106,7 @@ function ShellProper() {
     <HomePageDashboard key="home" />,
     <InsightsScreen key="insights" />,
     <SafeZoneScreen key="location" />,
-    <SupportScreen key="support" />,
+    <SupportTab key="support" />,
   ]);
 
   const openDrawer = () => {

@@ -6,6 +6,7 @@
 import type { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { logger } from '@/core/helpers/logger/logger';
 import { registerPushListeners } from '@/core/push/one_signal_fun';
+import { safeZoneServices } from '@/core/safe_zone/safe_zone_services';
 import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 
 import { ActionEvent, type ActionBloc } from '../controller/action_bloc';
@@ -29,13 +30,13 @@ export interface MainShellHolders {
 export interface MainShellServices {
   readonly lifecycle?: AppLifecycle;
   /**
-   * Sets up geolocation tracking on a loved one's phone. Location tracking is not built yet:
-   * the step finishes at once, and the steps after it keep their place.
+   * Sets up geolocation tracking on a loved one's phone, then loads the loved one's last
+   * location into the app-wide safe-zone state (both roles).
    */
   readonly initPlatformState?: () => Promise<void>;
 }
 
-const noGeolocationYet = async (): Promise<void> => undefined;
+const safeZoneOpening = async (): Promise<void> => (await safeZoneServices()).openOnShell();
 
 /**
  * Runs the shell's opening sequence and starts following the lifecycle; the returned function
@@ -43,7 +44,7 @@ const noGeolocationYet = async (): Promise<void> => undefined;
  */
 export function openMainShell(
   holders: MainShellHolders,
-  { lifecycle = appLifecycle, initPlatformState = noGeolocationYet }: MainShellServices = {},
+  { lifecycle = appLifecycle, initPlatformState = safeZoneOpening }: MainShellServices = {},
 ): () => void {
   let guard = true;
   let guardTimer: ReturnType<typeof setTimeout> | undefined;
@@ -64,7 +65,6 @@ export function openMainShell(
   void initPlatformState()
     .catch((error: unknown) => logger.warn('The geolocation set-up failed', error))
     .then(() => {
-      // The loved one's last location joins here once the safe-zone state holder exists.
       registerPushListeners();
     });
 

@@ -25,8 +25,13 @@ import {
   type AppointmentForm,
   type PickedPlace,
 } from '../appointment_form_logic';
+import { safeZoneServices } from '@/core/safe_zone/safe_zone_services';
+
 import { ApoitAddressTextField, type PickedAddress } from '../widgets/apoit_address_text_field';
 import { DateTimeRowWidget } from '../widgets/date_time_row_widget';
+
+/** The phone's position for the address search (nothing when refused or failing). */
+const devicePosition = async () => (await safeZoneServices()).currentPosition();
 
 export type ApoitFormViewProps = {
   title: string;
@@ -144,6 +149,7 @@ export function ApoitFormView(props: ApoitFormViewProps) {
         hintText="Start typing address"
         onFinished={() => refs.address.current?.blur()}
         onPicked={props.onPicked}
+        currentPosition={devicePosition}
       />
       <FieldError testID="apoit-location-error" text={errors.locationError} />
       {gap(15)}

@@ -1,0 +1,64 @@
+/** Saves or deletes one safe zone for the edit screen. */
+import { Bloc } from '@/core/bloc';
+import { RequestStates } from '@/core/helpers/enum/enums';
+import { settled } from '@/features/reminders/settled';
+
+import type { EditSafeZoneParams } from '../../../../domain/models';
+import type { DeleteSafeZoneUseCase } from '../../../../domain/usecase/delete_safe_zone_use_case';
+import type { EditSafeZoneUseCase } from '../../../../domain/usecase/edit_safe_zone_use_case';
+
+export interface EditsafezoneState {
+  readonly status: RequestStates;
+  readonly errorMessage: string;
+}
+
+export const EditsafezoneState = {
+  initial: Object.freeze({ status: RequestStates.initial, errorMessage: '' }) as EditsafezoneState,
+  copyWith: (
+    s: EditsafezoneState,
+    status: RequestStates,
+    errorMessage?: string,
+  ): EditsafezoneState => Object.freeze({ status, errorMessage: errorMessage ?? s.errorMessage }),
+};
+
+export type EditsafezoneEvent =
+  | { readonly type: 'EditSafeZoneDatabaseEvent'; readonly params: EditSafeZoneParams }
+  | { readonly type: 'DeleteSafeZoneEvent'; readonly id: string };
+
+export const EditSafeZoneDatabaseEvent = (params: EditSafeZoneParams): EditsafezoneEvent =>
+  Object.freeze({ type: 'EditSafeZoneDatabaseEvent', params });
+export const DeleteSafeZoneEvent = (id: string): EditsafezoneEvent =>
+  Object.freeze({ type: 'DeleteSafeZoneEvent', id });
+
+export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState> {
+  constructor(
+    editSafeZoneUseCase: EditSafeZoneUseCase,
+    deleteSafeZoneUseCase: DeleteSafeZoneUseCase,
+  ) {
+    super(EditsafezoneState.initial);
+    const run = async (
+      call: () => ReturnType<EditSafeZoneUseCase['call'] | DeleteSafeZoneUseCase['call']>,
+      emit: (s: EditsafezoneState) => void,
+    ) => {
+      emit(EditsafezoneState.copyWith(this.state, RequestStates.loading));
+      (await settled<unknown>(call())).fold(
+        (failure) =>
+          emit(EditsafezoneState.copyWith(this.state, RequestStates.error, failure.message)),
+        () => emit(EditsafezoneState.copyWith(this.state, RequestStates.loaded)),
+      );
+    };
+    this.on('EditSafeZoneDatabaseEvent', (e, emit) =>
+      run(() => editSafeZoneUseCase.call(e.params), emit),
+    );
+    this.on('DeleteSafeZoneEvent', (e, emit) => run(() => deleteSafeZoneUseCase.call(e.id), emit));
+  }
+
+  showWidgets(): void {
+    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.initial));
+  }
+
+  emituistate(): void {
+    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.initial));
+    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.anotherIntial));
+  }
+}
