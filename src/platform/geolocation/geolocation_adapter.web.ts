@@ -197,8 +197,8 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
 
   const service = {
     async ready() {
-      // The stream follows the signed-in loved one: opened again at each set-up.
-      open();
+      // The stream opens at the first set-up and stays until the tracker stops (sign-out).
+      if (!stream) open();
       return { enabled };
     },
     async start() {
