@@ -147,11 +147,11 @@ describe('location', () => {
     expect(again.data.location).toMatchObject({ id, latitude: 51.6, longitude: -0.2 });
   });
 
-  it('answers 404 "No Location Found" without a record, for both the load and ignore-alert', async () => {
+  it('answers 422 "No Location Found" without a record, for both the load and ignore-alert', async () => {
     await call(standin.url, 'DELETE', '/__standin/location');
     for (const path of ['/api/location/lastLocation', '/api/location/ignoreAlert']) {
       const answer = await call(standin.url, 'GET', path, { token: family });
-      expect(answer.status).toBe(404);
+      expect(answer.status).toBe(422);
       expect(answer.json).toEqual({ message: 'No Location Found' });
     }
   });

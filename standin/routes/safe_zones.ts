@@ -323,7 +323,8 @@ export const safeZonesArea: StandinArea = {
     app.get('/api/location/lastLocation', signedIn, (request, reply) =>
       answering(reply, () => {
         const row = locationOf(db, ownerOf(db, request.user!));
-        if (!row) return refuse(reply, 404, NO_LOCATION_FOUND);
+        // Not a 404: the app shows a 404's transport text, and it answers this message with a retry.
+        if (!row) return refuse(reply, 422, NO_LOCATION_FOUND);
         return {
           success: true,
           message: 'Last location.',
@@ -335,7 +336,7 @@ export const safeZonesArea: StandinArea = {
     app.get('/api/location/ignoreAlert', signedIn, (request, reply) =>
       answering(reply, () => {
         const lovedId = ownerOf(db, request.user!);
-        if (!locationOf(db, lovedId)) return refuse(reply, 404, NO_LOCATION_FOUND);
+        if (!locationOf(db, lovedId)) return refuse(reply, 422, NO_LOCATION_FOUND);
         db.prepare('UPDATE loved_locations SET ignore_this_alert = 1 WHERE loved_id = ?').run(
           lovedId,
         );

@@ -212,6 +212,7 @@ function MonitorMap({
                   testID="safe-zone-turn-on-tracking"
                   onTap={() => bloc.add(MainSafeZoneBlocEvent.updateLocationPermission)}
                   textWidget={toSubTitle('Turn on location tracking', {
+                    color: AppColors.ruvoButtonBlue,
                     fontSize: 16,
                     fontWeight: 700,
                   })}
