@@ -1,4 +1,6 @@
 /** The map geometry: distance, inside or outside with the zone's name, circles and marker, positions. */
+import type { MapCircle } from '@/platform/maps/maps';
+
 import { MapHelper, NO_SAFE_ZONES_YET } from './mapHelper';
 import { latLng, regionAt } from './map_controller';
 

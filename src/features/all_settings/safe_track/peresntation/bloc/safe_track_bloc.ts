@@ -1,0 +1,105 @@
+/**
+ * The safe-track settings (`SafeTrackBloc`) and chart (`SafeTrackChartBloc`) state holders.
+ * Registered in the container; no screen drives them.
+ */
+import { Bloc } from '@/core/bloc';
+import { NoParameters } from '@/core/helpers/usecase/base_usecase';
+
+import type {
+  SafeTrackSettingsRequest,
+  SafeTrackSettingsResponse,
+  SafetrackReponse,
+  TimeZoneRequest,
+} from '../../domain/models';
+import type {
+  AddSafeTrackSettingsUsecase,
+  GetSafeTrackSettingsUsecase,
+  GetSafeTrackUseCase,
+} from '../../domain/usecases/safe_track_usecases';
+
+export type SafeTrackState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'LoadingGetSafeTrackSettings' }
+  | { readonly type: 'SuccessGetSafeTrackSettings'; readonly resp: SafeTrackSettingsResponse }
+  | { readonly type: 'ErrGetSafeTrackSettings'; readonly err: string }
+  | { readonly type: 'LoadingAddSafeTrackSettings' }
+  | { readonly type: 'SuccessAddSafeTrackSettings' }
+  | { readonly type: 'ErrAddSafeTrackSettings'; readonly err: string };
+
+const plain = <T extends SafeTrackState['type']>(type: T) =>
+  Object.freeze({ type }) as SafeTrackState;
+
+export const SafeTrackState = {
+  initial: plain('initial'),
+  toString: (s: SafeTrackState): string =>
+    `SafeTrackState.${s.type}(${'err' in s ? `err: ${s.err}` : 'resp' in s ? `resp: ${JSON.stringify(s.resp)}` : ''})`,
+};
+
+export type SafeTrackEvent =
+  | { readonly type: 'getSafeTrackSettingsEvent' }
+  | { readonly type: 'addSafeTrackSettingsEvent'; readonly request: SafeTrackSettingsRequest };
+
+export const SafeTrackEvent = {
+  getSafeTrackSettingsEvent: Object.freeze({ type: 'getSafeTrackSettingsEvent' }) as SafeTrackEvent,
+  addSafeTrackSettingsEvent: (request: SafeTrackSettingsRequest): SafeTrackEvent =>
+    Object.freeze({ type: 'addSafeTrackSettingsEvent', request }),
+};
+
+export class SafeTrackBloc extends Bloc<SafeTrackEvent, SafeTrackState> {
+  /** The activation flag of the last settings read. */
+  isSafeTrackActivated: boolean | undefined;
+
+  constructor(add: AddSafeTrackSettingsUsecase, get: GetSafeTrackSettingsUsecase) {
+    super(SafeTrackState.initial);
+    this.on('getSafeTrackSettingsEvent', async (_e, emit) => {
+      emit(plain('LoadingGetSafeTrackSettings'));
+      (await get.call(NoParameters.instance)).fold(
+        (failure) => emit(Object.freeze({ type: 'ErrGetSafeTrackSettings', err: failure.message })),
+        (resp) => {
+          this.isSafeTrackActivated = resp.isSafeTrackActivated;
+          emit(Object.freeze({ type: 'SuccessGetSafeTrackSettings', resp }));
+        },
+      );
+    });
+    this.on('addSafeTrackSettingsEvent', async (e, emit) => {
+      emit(plain('LoadingAddSafeTrackSettings'));
+      (await add.call(e.request)).fold(
+        (failure) => emit(Object.freeze({ type: 'ErrAddSafeTrackSettings', err: failure.message })),
+        () => emit(plain('SuccessAddSafeTrackSettings')),
+      );
+    });
+  }
+}
+
+export type SafeTrackChartState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'LoadingGetSafeTrack' }
+  | { readonly type: 'SuccessGetSafeTrack'; readonly r1: SafetrackReponse }
+  | { readonly type: 'ErrGetSafeTrack'; readonly err: string };
+
+export const SafeTrackChartState = {
+  initial: Object.freeze({ type: 'initial' }) as SafeTrackChartState,
+  toString: (s: SafeTrackChartState): string =>
+    `SafeTrackChartState.${s.type}(${'err' in s ? `err: ${s.err}` : 'r1' in s ? `r1: ${String(s.r1)}` : ''})`,
+};
+
+export type SafeTrackChartEvent = {
+  readonly type: 'getSafeTrackEvent';
+  readonly request: TimeZoneRequest;
+};
+
+export const getSafeTrackEvent = (request: TimeZoneRequest): SafeTrackChartEvent =>
+  Object.freeze({ type: 'getSafeTrackEvent', request });
+
+export class SafeTrackChartBloc extends Bloc<SafeTrackChartEvent, SafeTrackChartState> {
+  constructor(get: GetSafeTrackUseCase) {
+    super(SafeTrackChartState.initial);
+    this.on('getSafeTrackEvent', async (e, emit) => {
+      emit(Object.freeze({ type: 'LoadingGetSafeTrack' }));
+      (await get.call(e.request)).fold(
+        (failure) => emit(Object.freeze({ type: 'ErrGetSafeTrack', err: failure.message })),
+        (r1) => emit(Object.freeze({ type: 'SuccessGetSafeTrack', r1 })),
+      );
+    });
+  }
+}
