@@ -46,7 +46,7 @@ describe('checkPostionOutofSafeZone', () => {
 
 describe('circles and marker', () => {
   it('hold exactly one circle per zone and one marker after each call', () => {
-    const circles = [
+    const circles: MapCircle[] = [
       {
         id: 'old',
         center: { latitude: 0, longitude: 0 },
