@@ -48,6 +48,8 @@ module.exports = {
     },
     android: {
       package: 'com.ruvocares.app',
+      // The task manager restores the tracking tasks when the phone has started.
+      permissions: ['android.permission.RECEIVE_BOOT_COMPLETED'],
       intentFilters: [
         {
           action: 'VIEW',
@@ -81,6 +83,18 @@ module.exports = {
       ],
       // Heartbeats while the app is closed.
       'expo-background-task',
+      // Safe zones: the loved one's phone tracks in the background and with the app closed.
+      [
+        'expo-location',
+        {
+          locationAlwaysAndWhenInUsePermission:
+            'ruvo collects location data to enable the Safe Zone feature even when the app is closed or not in use.',
+          locationWhenInUsePermission: 'Allow Ruvo Cares to use your location for Safe Zones',
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+        },
+      ],
     ],
     extra: { dotEnv: readDotEnv(), settings },
   },
