@@ -267,19 +267,20 @@ export function createExpoTracker() {
       }
     },
     async getCurrentPosition(request: CurrentPositionRequest) {
-      const { granted } = await Location.getForegroundPermissionsAsync();
-      if (!granted) throw new TrackerLocationError(1);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timeout = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new TrackerLocationError(408)), request.timeout * 1000);
       });
       try {
+        const permission = await Location.getForegroundPermissionsAsync();
+        if (!permission?.granted) throw new TrackerLocationError(1);
         const object = await Promise.race([
           Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
           timeout,
         ]);
         return await trackerLocation(object);
       } catch (error) {
+        // Whatever the platform throws is a location failure to the caller.
         if (error instanceof TrackerLocationError) throw error;
         throw new TrackerLocationError(2);
       } finally {
