@@ -36,7 +36,7 @@ import {
   type TrackerBattery,
   type TrackerConfig,
   type TrackerLocation,
-} from './geolocation';
+} from './tracker_events';
 
 export const LOCATION_TASK = 'ruvo-location-updates';
 export const GEOFENCE_TASK = 'ruvo-geofences';

@@ -25,7 +25,7 @@ import {
   type ProviderChangeEvent,
   type TrackerCoords,
   type TrackerLocation,
-} from './geolocation';
+} from './tracker_events';
 
 const TOKEN_KEY = 'TOKEN';
 const RETRY_MS = 1000;
