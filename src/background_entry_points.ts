@@ -1,7 +1,8 @@
 /**
  * Registers the two headless entry points. Called at the bundle's top level (the entry module):
  * the platform runs background tasks in an instance where only the top level has run. The
- * entry points' code and the data libraries it needs load when an event first arrives.
+ * entry points' code (in the safe-zone area's chunk, not registered there) and the data
+ * libraries it needs load when an event first arrives.
  */
 import { loadAxios } from '@/core/loaders/axios_loader';
 import { loadDateFns } from '@/core/loaders/date_fns_loader';
@@ -11,7 +12,7 @@ import { geolocation } from '@/platform/geolocation/geolocation';
 
 const entryPoints = async () => {
   await Promise.all([loadZod(), loadAxios(), loadDateFns()]);
-  return import('./background_tasks');
+  return import('@/features/safezone/safezone_area');
 };
 
 export function registerBackgroundEntryPoints(): void {

@@ -13,6 +13,12 @@ import { SafeZoneScreen } from './presentation/pages/safezone/pages/safe_zone_sc
 import { registerSafezone } from './register_safezone';
 import { appWideSafeZoneBloc, safeZoneServicesOf } from './safe_zone_app_wide';
 
+// The headless entry points travel in this chunk: the entry module loads it for them.
+export {
+  backgroundFetchHeadlessTask,
+  backgroundGeolocationHeadlessTask,
+} from './location_helper/headless_tasks';
+
 export const area = defineFeatureArea('safezone', {
   pages: {
     SafeZoneRoute: SafeZoneScreen,

@@ -13,7 +13,8 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { logger } from '@/core/helpers/logger/logger';
-import { pusherHelper, type RealtimeLocation } from '@/core/pusher/pusher_helper';
+import { loadPusherHelper } from '@/core/loaders/pusher_loader';
+import type { RealtimeLocation } from '@/core/pusher/pusher_helper';
 import { argbToColor, HexColor, withOpacityPercent } from '@/core/theme/app_colors';
 import type { LatLng, MapCircle, MapMarker } from '@/platform/maps/maps';
 import { showToast } from '@/platform/toast/toast';
@@ -121,7 +122,8 @@ export class MainSafeZoneBlocBloc extends Bloc<MainSafeZoneBlocEvent, MainSafeZo
     this.services = {
       preferences: services.preferences ?? (() => sl.get(AppPreferences)),
       subscribeLocation:
-        services.subscribeLocation ?? ((id, update) => pusherHelper.locationPusher(id, update)),
+        services.subscribeLocation ??
+        (async (id, update) => (await loadPusherHelper()).locationPusher(id, update)),
       launcher: services.launcher ?? urlLauncher,
       fetchPhoto: services.fetchPhoto ?? defaultFetchPhoto,
       avatarPicture: services.avatarPicture ?? (() => null),

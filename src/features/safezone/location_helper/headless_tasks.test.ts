@@ -8,7 +8,7 @@ import { battery } from '@/platform/battery/battery';
 import { trackerLocation } from '@test/fake_tracker';
 import { NOON, standinRemindersPerTest } from '@test/standin_reminders';
 
-import { backgroundFetchHeadlessTask, backgroundGeolocationHeadlessTask } from './background_tasks';
+import { backgroundFetchHeadlessTask, backgroundGeolocationHeadlessTask } from './headless_tasks';
 
 const backend = standinRemindersPerTest();
 

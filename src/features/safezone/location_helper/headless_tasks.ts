@@ -2,15 +2,17 @@
  * The two headless entry points, which the platform calls in a background context without any
  * screen: the tracker's events (dispatched by name to the safe-zone routines) and the
  * background fetch (a battery report). They share nothing with the running app but the
- * preferences store: the walk they time is their own.
+ * preferences store: the walk they time is their own. They travel in the safe-zone area's chunk,
+ * which the entry module loads for them.
  */
 import { logger } from '@/core/helpers/logger/logger';
 import { BatteryNotification } from '@/core/static_classes_helpers/battery_notification';
-import { BackGroundLocationFun } from '@/features/safezone/location_helper/background_location';
-import { WalkingTime } from '@/features/safezone/location_helper/walking_time';
 import type { BackgroundFetchTask } from '@/platform/background_fetch/background_fetch';
 import { battery } from '@/platform/battery/battery';
 import type { HeadlessEvent } from '@/platform/geolocation/geolocation';
+
+import { BackGroundLocationFun } from './background_location';
+import { WalkingTime } from './walking_time';
 
 const WALKING = new Set(['on_foot', 'walking', 'running']);
 const headlessWalk = new WalkingTime();
