@@ -19,7 +19,7 @@ import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/
 import { RuvoCheckBoxWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_check_box_widget';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
+import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 
 import type { Safe_Zone_Model } from '../../../../domain/models';
