@@ -4,7 +4,7 @@
  * every zone, the family's live "Out of safe zone", ignoring the alert, directions home, a walk
  * reported headless, a refused permission and the call screen.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from '../standin/db/seed';
 import { DEMO_ZONES } from '../standin/routes/safe_zones';
@@ -42,9 +42,17 @@ async function tracker(baseURL: string, event: Record<string, unknown>): Promise
   return ((await answer.json()) as { delivered: number }).delivered;
 }
 
+// The loved one's phones of a test, closed after it: the stand-in is the worker's, and an open
+// phone would still take the next test's tracker events and pushes.
+const phones: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of phones.splice(0)) await context.close();
+});
+
 /** The loved one signed in on a phone of her own, her tracker listening. */
 async function lovedOnePhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  phones.push(context);
   const page = await context.newPage();
   await signIn(page, DEMO.loved.email);
   await locationTab(page);
