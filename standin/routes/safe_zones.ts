@@ -37,7 +37,7 @@ export const SAFE_ZONE_NOTIF_KEY = 'safeZoneNotif';
 const SCHEMA = [
   `CREATE TABLE safe_zones (
     id TEXT PRIMARY KEY,
-    loved_id TEXT NOT NULL REFERENCES users(id),
+    loved_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     name TEXT NOT NULL,
     lat REAL NOT NULL,
     long REAL NOT NULL,
@@ -47,7 +47,7 @@ const SCHEMA = [
   )`,
   `CREATE TABLE loved_locations (
     id TEXT PRIMARY KEY,
-    loved_id TEXT NOT NULL UNIQUE REFERENCES users(id),
+    loved_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
     latitude REAL NOT NULL,
     longitude REAL NOT NULL,
     is_moving INTEGER NOT NULL DEFAULT 0,
