@@ -7,7 +7,10 @@ import type { StoreVideoRequest } from '../../data/models/store_video_request';
 import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
 
 /** Sends a changed video reminder. */
-export class EditVideoReminderUsecase extends BaseUseCase<MainVideoReminderModel, StoreVideoRequest> {
+export class EditVideoReminderUsecase extends BaseUseCase<
+  MainVideoReminderModel,
+  StoreVideoRequest
+> {
   constructor(private readonly repository: BaseVideoReminderRepostery) {
     super();
   }

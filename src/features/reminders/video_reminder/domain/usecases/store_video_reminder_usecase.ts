@@ -7,7 +7,10 @@ import type { StoreVideoRequest } from '../../data/models/store_video_request';
 import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
 
 /** Sends a new video reminder with its video and thumbnail. */
-export class StoreVideoReminderUsecase extends BaseUseCase<MainVideoReminderModel, StoreVideoRequest> {
+export class StoreVideoReminderUsecase extends BaseUseCase<
+  MainVideoReminderModel,
+  StoreVideoRequest
+> {
   constructor(private readonly repository: BaseVideoReminderRepostery) {
     super();
   }
