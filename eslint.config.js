@@ -23,6 +23,7 @@ const HEAVY_LIBRARIES = [
   // The map and video services carry their libraries: the whole service is one chunk.
   ['@/platform/maps/maps', 'maps_loader.ts'],
   ['@/platform/video_player/video_player', 'video_loader.ts'],
+  ['@/platform/video_picker/video_picker', 'video_picker_loader.ts'],
 ];
 const heavyImportRule = (libraries) => [
   'error',
@@ -97,6 +98,7 @@ module.exports = defineConfig([
     files: [
       'src/platform/maps/maps_adapter.native.tsx',
       'src/platform/video_player/video_player_adapter.native.tsx',
+      'src/platform/video_picker/video_picker_adapter.native.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': heavyImportRule(
