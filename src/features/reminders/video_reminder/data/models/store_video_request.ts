@@ -7,7 +7,11 @@ import { copyDefined } from '@/features/reminders/medications/data/models/add_me
 import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 /** A file on the device: the picked video, or the thumbnail made from it. */
-export type LocalFile = { readonly path: string };
+export type LocalFile = {
+  readonly path: string;
+  /** The name the form sends it under; by default the last segment of its path. */
+  readonly name?: string;
+};
 
 /** One time of day of the reminder: its first occurrence, as wire date-times (UTC). */
 export type MiniVideoReminderRequest = {
@@ -67,7 +71,7 @@ async function toFormData(
     ['thumbnail', request.thumbnail],
   ] as const) {
     if (!file) continue;
-    const fileName = lastSegment(file.path);
+    const fileName = file.name ?? lastSegment(file.path);
     parts.push([name, await files.part(file.path, fileName, VIDEO_FILE_CONTENT_TYPE), fileName]);
   }
   const form = new FormData();
