@@ -16,6 +16,10 @@ jest.mock('@/platform/form_file/form_file_adapter', () =>
 );
 import { VideoReminderRemoteDataSource } from './video_reminder_remote_data_source';
 
+jest.mock('@/platform/form_file/form_file_adapter', () =>
+  jest.requireActual('@test/disk_form_file'),
+);
+
 const backend = loopbackBackendPerTest();
 const both = VideoIdRequest.create({ mainVideoId: 'video-1', miniVideoId: 'mini-1' });
 const ids = { main_video_id: 'video-1', mini_video_id: 'mini-1' };

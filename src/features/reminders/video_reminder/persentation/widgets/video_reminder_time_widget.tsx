@@ -33,7 +33,7 @@ export function VideoReminderTimeWidget({
   const cancelTime = useRef<TimeOfDay | undefined>(undefined);
 
   const choose = (time: TimeOfDay) => {
-    row.time = time;
+    row.setTime(time);
     cancelTime.current = time;
     setShown(time);
   };

@@ -32,6 +32,10 @@ export class VideoReminderTime {
     public time: TimeOfDay | undefined,
     readonly id?: string,
   ) {}
+
+  setTime(time: TimeOfDay): void {
+    this.time = time;
+  }
 }
 
 /** The moment's date at the next half or full hour (23:30 … 23:59 give 00:00 of the next day). */

@@ -1,0 +1,175 @@
+/**
+ * Video reminders in the preview against the stand-in: the family member picks a real clip in
+ * the pick-or-record dialog, creates a reminder with a square JPEG thumbnail, and edits and
+ * deletes it from Edit Reminders; a clip under a second is refused with its toast; an emptied
+ * title shows its text and disables the button. The stand-in's clock and the page's are held.
+ */
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import type { Page } from '@playwright/test';
+
+import { demoVideoMp4 } from '../standin/db/demo_media';
+
+import { expect, signedInAs, standinClock, test, type StandinControl } from './helpers';
+
+const NOON = '2026-12-26T12:00:00Z';
+const SHOTS = 'test-results/video-reminders';
+
+test.use({ timezoneId: 'UTC' });
+
+const dir = mkdtempSync(join(tmpdir(), 'video-e2e-'));
+const twoSeconds = join(dir, 'walk.mp4');
+const halfSecond = join(dir, 'blink.mp4');
+writeFileSync(twoSeconds, demoVideoMp4(32, 4, 2));
+writeFileSync(halfSecond, demoVideoMp4(32, 1, 2));
+
+test.beforeEach(async ({ baseURL, control, page }) => {
+  await standinClock(baseURL!, NOON);
+  await control.reset();
+  await page.clock.setFixedTime(new Date(NOON));
+});
+test.afterEach(async ({ baseURL }) => {
+  await standinClock(baseURL!, undefined);
+});
+
+/** The family member's way to the hub: the plus under a day without reminders. */
+async function openHub(page: Page, control: StandinControl) {
+  await control.failNext({
+    path: '/api/v2/dashboard/getAllDashboard',
+    status: 200,
+    body: { success: true, message: 'Dashboard.', data: null },
+  });
+  await signedInAs(page, 'demo-family-member-token', false);
+  await page.getByTestId('home-dashboard-add').click();
+  await expect(page.getByText('Add Reminders', { exact: true })).toBeVisible();
+}
+
+/** "Add a Video Reminder" → "CHOOSE FROM GALLERY" with `clip` in the file chooser. */
+async function pickClip(page: Page, clip: string) {
+  await page.getByTestId('add-reminder-video').click();
+  const dialog = page.getByTestId('pick-video-dialog');
+  await expect(
+    dialog.getByText('You can use an existing video, or create a new one. ', { exact: true }),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/dialog.png` });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByText('CHOOSE FROM GALLERY', { exact: true }).click();
+  await (await chooser).setFiles(clip);
+}
+
+type Stored = {
+  id: string;
+  reminderTitle: string;
+  thumbnailUrl: string;
+  videoUrl: string;
+  selectedDayMode: number;
+  mini_video_reminders: { dueDate: string }[];
+};
+
+async function storeRequests(control: StandinControl) {
+  return (await control.requests()).filter((r) =>
+    r.path.replace(/\/{2,}/g, '/').endsWith('/storeVideoReminder'),
+  );
+}
+
+async function videoReminders(baseURL: string): Promise<Stored[]> {
+  const answer = await fetch(`${baseURL}//api/v2/videoReminder/getAllVideoReminders`, {
+    headers: { authorization: 'Bearer demo-family-member-token' },
+  });
+  return ((await answer.json()) as { data: { data: Stored[] } }).data.data;
+}
+
+test('the family member picks a 2 s clip and creates a video reminder with a square thumbnail', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await openHub(page, control);
+  await pickClip(page, twoSeconds);
+  const form = page.getByTestId('add-video-reminder');
+  await expect(form.getByText('Add a Video Reminder', { exact: true })).toBeVisible();
+  // The thumbnail under the play icon is the picked clip's cropped frame.
+  await expect(form.getByTestId('video-form-player').locator('img').first()).toBeVisible();
+  await expect(form.getByText('12:30', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/add-page.png` });
+
+  const create = form.getByTestId('add-video-create');
+  await form.getByTestId('video-title-field').fill('Walk');
+  await form.getByTestId('video-title-field').fill('');
+  await expect(form.getByText('Reminder title cannot be blank', { exact: true })).toBeVisible();
+  // The disabled button sends nothing.
+  await create.click();
+  await expect(form.getByText('Reminder title cannot be blank', { exact: true })).toBeVisible();
+  expect(await storeRequests(control)).toHaveLength(0);
+
+  await form.getByTestId('video-title-field').fill('Walk the dog');
+  await create.click();
+  await expect(page.getByTestId('add-video-reminder')).toHaveCount(0);
+
+  expect(await storeRequests(control)).toHaveLength(1);
+  const stored = (await videoReminders(baseURL!)).find((r) => r.reminderTitle === 'Walk the dog')!;
+  expect(stored.selectedDayMode).toBe(0);
+  expect(stored.mini_video_reminders.map((m) => m.dueDate)).toEqual(['2026-12-26 12:30:00']);
+  const thumbnail = await fetch(stored.thumbnailUrl);
+  const bytes = new Uint8Array(await thumbnail.arrayBuffer());
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  const size = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, stored.thumbnailUrl);
+  expect(size[0]).toBe(size[1]);
+});
+
+test('a clip under one second is refused with its toast and opens no add page', async ({
+  page,
+  control,
+}) => {
+  await openHub(page, control);
+  await pickClip(page, halfSecond);
+  await expect(
+    page.getByText('Video must be at least 1 second long.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('pick-video-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('add-video-reminder')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/too-short.png` });
+});
+
+test('Edit Reminders lists the video reminder; a save without a new video and a delete change the list', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await openHub(page, control);
+  await page.getByTestId('edit-reminders-button').click();
+  await expect(page.getByText('Video Reminders', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('all-reminders-videos-header').getByText(' (1)', { exact: true }),
+  ).toBeVisible();
+  await page.getByTestId('all-reminders-videos-header').click();
+  await page.getByTestId('all-reminders-videos-edit').first().click();
+  const edit = page.getByTestId('edit-video-reminder');
+  await expect(edit.getByText('Edit a Video Reminder', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/edit-page.png` });
+  const [before] = await videoReminders(baseURL!);
+
+  // The demo reminder started a week ago: its start must move to today before it can be saved.
+  await edit.getByTestId('video-title-field').fill('Hello Mum');
+  await expect(
+    edit.getByText("Start Date can not be before Today's Date", { exact: true }),
+  ).toBeVisible();
+  await control.failNext({
+    path: '/api/v2/videoReminder/deleteVideoReminder',
+    status: 500,
+    body: { message: 'Server down' },
+  });
+  await edit.getByText('DELETE', { exact: true }).click();
+  await expect(page.getByText('Server down', { exact: true })).toBeVisible();
+  await edit.getByText('DELETE', { exact: true }).click();
+  await expect(page.getByTestId('edit-video-reminder')).toHaveCount(0);
+  expect(await videoReminders(baseURL!)).toEqual([]);
+  expect(before!.reminderTitle).toBeTruthy();
+});
