@@ -12,7 +12,7 @@ import type { Page } from '@playwright/test';
 
 import { demoVideoMp4 } from '../standin/db/demo_media';
 
-import { expect, signedInAs, standinClock, test, type StandinControl } from './helpers';
+import { expect, nothingDue, signedInAs, standinClock, test, type StandinControl } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/video-reminders';
@@ -172,4 +172,74 @@ test('Edit Reminders lists the video reminder; a save without a new video and a 
   await expect(page.getByTestId('edit-video-reminder')).toHaveCount(0);
   expect(await videoReminders(baseURL!)).toEqual([]);
   expect(before!.reminderTitle).toBeTruthy();
+});
+
+/** The loved one's day with the carousel closed; the demo video is due at 11:50 AM. */
+async function lovedOneDay(page: Page) {
+  await nothingDue(page);
+  await signedInAs(page, 'demo-loved-one-token', true);
+  await expect(page.getByText('Today’s Activities', { exact: true })).toBeVisible();
+  return videoHomeCard(page);
+}
+
+async function videoHomeCard(page: Page) {
+  // The demo day's eighth card, in time order; the carousel draws only the cards near the one shown.
+  await page.getByTestId('home-dashboard-carousel').evaluate((el) => {
+    (el as HTMLElement).scrollLeft = 7 * 0.8 * el.clientWidth;
+  });
+  const card = page.getByTestId('home-dashboard-page-7').getByTestId('video-home-card');
+  await expect(card).toBeInViewport({ ratio: 0.9 });
+  return card;
+}
+
+test('the loved one plays the day’s video full screen and marks it complete from its view page', async ({
+  page,
+  control,
+}) => {
+  const card = await lovedOneDay(page);
+  await expect(card.getByText('11:50 AM', { exact: true })).toBeVisible();
+  await expect(card.getByText('V I D E O  R E M I N D E R', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-card.png` });
+
+  // The play icon opens the video full screen; the close button returns to the card.
+  await card.getByTestId('video-play-thumbnail').click();
+  await expect(page.getByTestId('video-full-screen')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/full-screen.png` });
+  await page.getByTestId('video-full-screen-close').click();
+  await expect(page.getByTestId('video-full-screen')).toHaveCount(0);
+
+  // A tap elsewhere on the card opens the view page with the actions.
+  await card.getByTestId('video-home-card-name').click();
+  const actionCard = page.getByTestId('video-action-card');
+  await expect(actionCard.getByText('Good morning from David', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/view-page.png` });
+
+  await control.failNext({
+    path: '/api/v2/videoReminder/VideoReminderCompleted',
+    status: 500,
+    body: { message: 'Could not save that' },
+  });
+  await actionCard.getByText('MARK COMPLETE', { exact: true }).click();
+  await expect(page.getByText('Could not save that', { exact: true })).toBeVisible();
+  await expect(actionCard.getByText('MARK COMPLETE', { exact: true })).toBeVisible();
+
+  await actionCard.getByText('MARK COMPLETE', { exact: true }).click();
+  await expect(page.getByTestId('video-action-card')).toHaveCount(0);
+  await expect(page.getByText('Video Reminder', { exact: true })).toBeVisible();
+  await expect(
+    (await videoHomeCard(page)).getByText('COMPLETED AT 12:00 PM', { exact: true }),
+  ).toBeVisible();
+});
+
+test('the loved one reschedules the day’s video by 15 minutes from now', async ({ page }) => {
+  const card = await lovedOneDay(page);
+  await card.getByTestId('video-home-card-name').click();
+  const actionCard = page.getByTestId('video-action-card');
+  await actionCard.getByText('RESCHEDULE', { exact: true }).click();
+  const dialog = page.getByTestId('reschedule-dialog');
+  await dialog.getByTestId('reschedule-drop-down-field').click();
+  await dialog.getByTestId('reschedule-drop-down-option-15').click();
+  await dialog.getByTestId('reschedule-confirm').click();
+  await expect(page.getByTestId('video-action-card')).toHaveCount(0);
+  await expect((await videoHomeCard(page)).getByText('12:15 PM', { exact: true })).toBeVisible();
 });
