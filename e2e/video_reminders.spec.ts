@@ -68,9 +68,17 @@ type Stored = {
   mini_video_reminders: { dueDate: string }[];
 };
 
-async function storeRequests(control: StandinControl) {
+async function requestsTo(control: StandinControl, call: string) {
   return (await control.requests()).filter((r) =>
-    r.path.replace(/\/{2,}/g, '/').endsWith('/storeVideoReminder'),
+    r.path.replace(/\/{2,}/g, '/').endsWith(`/${call}`),
+  );
+}
+const storeRequests = (control: StandinControl) => requestsTo(control, 'storeVideoReminder');
+
+/** The part names of a recorded multipart body, in the order sent. */
+function formNames(body: unknown): string[] {
+  return [...String(body).matchAll(/content-disposition: form-data; name="([^"]*)"/gi)].map(
+    (m) => m[1]!,
   );
 }
 
@@ -108,7 +116,21 @@ test('the family member picks a 2 s clip and creates a video reminder with a squ
   await create.click();
   await expect(page.getByTestId('add-video-reminder')).toHaveCount(0);
 
-  expect(await storeRequests(control)).toHaveLength(1);
+  const sent = await storeRequests(control);
+  expect(sent).toHaveLength(1);
+  expect(formNames(sent[0]!.body)).toEqual([
+    '',
+    'timeZone',
+    'reminderTitle',
+    'details',
+    'startDate',
+    'endDate',
+    'selectedDayMode',
+    'miniVideoReminders[0][dueDate]',
+    'miniVideoReminders[0][startDate]',
+    'file',
+    'thumbnail',
+  ]);
   const stored = (await videoReminders(baseURL!)).find((r) => r.reminderTitle === 'Walk the dog')!;
   expect(stored.selectedDayMode).toBe(0);
   expect(stored.mini_video_reminders.map((m) => m.dueDate)).toEqual(['2026-12-26 12:30:00']);
@@ -138,7 +160,7 @@ test('a clip under one second is refused with its toast and opens no add page', 
   await page.screenshot({ path: `${SHOTS}/too-short.png` });
 });
 
-test('Edit Reminders lists the video reminder; a save without a new video and a delete change the list', async ({
+test('Edit Reminders lists the video reminder; a failed delete keeps it, a delete removes it', async ({
   page,
   control,
   baseURL,
@@ -242,4 +264,46 @@ test('the loved one reschedules the day’s video by 15 minutes from now', async
   await dialog.getByTestId('reschedule-confirm').click();
   await expect(page.getByTestId('video-action-card')).toHaveCount(0);
   await expect((await videoHomeCard(page)).getByText('12:15 PM', { exact: true })).toBeVisible();
+});
+
+test('a reminder created today is saved with a new title and no file parts; the list shows it', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await openHub(page, control);
+  await pickClip(page, twoSeconds);
+  const form = page.getByTestId('add-video-reminder');
+  await form.getByTestId('video-title-field').fill('Walk the dog');
+  await form.getByTestId('add-video-create').click();
+  await expect(page.getByTestId('add-video-reminder')).toHaveCount(0);
+
+  await openHub(page, control);
+  await page.getByTestId('edit-reminders-button').click();
+  await expect(
+    page.getByTestId('all-reminders-videos-header').getByText(' (2)', { exact: true }),
+  ).toBeVisible();
+  await page.getByTestId('all-reminders-videos-header').click();
+  await page.getByTestId('all-reminders-videos-edit').nth(1).click();
+  const edit = page.getByTestId('edit-video-reminder');
+  await expect(edit.getByTestId('video-title-field')).toHaveValue('Walk the dog');
+  const [, created] = await videoReminders(baseURL!);
+  await edit.getByTestId('video-title-field').fill('Walk the dog twice');
+  await edit.getByText('SAVE', { exact: true }).click();
+  await expect(page.getByTestId('edit-video-reminder')).toHaveCount(0);
+  // The hub reloaded its lists, drawing its sections anew (collapsed).
+  await expect(page.getByTestId('all-reminders-videos-closed')).toBeVisible();
+  await page.getByTestId('all-reminders-videos-header').click();
+  await expect(page.getByText('Walk the dog twice', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/list-after-save.png` });
+
+  const [saved] = await requestsTo(control, 'editVideoReminder');
+  const names = formNames(saved!.body);
+  expect(names[0]).toBe('id');
+  expect(names).not.toContain('file');
+  expect(names).not.toContain('thumbnail');
+  const after = (await videoReminders(baseURL!)).find((r) => r.id === created!.id)!;
+  expect(after.reminderTitle).toBe('Walk the dog twice');
+  expect(after.videoUrl).toBe(created!.videoUrl);
+  expect(after.mini_video_reminders.map((m) => m.dueDate)).toEqual(['2026-12-26 12:30:00']);
 });
