@@ -99,6 +99,7 @@ module.exports = defineConfig([
       'src/platform/maps/maps_adapter.native.tsx',
       'src/platform/video_player/video_player_adapter.native.tsx',
       'src/platform/video_picker/video_picker_adapter.native.ts',
+      'src/platform/video_picker/video_picker_adapter.test.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': heavyImportRule(

@@ -4,16 +4,12 @@ import { join } from 'path';
 
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { jsonBody, loopbackBackendPerTest } from '@test/loopback_backend';
-import { mainVideoReminderModelJson, miniVideoReminderJson } from '@test/reminder_fixtures';
-
 import { formParts } from '@test/multipart_parts';
+import { mainVideoReminderModelJson, miniVideoReminderJson } from '@test/reminder_fixtures';
 
 import { MiniVideoReminderRequest, StoreVideoRequest } from '../models/store_video_request';
 import { VideoIdRequest, VideoReschduleRequest } from '../models/video_requests';
 
-jest.mock('@/platform/form_file/form_file_adapter', () =>
-  jest.requireActual('@test/disk_form_file'),
-);
 import { VideoReminderRemoteDataSource } from './video_reminder_remote_data_source';
 
 jest.mock('@/platform/form_file/form_file_adapter', () =>
