@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import type { AddVideoReminderRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
@@ -19,7 +19,6 @@ import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/w
 import { ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 
 import { StoreVideoBloc, StoreVideoEvent, type StoreVideoState } from '../../bloc/store_video_bloc';

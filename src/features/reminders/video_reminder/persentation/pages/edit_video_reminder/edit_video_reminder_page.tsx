@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import type { EditVideoReminderRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { StringExtensions } from '@/core/helpers/extensions/string_extensions';
@@ -23,7 +23,6 @@ import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/w
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
 import { EditActions, ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 
 import type { MainVideoReminderModel } from '../../../domain/models';
