@@ -1,6 +1,12 @@
 /** The settings area: settings, the activity log, the chat assistant and support pages. */
 import { defineFeatureArea } from '@/core/app-router/feature_area';
+import { appWide } from '@/core/bloc/app_wide_provider';
 
 import { registerSettings } from './register_settings';
+import { DeleteAcountCubit } from './settings/presentation/bloc/delete_acount_cubit/delete_acount_cubit';
 
-export const area = defineFeatureArea('settings', { pages: {}, register: registerSettings });
+export const area = defineFeatureArea('settings', {
+  pages: {},
+  register: registerSettings,
+  providers: (c) => [appWide('DeleteAcountCubit', DeleteAcountCubit, () => c.get(DeleteAcountCubit))],
+});
