@@ -4,9 +4,14 @@ import { appWide } from '@/core/bloc/app_wide_provider';
 
 import { registerSettings } from './register_settings';
 import { DeleteAcountCubit } from './settings/presentation/bloc/delete_acount_cubit/delete_acount_cubit';
+import { EditProfilelOVEDScreen } from './settings/presentation/pages/edit_profile_screen_loved';
+import { EditProfileUserScreen } from './settings/presentation/pages/edit_profile_screen_user';
 
 export const area = defineFeatureArea('settings', {
-  pages: {},
+  pages: {
+    EditProfileUserRoute: EditProfileUserScreen,
+    EditProfilelOVEDRoute: EditProfilelOVEDScreen,
+  },
   register: registerSettings,
   providers: (c) => [appWide('DeleteAcountCubit', DeleteAcountCubit, () => c.get(DeleteAcountCubit))],
 });
