@@ -5,25 +5,26 @@
 import { Suspense, use, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { AreaLoadBoundary, AreaLoadingPage } from '@/core/app-router/pages';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
 import { screenSize } from '@/core/theme/screen_util';
 
 import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
-import { loadSettingsShellParts, type SettingsShellParts } from './settings_shell_parts';
+import { SettingsShellParts } from './settings_shell_parts';
 
 const SLIDE_MS = 250;
 
-/** The settings area's parts, loaded once for the process. */
-let partsLoading: Promise<SettingsShellParts> | undefined;
-
-function LoadedSettingsScreen({ closeDrawer }: { closeDrawer: () => void }) {
-  partsLoading ??= loadSettingsShellParts();
-  partsLoading.catch(() => {
-    // The next opening tries again.
-    partsLoading = undefined;
-  });
-  const { SettingsScreen } = use(partsLoading);
+function LoadedSettingsScreen({
+  closeDrawer,
+  loading,
+}: {
+  closeDrawer: () => void;
+  loading: Promise<unknown>;
+}) {
+  if (!sl.get(FeatureAreaHost).loaded('settings')) use(loading);
+  const { SettingsScreen } = sl.get(SettingsShellParts);
   const response = useBlocState(useBloc(GetLovedProfileBloc), (s) => s.response);
   const [scaffoldKey] = useState(() => ({ closeDrawer }));
   if (!response) return null;
@@ -39,10 +40,11 @@ function LoadedSettingsScreen({ closeDrawer }: { closeDrawer: () => void }) {
 
 /** The settings screen, drawn by the settings area (whose chunk loads on the first opening). */
 function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
+  const [loading] = useState(() => sl.get(FeatureAreaHost).load('settings'));
   return (
     <AreaLoadBoundary area="settings">
       <Suspense fallback={<AreaLoadingPage area="settings" />}>
-        <LoadedSettingsScreen closeDrawer={closeDrawer} />
+        <LoadedSettingsScreen closeDrawer={closeDrawer} loading={loading} />
       </Suspense>
     </AreaLoadBoundary>
   );
