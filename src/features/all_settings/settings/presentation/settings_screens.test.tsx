@@ -108,21 +108,37 @@ async function expectSignedOut(router: { stackNames(): string[] }) {
 
 describe('the drawer', () => {
   it.each<[Role, string[], string[]]>([
-    ['family', ['settings-view-activity-log'], ['settings-family-member-tel', 'settings-invite-pending', 'settings-add-family-member']],
-    ['loved', ['settings-view-activity-log', 'settings-family-member-tel'], ['settings-invite-pending', 'settings-add-family-member']],
-  ])('shows the %s the rows of the role, the links and the version', async (role, shown, hidden) => {
-    await openDrawer(role);
-    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
-    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
-    if (role === 'loved') {
-      expect(screen.getByText('Family member tel: 7700900002')).toBeTruthy();
-    }
-    for (const text of ['Share your thoughts or suggestions', 'Terms and conditions', 'Privacy policy', 'Logout']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    const version = await packageInfo.installedVersion();
-    expect(await screen.findByText(`Version: ${version}`)).toBeTruthy();
-  });
+    [
+      'family',
+      ['settings-view-activity-log'],
+      ['settings-family-member-tel', 'settings-invite-pending', 'settings-add-family-member'],
+    ],
+    [
+      'loved',
+      ['settings-view-activity-log', 'settings-family-member-tel'],
+      ['settings-invite-pending', 'settings-add-family-member'],
+    ],
+  ])(
+    'shows the %s the rows of the role, the links and the version',
+    async (role, shown, hidden) => {
+      await openDrawer(role);
+      for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+      for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+      if (role === 'loved') {
+        expect(screen.getByText('Family member tel: 7700900002')).toBeTruthy();
+      }
+      for (const text of [
+        'Share your thoughts or suggestions',
+        'Terms and conditions',
+        'Privacy policy',
+        'Logout',
+      ]) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      const version = await packageInfo.installedVersion();
+      expect(await screen.findByText(`Version: ${version}`)).toBeTruthy();
+    },
+  );
 
   it('opens with the profile block collapsed, also after it was expanded and closed', async () => {
     await openDrawer('family');
@@ -169,18 +185,21 @@ describe('account deletion', () => {
   it.each<[Role, string, string]>([
     ['loved', '/api/setting/deleteLovedAcount', '/api/setting/deleteUserAcount'],
     ['family', '/api/setting/deleteUserAcount', '/api/setting/deleteLovedAcount'],
-  ])('the %s confirms, deletes through the own call only and ends signed out', async (role, own, other) => {
-    const { router } = await openDrawer(role);
-    await press('settings-profile-settings');
-    await press('settings-delete-account');
-    const dialog = await screen.findByTestId('delete-account-dialog');
-    expect(within(dialog).getByText(DELETE_ACCOUNT_MESSAGE)).toBeTruthy();
-    await act(async () => fireEvent.press(within(dialog).getByText('Yes, delete account')));
-    await expectSignedOut(router);
-    expect(await backend.requestsTo(own)).toHaveLength(1);
-    expect(await backend.requestsTo(other)).toHaveLength(0);
-    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
-  });
+  ])(
+    'the %s confirms, deletes through the own call only and ends signed out',
+    async (role, own, other) => {
+      const { router } = await openDrawer(role);
+      await press('settings-profile-settings');
+      await press('settings-delete-account');
+      const dialog = await screen.findByTestId('delete-account-dialog');
+      expect(within(dialog).getByText(DELETE_ACCOUNT_MESSAGE)).toBeTruthy();
+      await act(async () => fireEvent.press(within(dialog).getByText('Yes, delete account')));
+      await expectSignedOut(router);
+      expect(await backend.requestsTo(own)).toHaveLength(1);
+      expect(await backend.requestsTo(other)).toHaveLength(0);
+      expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+    },
+  );
 
   it('offline, sends nothing, shows the buttons again and stays signed in', async () => {
     const { router } = await openDrawer('family');
@@ -199,7 +218,9 @@ describe('account deletion', () => {
   });
 
   it("after the loved one deleted her account, the family member's dialog deletes his and signs out", async () => {
-    await call(backend.standin.url, 'GET', '//api/setting/deleteLovedAcount', { token: TOKENS.loved });
+    await call(backend.standin.url, 'GET', '//api/setting/deleteLovedAcount', {
+      token: TOKENS.loved,
+    });
     await signedInAs('family');
     backend.pointAtStandin();
     const { router } = await renderApp({ routes: [new MainRouteWrapper()] });
@@ -212,5 +233,190 @@ describe('account deletion', () => {
       body: { email: 'david@example.com', password: 'Password1!' },
     });
     expect(family.status).not.toBe(200);
+  });
+});
+
+/** The profile calls the app sent, in order, by their paths with single slashes. */
+async function profileCalls(): Promise<{ path: string; body: unknown }[]> {
+  const all = (await call(backend.standin.url, 'GET', '/__standin/requests')).json as {
+    path: string;
+    body: unknown;
+  }[];
+  return all
+    .map((r) => ({ path: r.path.replace(/\/{2,}/g, '/'), body: r.body }))
+    .filter((r) => /\/api\/profile\/(update|uplaod)/.test(r.path));
+}
+
+async function openProfile(role: Role) {
+  const app = await openDrawer(role);
+  await press('settings-profile-settings');
+  await press('settings-edit-profile');
+  await screen.findByTestId(
+    role === 'loved' ? 'edit-profile-loved' : 'edit-profile-user',
+    {},
+    {
+      timeout: 5000,
+    },
+  );
+  return app;
+}
+
+const type = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+
+async function pickLovedPicture(file: PickedImage) {
+  pickImage.mockResolvedValueOnce(file);
+  await press('edit-profile-loved-picker-button');
+  await press('photo-source-library');
+  await screen.findByTestId('edit-profile-loved-picker-remove');
+}
+
+async function pickOwnPicture(file: PickedImage) {
+  pickImage.mockResolvedValueOnce(file);
+  await press('edit-profile-user-picker-button');
+  await press('image-source-gallery');
+  await screen.findByTestId('edit-profile-user-picker-remove');
+}
+
+describe("the family member's profile", () => {
+  it('fills the form from the profile and saves the exact body, the number without blanks', async () => {
+    const { router } = await openProfile('family');
+    expect(screen.getByTestId('edit-profile-first-name').props.value).toBe('David');
+    expect(screen.getByTestId('edit-profile-last-name').props.value).toBe('Smith');
+    expect(screen.getByTestId('edit-profile-email').props.placeholder).toBe('david@example.com');
+    // No picture yet: both pickers offer to add one.
+    expect(screen.getAllByText('Add Image')).toHaveLength(2);
+    await type('edit-profile-first-name', 'Dave');
+    await type('edit-profile-mobile', '7700 900 777');
+    await press('two-btn-confirm');
+    await waitFor(() => expect(router.stackNames()).toEqual(['MainRouteWrapper']));
+    expect(await profileCalls()).toEqual([
+      {
+        path: '/api/profile/updateUserProfile',
+        body: {
+          firstName: 'Dave',
+          lastName: 'Smith',
+          famMobileNumber: '7700900777',
+          famCountryCode: '+44',
+          lovedImage: null,
+          userImage: null,
+        },
+      },
+    ]);
+  });
+
+  it("uploads the loved one's picture, then the own one, then the profile", async () => {
+    const { router } = await openProfile('family');
+    await pickLovedPicture(pictureFile('margaret.jpg', 64));
+    await pickOwnPicture(pictureFile('david.jpg', 32));
+    await press('two-btn-confirm');
+    await waitFor(() => expect(router.stackNames()).toEqual(['MainRouteWrapper']));
+    expect((await profileCalls()).map((c) => c.path)).toEqual([
+      '/api/profile/uplaodLovedImage',
+      '/api/profile/uplaodUserImage',
+      '/api/profile/updateUserProfile',
+    ]);
+    const profile = (
+      await call(backend.standin.url, 'GET', '//api/profile/getUserProfileData', {
+        token: TOKENS.family,
+      })
+    ).json as { data: { userData: { lovedImage: string; userImage: string } } };
+    const served = await fetch(profile.data.userData.lovedImage);
+    expect((await served.arrayBuffer()).byteLength).toBe(64);
+  });
+
+  it('a picture refused as too large names the file, and nothing after it is sent', async () => {
+    await openProfile('family');
+    await pickLovedPicture(pictureFile('holiday.jpg', 16));
+    await pickOwnPicture(pictureFile('me.jpg', 16));
+    await backend.failNext('/api/profile/uplaodLovedImage', 413, { message: 'Too large' });
+    await press('two-btn-confirm');
+    const dialog = await screen.findByTestId('image-size-dialog');
+    expect(within(dialog).getByText('Image Size too Large')).toBeTruthy();
+    expect(within(dialog).getByText(`holiday.jpg${IMAGE_SIZE_TEXT}`)).toBeTruthy();
+    expect(await screen.findByText('Too large')).toBeTruthy();
+    expect((await profileCalls()).map((c) => c.path)).toEqual(['/api/profile/uplaodLovedImage']);
+    await act(async () => fireEvent.press(within(dialog).getByText('Okay')));
+    expect(screen.queryByTestId('image-size-dialog')).toBeNull();
+    // The form keeps both pictures, and saving again can succeed.
+    expect(screen.getByTestId('edit-profile-user-picker-remove')).toBeTruthy();
+    expect(screen.getByText('Save Changes')).toBeTruthy();
+  });
+
+  it('a real picture over 10 MB comes back from the server as 413 with the dialog', async () => {
+    await openProfile('family');
+    await pickOwnPicture(pictureFile('huge.jpg', PROFILE_PHOTO_BYTES + 1));
+    await press('two-btn-confirm');
+    const dialog = await screen.findByTestId('image-size-dialog', {}, { timeout: 5000 });
+    expect(within(dialog).getByText(`huge.jpg${IMAGE_SIZE_TEXT}`)).toBeTruthy();
+    expect((await profileCalls()).map((c) => c.path)).toEqual(['/api/profile/uplaodUserImage']);
+    await act(async () => fireEvent.press(within(dialog).getByText('Okay')));
+  });
+
+  it.each([
+    ['a blank first name', '', 'Smith', '7700900002', ['First name cannot be left blank ']],
+    [
+      'invalid names and no number',
+      'J0hn',
+      'Sm1th',
+      '',
+      ['First name is invalid', 'Last name is invalid'],
+    ],
+    ['valid names and no number', 'John', 'Smith', '', ['please enter mobile number']],
+  ])('%s shows its messages and sends nothing', async (_case, first, last, mobile, messages) => {
+    await openProfile('family');
+    await type('edit-profile-first-name', first);
+    await type('edit-profile-last-name', last);
+    await type('edit-profile-mobile', mobile);
+    await press('two-btn-confirm');
+    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+    if (!messages.includes('please enter mobile number')) {
+      expect(screen.queryByText('please enter mobile number')).toBeNull();
+    }
+    expect(await profileCalls()).toEqual([]);
+  });
+
+  it('an unreadable profile answer ends in the error page, whose retry loads again', async () => {
+    await openDrawer('family');
+    await press('settings-profile-settings');
+    await backend.failNext('/api/profile/getUserProfileData', 200, { success: true, data: {} });
+    await press('settings-edit-profile');
+    await screen.findByTestId('edit-profile-error', {}, { timeout: 5000 });
+    await press('dashboard-error-retry');
+    await screen.findByTestId('edit-profile-user', {}, { timeout: 5000 });
+  });
+});
+
+describe("the loved one's profile", () => {
+  it('takes a missing last name from the first name and saves both as shown', async () => {
+    await call(backend.standin.url, 'POST', '//api/profile/updateLovedProfile', {
+      token: TOKENS.loved,
+      body: {
+        firstName: 'Mary Ann Jones',
+        lovedMobileNumber: '7700900001',
+        lovedCountryCode: '+44',
+        lastName: '',
+      },
+    });
+    const earlier = (await profileCalls()).length;
+    const { router } = await openProfile('loved');
+    expect(screen.getByTestId('edit-profile-first-name').props.value).toBe('Mary Ann Jones');
+    expect(screen.getByTestId('edit-profile-last-name').props.value).toBe('Jones');
+    await type('edit-profile-mobile', '');
+    await pickLovedPicture(pictureFile('mary.jpg', 8));
+    await press('two-btn-confirm');
+    await waitFor(() => expect(router.stackNames()).toEqual(['MainRouteWrapper']));
+    expect((await profileCalls()).slice(earlier)).toEqual([
+      { path: '/api/profile/uplaodLovedImage', body: expect.anything() },
+      {
+        path: '/api/profile/updateLovedProfile',
+        body: {
+          firstName: 'Mary Ann Jones',
+          lovedMobileNumber: '',
+          lovedCountryCode: '+44',
+          lastName: 'Jones',
+        },
+      },
+    ]);
   });
 });
