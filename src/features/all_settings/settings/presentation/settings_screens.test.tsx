@@ -10,13 +10,19 @@ import { join } from 'path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MainRouteWrapper } from '@/core/app-router/routes';
+import WebSocket from 'ws';
+
+import { InvitePendingFamilyMemberSettingRoute, MainRouteWrapper } from '@/core/app-router/routes';
+import { loadDotEnv } from '@/core/dot_env';
 import { pusherHelper } from '@/core/pusher/pusher_helper';
+import { setSafeZoneReload } from '@/core/session/safe_zone_reload';
 import { onSessionEnd, resetSessionEndStepsForTests } from '@/core/session/session_end_steps';
+import { overrideSettings } from '@/core/settings';
 import { imagePicker, type PickedImage } from '@/platform/image_picker/image_picker';
 import type { KeyValueStore } from '@/platform/key_value/key_value_store';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { pushService } from '@/platform/push/push_service';
+import { realtime } from '@/platform/realtime/realtime';
 import { hideToast } from '@/platform/toast/toast';
 import { scufolMesKey } from '@/scufol_mes_key';
 import { renderApp } from '@test/render_app';
@@ -24,6 +30,7 @@ import { resetAppState } from '@test/reset_app_state';
 import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
 
 import { PROFILE_PHOTO_BYTES } from '../../../../../standin/limits';
+import { realtimeHub } from '../../../../../standin/realtime';
 import { call } from '../../../../../standin/test_support';
 import { DeleteAcountCubit } from './bloc/delete_acount_cubit/delete_acount_cubit';
 import { DELETE_ACCOUNT_MESSAGE } from './widgets/delete_acount_fun';
@@ -104,6 +111,9 @@ async function expectSignedOut(router: { stackNames(): string[] }) {
   expect(disconnect).toHaveBeenCalledTimes(1);
   expect(pushLogout).toHaveBeenCalledTimes(1);
   expect(sessionStep).toHaveBeenCalledTimes(1);
+  for (const token of Object.values(TOKENS)) {
+    expect(backend.logLines.join('\n')).not.toContain(token);
+  }
 }
 
 describe('the drawer', () => {
@@ -418,5 +428,93 @@ describe("the loved one's profile", () => {
         },
       },
     ]);
+  });
+});
+
+describe('the pending-invite page', () => {
+  const LOVED_ID = '64b000000000000000000001';
+  const PENDING = {
+    success: true,
+    message: 'Pending invitation.',
+    data: {
+      user: { firstName: 'Rose' },
+      dynLink: { success: true, dynLink: 'http://127.0.0.1/invite?uid=r1' },
+      lovedFirstName: 'Margaret',
+    },
+  };
+  let reload: jest.Mock;
+
+  async function openInvitePage() {
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    await signedInAs('loved');
+    backend.pointAtStandin();
+    loadDotEnv('pusher_key=\nsentery_key=\n');
+    overrideSettings({
+      realtimeHost: '127.0.0.1',
+      realtimePort: backend.standin.port,
+      realtimeTls: false,
+    });
+    await backend.nothingDue();
+    await backend.failNext('/api/auth/getFamilyMemberShareLinkData', 200, PENDING);
+    reload = jest.fn();
+    setSafeZoneReload(reload);
+    const app = await renderApp({
+      routes: [
+        new MainRouteWrapper(),
+        new InvitePendingFamilyMemberSettingRoute({ lovedId: LOVED_ID, draweKey: {} }),
+      ],
+    });
+    await screen.findByTestId('invite-pending-card', {}, { timeout: 5000 });
+    await waitFor(() =>
+      expect(
+        realtimeHub(backend.standin.ctx)?.subscriberCount(`userAccountIsActivated.${LOVED_ID}`),
+      ).toBe(1),
+    );
+    return app;
+  }
+  afterEach(() => {
+    realtime.disconnect();
+    setSafeZoneReload(undefined);
+  });
+
+  it('shows the invitation, and the activation leads to the shell with "Connected with User"', async () => {
+    const { router } = await openInvitePage();
+    expect(screen.getByText('Rose.')).toBeTruthy();
+    expect(screen.getByText('Go to Dashboard')).toBeTruthy();
+    await call(backend.standin.url, 'POST', '/__standin/realtime', {
+      body: {
+        channel: `userAccountIsActivated.${LOVED_ID}`,
+        event: 'UserCreatedAccount.activated',
+        data: { isActivated: 1 },
+      },
+    });
+    expect(await screen.findByText('Connected with User')).toBeTruthy();
+    await waitFor(() => expect(router.stackNames()).toEqual(['MainRouteWrapper']));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a revoke sends the invitation and leaves only the shell; a failed one toasts', async () => {
+    const { router } = await openInvitePage();
+    await backend.failNext('/api/auth/revokeDynLinkInvite', 422, { message: 'Not revoked' });
+    await press('invite-revoke');
+    expect(await screen.findByText('Not revoked')).toBeTruthy();
+    await screen.findByTestId('invite-pending-card');
+    await backend.failNext('/api/auth/revokeDynLinkInvite', 200, { success: true, message: 'ok' });
+    await press('invite-revoke');
+    await waitFor(() => expect(router.stackNames()).toEqual(['MainRouteWrapper']));
+    expect((await backend.requestsTo('/api/auth/revokeDynLinkInvite')).map((r) => r.body)).toEqual([
+      { dynLink: PENDING.data.dynLink.dynLink, isLovedUid: true, uid: LOVED_ID },
+      { dynLink: PENDING.data.dynLink.dynLink, isLovedUid: true, uid: LOVED_ID },
+    ]);
+  });
+
+  it.each([
+    ['Back', 'invite-pending-back', true],
+    ['Go to Dashboard', 'invite-pending-go-to-dashboard', false],
+  ])('%s returns to the shell, reloading the safe zones: %s', async (_case, testID, reloads) => {
+    const { router } = await openInvitePage();
+    await press(testID);
+    await waitFor(() => expect(router.stackNames()).toEqual(['MainRouteWrapper']));
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 });

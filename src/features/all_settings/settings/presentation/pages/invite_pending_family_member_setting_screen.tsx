@@ -3,13 +3,16 @@
  * and goes back to the main shell once it is revoked or the invited member's account is
  * activated (told on the realtime channel, which this page subscribes at every opening).
  */
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
+import { AreaLoadBoundary, AreaLoadingPage } from '@/core/app-router/pages';
 import { MainRouteWrapper } from '@/core/app-router/routes';
 import type { DrawerKey } from '@/core/app-router/route_models';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { pusherHelper } from '@/core/pusher/pusher_helper';
 import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
@@ -130,13 +133,42 @@ function InviteCard({
   );
 }
 
-export function InvitePendingFamilyMemberSettingScreen({
-  lovedId,
-}: {
+/**
+ * The page's state holder is the accounts area's app-wide one: that area (loaded by the
+ * sign-in screen in every normal start) is loaded first if it is not yet.
+ */
+export function InvitePendingFamilyMemberSettingScreen(props: {
   lovedId: string;
   /** The shell's drawer handle: carried along, not otherwise used. */
   draweKey: DrawerKey;
 }) {
+  const [areas] = useState(() => sl.get(FeatureAreaHost));
+  const [loading] = useState(() => areas.load('authentication'));
+  return (
+    <AreaLoadBoundary area="authentication">
+      <Suspense fallback={<AreaLoadingPage area="authentication" />}>
+        <AccountsAreaLoaded areas={areas} loading={loading}>
+          <InvitePendingPage lovedId={props.lovedId} />
+        </AccountsAreaLoaded>
+      </Suspense>
+    </AreaLoadBoundary>
+  );
+}
+
+function AccountsAreaLoaded({
+  areas,
+  loading,
+  children,
+}: {
+  areas: FeatureAreaHost;
+  loading: Promise<unknown>;
+  children: ReactNode;
+}) {
+  if (!areas.loaded('authentication')) use(loading);
+  return children;
+}
+
+function InvitePendingPage({ lovedId }: { lovedId: string }) {
   const bloc = useBloc(GetShareLinkDataFamilyMemberBloc);
   const lovedProfile = useBloc(GetLovedProfileBloc);
   const router = useAppRouter();
