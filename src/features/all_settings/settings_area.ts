@@ -15,5 +15,7 @@ export const area = defineFeatureArea('settings', {
     InvitePendingFamilyMemberSettingRoute: InvitePendingFamilyMemberSettingScreen,
   },
   register: registerSettings,
-  providers: (c) => [appWide('DeleteAcountCubit', DeleteAcountCubit, () => c.get(DeleteAcountCubit))],
+  providers: (c) => [
+    appWide('DeleteAcountCubit', DeleteAcountCubit, () => c.get(DeleteAcountCubit)),
+  ],
 });

@@ -9,10 +9,7 @@ import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import type { DrawerKey } from '@/core/app-router/route_models';
 import { sl } from '@/core/helpers/di/injection_container';
 
-import type {
-  LovedProfileModel,
-  LovedSettingsProfileModel,
-} from '../../domain/models';
+import type { LovedProfileModel, LovedSettingsProfileModel } from '../../domain/models';
 
 export type SettingsScreenProps = {
   readonly settings: LovedSettingsProfileModel;

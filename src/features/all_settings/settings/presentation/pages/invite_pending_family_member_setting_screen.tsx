@@ -97,7 +97,9 @@ function InviteCard({
         {'Invite pending '}
       </Text>
       <View style={{ height: 30 }} />
-      <Text style={{ fontSize: 20, fontWeight: '300', fontFamily: 'Nunito', color: AppColors.blueDark }}>
+      <Text
+        style={{ fontSize: 20, fontWeight: '300', fontFamily: 'Nunito', color: AppColors.blueDark }}
+      >
         {'Invite pending, Share the app link to\n'}
         <Text style={{ fontWeight: '700' }}>{`${memberName}.`}</Text>
         {'\nOnce they download and sign up to Ruvo Cares you’ll be connected in the app.'}

@@ -69,17 +69,12 @@ export function uploadOf(picked: PickedImage | undefined): UploadFileParameters 
 
 /** The country showing a dial code (the first listed with it), or a bare one. */
 export function countryOfDialCode(dialCode: string): PickerCountry {
-  return (
-    pickerCountries().find((c) => c.dialCode === dialCode) ?? { code: '', name: '', dialCode }
-  );
+  return pickerCountries().find((c) => c.dialCode === dialCode) ?? { code: '', name: '', dialCode };
 }
 
 export function ProfileStatePage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View
-      testID={testID}
-      style={{ flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' }}
-    >
+    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' }}>
       {children}
     </View>
   );
@@ -166,7 +161,9 @@ export function useSaveOutcome<S extends ProfileEditFields>(
   const lovedProfile = useBloc(GetLovedProfileBloc);
   const previous = useRef(bloc.state);
   const latest = useRef({ pictureFor, describe });
-  latest.current = { pictureFor, describe };
+  useEffect(() => {
+    latest.current = { pictureFor, describe };
+  });
   useEffect(
     () =>
       bloc.subscribe((next) => {
@@ -186,9 +183,7 @@ export function useSaveOutcome<S extends ProfileEditFields>(
             break;
           case EditAcountEnumStates.ImageSizeErrorLoved:
           case EditAcountEnumStates.ImageSizeErrorUser:
-            ImageSizeDialog.showImageSizeDialog(
-              latest.current.pictureFor(outcome) ?? 'The image',
-            );
+            ImageSizeDialog.showImageSizeDialog(latest.current.pictureFor(outcome) ?? 'The image');
             showToast(next.editProfileErrormessage);
             break;
         }

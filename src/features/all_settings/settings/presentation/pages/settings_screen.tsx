@@ -263,7 +263,8 @@ export function WhiteSettingsContainerWidget({
   );
 }
 
-type VersionState = { kind: 'waiting' } | { kind: 'error'; text: string } | { kind: 'version'; name?: string };
+type VersionState =
+  { kind: 'waiting' } | { kind: 'error'; text: string } | { kind: 'version'; name?: string };
 
 /** The app's version name, asked for at each build of the drawer. */
 export function PackageVersionWidget() {

@@ -28,7 +28,11 @@ export type ProfilePickerProps = {
 };
 
 /** "Add Image" while there is neither a picked file nor an address, else the given title. */
-export function pickerButtonLabel(picked: unknown, imageUrl: string | null | undefined, title: string) {
+export function pickerButtonLabel(
+  picked: unknown,
+  imageUrl: string | null | undefined,
+  title: string,
+) {
   return picked === undefined && !imageUrl ? 'Add Image' : title;
 }
 
@@ -57,7 +61,13 @@ export function RemoveLink({
   );
 }
 
-export function ImagePickerWidget({ onPicked, imageUrl, title, onRemove, testID }: ProfilePickerProps) {
+export function ImagePickerWidget({
+  onPicked,
+  imageUrl,
+  title,
+  onRemove,
+  testID,
+}: ProfilePickerProps) {
   const [picked, setPicked] = useState<PickedImage | undefined>();
   const pick = () =>
     void showPhotoSourceSheet(async (fromLibrary) => {

@@ -10,7 +10,11 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker/image_picker';
+import {
+  imagePicker,
+  type ImageSource,
+  type PickedImage,
+} from '@/platform/image_picker/image_picker';
 
 import { CirclePicture } from './circle_picture';
 import { pickerButtonLabel, RemoveLink, type ProfilePickerProps } from './image_picker_widget';

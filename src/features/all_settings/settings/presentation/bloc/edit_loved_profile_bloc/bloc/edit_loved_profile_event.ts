@@ -15,7 +15,8 @@ export const EditLovedProfileEvent = {
   editLovedProfile: (
     profileRequest: EditLovedProfileRequest,
     lovedImage?: UploadFileParameters,
-  ): EditLovedProfileEvent => Object.freeze({ type: 'editLovedProfile', profileRequest, lovedImage }),
+  ): EditLovedProfileEvent =>
+    Object.freeze({ type: 'editLovedProfile', profileRequest, lovedImage }),
   toString: (e: EditLovedProfileEvent) =>
     e.type === 'getLovedProfile'
       ? 'EditLovedProfileEvent.getLovedProfile()'
