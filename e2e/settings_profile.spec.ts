@@ -41,11 +41,13 @@ async function profileCalls(control: StandinControl) {
     .filter((r) => /^\/api\/profile\/(update|uplaod)/.test(r.path));
 }
 
-/** A small picture file to pick through the browser's file input. */
-const picture = (name: string, bytes = 256) => ({
+/** A small yellow square (a real PNG) to pick through the browser's file input. */
+const YELLOW_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP4eb+cJMQwqmFUw/DVAACyF08fmukDnAAAAABJRU5ErkJggg==';
+const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: Buffer.alloc(bytes, 1),
+  buffer: Buffer.from(YELLOW_PNG, 'base64'),
 });
 
 async function pickFromSheet(page: Page, button: string, source: string, name: string) {
@@ -250,6 +252,7 @@ test.describe('leaving', () => {
     await page.getByTestId('settings-profile-settings').click();
     await page.getByTestId('settings-delete-account').click();
     await expect(page.getByTestId('delete-account-dialog')).toBeVisible();
+    await page.waitForTimeout(400); // the dialog's fade, for the picture only
     await page.screenshot({ path: `${SHOTS}/delete-dialog.png` });
     await page.getByText('Yes, delete account', { exact: true }).click();
     await expect(page.getByText('Continue with Email', { exact: true })).toBeVisible();

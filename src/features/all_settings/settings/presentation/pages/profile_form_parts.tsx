@@ -67,9 +67,25 @@ export function uploadOf(picked: PickedImage | undefined): UploadFileParameters 
   return picked ? new UploadFileParameters({ path: picked.uri, name: picked.name }) : undefined;
 }
 
-/** The country showing a dial code (the first listed with it), or a bare one. */
+/** The country a dial code most often stands for, where several countries share it. */
+const MAIN_COUNTRY_OF_DIAL_CODE: Readonly<Record<string, string>> = {
+  '+1': 'US',
+  '+7': 'RU',
+  '+44': 'GB',
+  '+47': 'NO',
+  '+61': 'AU',
+  '+64': 'NZ',
+  '+212': 'MA',
+  '+262': 'RE',
+  '+358': 'FI',
+  '+590': 'GP',
+};
+
+/** The country showing a dial code: its main country, else the first listed, else a bare one. */
 export function countryOfDialCode(dialCode: string): PickerCountry {
-  return pickerCountries().find((c) => c.dialCode === dialCode) ?? { code: '', name: '', dialCode };
+  const countries = pickerCountries().filter((c) => c.dialCode === dialCode);
+  const main = MAIN_COUNTRY_OF_DIAL_CODE[dialCode];
+  return countries.find((c) => c.code === main) ?? countries[0] ?? { code: '', name: '', dialCode };
 }
 
 export function ProfileStatePage({ children, testID }: { children: ReactNode; testID: string }) {
