@@ -14,7 +14,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { pusherHelper } from '@/core/pusher/pusher_helper';
+import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
@@ -179,8 +179,10 @@ function InvitePendingPage({ lovedId }: { lovedId: string }) {
   useEffect(() => {
     bloc.add(GetShareLinkDataFamilyMemberEvent.getShareLinkData(lovedId));
     // Subscribed at every opening; a repeated subscription keeps a single handler.
-    void pusherHelper.UserCreatedAccountPusher(lovedId, () =>
-      bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount()),
+    void loadPusherHelper().then((pusher) =>
+      pusher.UserCreatedAccountPusher(lovedId, () =>
+        bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount()),
+      ),
     );
   }, [bloc, lovedId]);
 

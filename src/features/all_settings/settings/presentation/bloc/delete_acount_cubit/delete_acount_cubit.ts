@@ -16,7 +16,7 @@ import { Cubit } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import { pusherHelper } from '@/core/pusher/pusher_helper';
+import { pusherLoader } from '@/core/loaders/pusher_loader';
 import { runSessionEndSteps } from '@/core/session/session_end_steps';
 import { pushService } from '@/platform/push/push_service';
 import { showToast } from '@/platform/toast/toast';
@@ -51,7 +51,8 @@ const appParts: SignOutParts = {
   preferences: () => sl.get(AppPreferences),
   router: () => sl.get(AppRouter),
   pushLogout: () => pushService.logout(),
-  disconnectRealtime: () => pusherHelper.disconnect(),
+  // Nothing to end when no screen has loaded the realtime client.
+  disconnectRealtime: () => pusherLoader.load.peek()?.pusherHelper.disconnect(),
   endSessionSteps: runSessionEndSteps,
 };
 

@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import { LovedProfileModel } from '@/features/dashboard/domain/models';
+import type { LovedProfileModel } from '@/features/dashboard/domain/models';
 import type { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
 
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
@@ -23,7 +23,7 @@ type Of<T extends Event['type']> = Extract<Event, { type: T }>;
 export function withLastName(lovedData: LovedProfileModel): LovedProfileModel {
   if (lovedData.lastName) return lovedData;
   const lastName = lovedData.firstName.split(' ').pop() ?? '';
-  return LovedProfileModel.copyWith(lovedData, { lastName });
+  return Object.freeze({ ...lovedData, lastName });
 }
 
 export class EditLovedProfileBloc extends Bloc<Event, State> {

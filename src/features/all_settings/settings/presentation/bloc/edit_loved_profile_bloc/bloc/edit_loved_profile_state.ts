@@ -1,6 +1,6 @@
 /** The loved one's profile editor: the load, the loaded identity and the last save. */
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
-import { LovedProfileModel } from '@/features/dashboard/domain/models';
+import type { LovedProfileModel } from '@/features/dashboard/domain/models';
 
 export type EditLovedProfileState = {
   readonly getProfilestates: EditAcountEnumStates;
@@ -9,6 +9,12 @@ export type EditLovedProfileState = {
   readonly editProfileErrormessage: string;
   readonly editProfileState: EditAcountEnumStates;
 };
+
+/** The identity's fields as "name: value" (the dashboard's model is not loaded with this area). */
+function describeProfile(p: LovedProfileModel): string {
+  const fields = Object.entries(p).map(([k, v]) => `${k}: ${String(v ?? 'null')}`);
+  return `LovedProfileModel(${fields.join(', ')})`;
+}
 
 export const EditLovedProfileState = {
   initial: (): EditLovedProfileState =>
@@ -22,5 +28,5 @@ export const EditLovedProfileState = {
   copyWith: (s: EditLovedProfileState, changes: Partial<EditLovedProfileState>) =>
     Object.freeze({ ...s, ...changes }) as EditLovedProfileState,
   toString: (s: EditLovedProfileState) =>
-    `EditLovedProfileState(getProfilestates: ${s.getProfilestates}, getProfileerrormessage: ${s.getProfileerrormessage}, response: ${s.response ? LovedProfileModel.toString(s.response) : 'null'}, editProfileErrormessage: ${s.editProfileErrormessage}, editProfileState: ${s.editProfileState})`,
+    `EditLovedProfileState(getProfilestates: ${s.getProfilestates}, getProfileerrormessage: ${s.getProfileerrormessage}, response: ${s.response ? describeProfile(s.response) : 'null'}, editProfileErrormessage: ${s.editProfileErrormessage}, editProfileState: ${s.editProfileState})`,
 };
