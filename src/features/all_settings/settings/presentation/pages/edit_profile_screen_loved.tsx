@@ -7,6 +7,7 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBlocState } from '@/core/bloc';
+import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
@@ -51,10 +52,9 @@ function useKeyboardShown(): boolean {
 }
 
 export function EditProfilelOVEDScreen() {
-  const [bloc] = useState(() => sl.get(EditLovedProfileBloc));
+  const bloc = useOwnBloc(() => sl.get(EditLovedProfileBloc));
   useEffect(() => {
     bloc.add(EditLovedProfileEvent.getLovedProfile());
-    return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
   const router = useAppRouter();

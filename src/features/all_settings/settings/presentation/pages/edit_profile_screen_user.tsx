@@ -8,6 +8,7 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBlocState } from '@/core/bloc';
+import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { ScrollControllerHelper } from '@/core/static_classes_helpers/scroll_controller_helper';
@@ -40,10 +41,9 @@ import {
 } from './profile_form_parts';
 
 export function EditProfileUserScreen() {
-  const [bloc] = useState(() => sl.get(EditUserProfileBloc));
+  const bloc = useOwnBloc(() => sl.get(EditUserProfileBloc));
   useEffect(() => {
     bloc.add(EditUserProfileEvent.getUserdProfile());
-    return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
   const router = useAppRouter();
