@@ -454,7 +454,8 @@ describe('the pending-invite page', () => {
       realtimePort: backend.standin.port,
       realtimeTls: false,
     });
-    await backend.nothingDue();
+    // Nothing due for the shell beneath and for the one the page leads back to.
+    for (let shell = 0; shell < 3; shell += 1) await backend.nothingDue();
     await backend.failNext('/api/auth/getFamilyMemberShareLinkData', 200, PENDING);
     reload = jest.fn();
     setSafeZoneReload(reload);
