@@ -102,6 +102,15 @@ test('the family member picks a 2 s clip and creates a video reminder with a squ
   await expect(form.getByTestId('video-form-player').locator('img').first()).toBeVisible();
   await expect(form.getByText('12:30', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/add-page.png` });
+  await form.getByTestId('add-video-create').scrollIntoViewIfNeeded();
+  // Twice a day adds 00:00, with the hours between the two rows (negative too); once a day
+  // again removes it.
+  await form.getByTestId('med-counter-plus').click();
+  await expect(form.getByTestId('video-time-1').getByText('00:00', { exact: true })).toBeVisible();
+  await expect(form.getByText('(-12 hours between doses)', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/add-page-times.png` });
+  await form.getByTestId('med-counter-minus').click();
+  await expect(form.getByTestId('video-time-1')).toHaveCount(0);
 
   const create = form.getByTestId('add-video-create');
   await form.getByTestId('video-title-field').fill('Walk');
