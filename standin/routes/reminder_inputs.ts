@@ -12,14 +12,17 @@ import {
   requiredMessage,
   textInput,
 } from './account_records';
-import { type ParsedForm, isMultipart, readForm } from './forms';
+import { type ParsedForm, UploadRefused, isMultipart, readForm } from './forms';
 import { parseWireDate } from './schedules';
 
 export class InputError extends Error {}
 
 export type Body = Record<string, unknown>;
 
-/** Runs a handler, answering 422 with the message of an `InputError` it throws. */
+/**
+ * Runs a handler, answering 422 with the message of an `InputError` it throws, and a refused
+ * upload's status with its message.
+ */
 export async function answering(
   reply: FastifyReply,
   handler: () => unknown | Promise<unknown>,
@@ -28,6 +31,7 @@ export async function answering(
     return await handler();
   } catch (error) {
     if (error instanceof InputError) return refuse(reply, 422, error.message);
+    if (error instanceof UploadRefused) return refuse(reply, error.status, error.message);
     throw error;
   }
 }

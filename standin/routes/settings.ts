@@ -11,7 +11,7 @@ import { newId, nowIso } from '../db/ids';
 import type { UserRow } from '../db/schema';
 import { PROFILE_PHOTO_BYTES, UPLOAD_BODY_LIMIT } from '../limits';
 import { refuse, requestOrigin, userById } from './account_records';
-import { mediaUrl, storeUpload } from './forms';
+import { mediaUrl, requireMedia, storeUpload } from './forms';
 import { answering, type Body, formOrJson, InputError, requireText } from './reminder_inputs';
 import { lovedIdFor, NO_LOVED_ONE } from './schedules';
 
@@ -129,6 +129,7 @@ export const settingsArea: StandinArea = {
           const file = (await formOrJson(request)).files.file;
           if (!file) throw new InputError('The file field is required.');
           if (file.bytes.length > PROFILE_PHOTO_BYTES) return refuse(reply, 413, PHOTO_TOO_LARGE);
+          requireMedia(file, 'file', 'image');
           const id = newId();
           const stored = storeUpload(db, owner.id, file, id);
           db.prepare('UPDATE users SET image = ? WHERE id = ?').run(stored, owner.id);
