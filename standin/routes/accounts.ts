@@ -5,7 +5,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { StandinArea } from '../area';
-import { issueToken, requireUser } from '../auth';
+import { issueToken, requireUser, revokeSessions, revokeToken } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import {
   type InvitationRow,
@@ -357,14 +357,9 @@ export const accountsArea: StandinArea = {
         const email = textInput(body, 'email');
         if (!token && !email) return refuse(reply, 400, 'give a token or an email');
         let revoked = 0;
-        if (token) {
-          revoked += db.prepare('DELETE FROM tokens WHERE token = ?').run(token).changes;
-        }
-        if (email) {
-          revoked += db
-            .prepare('DELETE FROM tokens WHERE user_id IN (SELECT id FROM users WHERE email = ?)')
-            .run(email).changes;
-        }
+        if (token) revoked += revokeToken(db, token);
+        const account = email ? userByEmail(db, email) : undefined;
+        if (account) revoked += revokeSessions(db, account.id);
         return { revoked };
       },
     );
