@@ -3,6 +3,7 @@
  * accounts' invitations, floods of sockets and streams, oversized inputs and repeated sign-ins.
  * Each case states what must be refused, and that the data of the demo accounts is kept.
  */
+import { ACCOUNTS_DEMO } from './db/accounts_seed';
 import { DEMO } from './db/seed';
 import { PROFILE_PHOTO_BYTES } from './limits';
 import { type Standin, startStandin } from './server';
@@ -187,5 +188,46 @@ describe('uploads', () => {
     const served = await fetch(`${standin.url}/__standin/uploads/0123456789abcdef01234567`);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
     expect(served.headers.get('content-security-policy')).toBe('sandbox');
+  });
+});
+
+describe("another loved one's invitation", () => {
+  const invite = () =>
+    call(standin.url, 'POST', '/api/auth/sendShareLinkToFamilyMember', {
+      token: LOVED,
+      body: {
+        lovedId: DEMO.loved.id,
+        userFirstName: 'Tom',
+        famMobileNumber: '7700900070',
+        famCountryCode: '+44',
+      },
+    });
+  const shareData = (token: string, lovedId: string = DEMO.loved.id) =>
+    call(standin.url, 'POST', '/api/auth/getFamilyMemberShareLinkData', {
+      token,
+      body: { lovedId },
+    });
+
+  it.each([
+    ['the loved one', LOVED],
+    ['the connected family member', FAMILY],
+  ])('is read by %s', async (_who, token) => {
+    expect((await invite()).status).toBe(200);
+    const answer = await shareData(token);
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['another loved one', ACCOUNTS_DEMO.googleLinked.token],
+    ['a family member of no one', ACCOUNTS_DEMO.notActivated.token],
+  ])('is refused to %s, without the link', async (_who, token) => {
+    const link = ((await invite()).json as { data: { dynLink: { dynLink: string } } }).data.dynLink
+      .dynLink;
+    const answer = await shareData(token);
+    expect(answer).toMatchObject({ status: 403, json: { message: expect.any(String) } });
+    expect(answer.text).not.toContain(link);
+    // Without an invitation too: whether one is pending is not told either.
+    await call(standin.url, 'POST', '/__standin/reset');
+    expect((await shareData(token)).status).toBe(403);
   });
 });

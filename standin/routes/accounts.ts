@@ -267,6 +267,18 @@ export const accountsArea: StandinArea = {
       const loved = userById(db, lovedId);
       const invitation = pendingInvitationFrom(db, lovedId, 'to_family');
       const invitee = invitation?.invitee_id ? userById(db, invitation.invitee_id) : undefined;
+      // The link and the invited person's record are the loved one's: only they, the family
+      // member invited, or a family member connected to them may read it.
+      const asker = request.user!.id;
+      const isTheirs =
+        asker === lovedId ||
+        asker === invitation?.invitee_id ||
+        db
+          .prepare(
+            `SELECT 1 FROM connections WHERE loved_id = ? AND family_id = ? AND status = 'connected'`,
+          )
+          .get(lovedId, asker) !== undefined;
+      if (!isTheirs) return refuse(reply, 403, 'This invitation is not yours.');
       if (!loved || !invitation || !invitee) {
         return refuse(reply, 422, 'There is no pending invitation.');
       }
