@@ -3,9 +3,12 @@
  * accounts' invitations, floods of sockets and streams, oversized inputs and repeated sign-ins.
  * Each case states what must be refused, and that the data of the demo accounts is kept.
  */
+import WebSocket from 'ws';
+
 import { ACCOUNTS_DEMO } from './db/accounts_seed';
 import { DEMO } from './db/seed';
 import { PROFILE_PHOTO_BYTES } from './limits';
+import { MAX_SOCKETS_PER_CLIENT, MAX_SUBSCRIPTIONS_PER_SOCKET, realtimeHub } from './realtime';
 import { type Standin, startStandin } from './server';
 import { type FilePart, call, postForm } from './test_support';
 
@@ -229,5 +232,86 @@ describe("another loved one's invitation", () => {
     // Without an invitation too: whether one is pending is not told either.
     await call(standin.url, 'POST', '/__standin/reset');
     expect((await shareData(token)).status).toBe(403);
+  });
+});
+
+describe('the realtime upgrade', () => {
+  const sockets: WebSocket[] = [];
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.terminate();
+  });
+  const wsUrl = () => `ws://127.0.0.1:${standin.port}/app/any-key?protocol=7&client=js`;
+
+  /** Opens a connection: its first frame, or the status of a refused upgrade. */
+  function open(
+    headers: Record<string, string> = {},
+  ): Promise<{ socket: WebSocket; status: number }> {
+    const socket = new WebSocket(wsUrl(), { headers });
+    sockets.push(socket);
+    return new Promise((resolve, reject) => {
+      socket.once('message', () => resolve({ socket, status: 101 }));
+      socket.once('unexpected-response', (_request, response) =>
+        resolve({ socket, status: response.statusCode ?? 0 }),
+      );
+      socket.once('error', reject);
+    });
+  }
+
+  it.each([
+    ['a loopback page', { origin: `http://localhost:${4321}` }, 101],
+    ['no Origin (a phone)', {}, 101],
+    ['a page of another site', { origin: 'https://evil.example' }, 403],
+    ['a page whose Origin is "null"', { origin: 'null' }, 403],
+    ['another Host (a rebound name)', { host: 'evil.example:8081' }, 403],
+  ])('from %s', async (_case, headers, status) => {
+    expect((await open(headers)).status).toBe(status);
+  });
+
+  it('holds at most a few dozen connections per client, and a closed one makes room', async () => {
+    const opened: number[] = [];
+    for (let i = 0; i < MAX_SOCKETS_PER_CLIENT; i++) opened.push((await open()).status);
+    expect(new Set(opened)).toEqual(new Set([101]));
+    expect((await open()).status).toBe(429);
+    const first = sockets[0];
+    const closed = new Promise((resolve) => first.once('close', resolve));
+    first.close();
+    await closed;
+    // The server counts the connection out once its side has closed too.
+    let status = 429;
+    while (status === 429) status = (await open()).status;
+    expect(status).toBe(101);
+    // REST stays answered throughout.
+    expect((await call(standin.url, 'GET', '/__standin/ping')).status).toBe(204);
+  });
+
+  it('takes at most its cap of channels per connection, and a close leaves others subscribed', async () => {
+    const { socket } = await open();
+    const asked = MAX_SUBSCRIPTIONS_PER_SOCKET + 50;
+    const answers: string[] = [];
+    const all = new Promise<void>((resolve) =>
+      socket.on('message', (raw) => {
+        answers.push((JSON.parse(raw.toString()) as { event: string }).event);
+        if (answers.length === asked) resolve();
+      }),
+    );
+    for (let i = 0; i < asked; i++) {
+      socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: `probe.${i}` } }));
+    }
+    await all;
+    const count = (event: string) => answers.filter((e) => e === event).length;
+    expect(count('pusher_internal:subscription_succeeded')).toBe(MAX_SUBSCRIPTIONS_PER_SOCKET);
+    expect(count('pusher:subscription_error')).toBe(50);
+    const hub = realtimeHub(standin.ctx)!;
+    expect(hub.subscriberCount(`probe.${asked - 1}`)).toBe(0);
+
+    const other = (await open()).socket;
+    const subscribed = new Promise((resolve) => other.once('message', resolve));
+    other.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'probe.0' } }));
+    await subscribed;
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.close();
+    await closed;
+    while (hub.subscriberCount('probe.1') > 0) await new Promise((r) => setImmediate(r));
+    expect(hub.subscriberCount('probe.0')).toBe(1);
   });
 });
