@@ -10,7 +10,8 @@ import { DEMO } from './db/seed';
 import { PROFILE_PHOTO_BYTES } from './limits';
 import { MAX_SOCKETS_PER_CLIENT, MAX_SUBSCRIPTIONS_PER_SOCKET, realtimeHub } from './realtime';
 import { type Standin, startStandin } from './server';
-import { type FilePart, call, postForm } from './test_support';
+import { MAX_STREAMS_PER_TOKEN } from './routes/push';
+import { EventReader, type FilePart, call, postForm } from './test_support';
 
 let standin: Standin;
 
@@ -313,5 +314,77 @@ describe('the realtime upgrade', () => {
     await closed;
     while (hub.subscriberCount('probe.1') > 0) await new Promise((r) => setImmediate(r));
     expect(hub.subscriberCount('probe.0')).toBe(1);
+  });
+});
+
+describe('push streams', () => {
+  const readers: EventReader[] = [];
+  afterEach(async () => {
+    for (const reader of readers.splice(0)) await reader.cancel().catch(() => undefined);
+  });
+
+  async function openStream(token: string): Promise<{ status: number; events?: EventReader }> {
+    const response = await fetch(`${standin.url}/__standin/push/stream`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (response.status !== 200) {
+      await response.body?.cancel();
+      return { status: response.status };
+    }
+    const events = new EventReader(response.body!);
+    readers.push(events);
+    return { status: 200, events };
+  }
+
+  async function signIn(): Promise<string> {
+    const answer = await call(standin.url, 'POST', '/api/v2/auth/loginV2', {
+      body: { email: DEMO.family.email, password: DEMO.password },
+    });
+    return (answer.json as { data: { token: string } }).data.token;
+  }
+
+  it.each([
+    ['a logout', (token: string) => call(standin.url, 'GET', '/api/auth/logout', { token })],
+    [
+      'the revocation of its token',
+      (token: string) => call(standin.url, 'POST', '/__standin/revoke-token', { body: { token } }),
+    ],
+    [
+      "the revocation of its account's sessions",
+      () =>
+        call(standin.url, 'POST', '/__standin/revoke-token', {
+          body: { email: DEMO.family.email },
+        }),
+    ],
+    [
+      'the deletion of its account',
+      (token: string) => call(standin.url, 'GET', '/api/setting/deleteUserAcount', { token }),
+    ],
+  ])('ends with %s', async (_case, end) => {
+    const token = await signIn();
+    const { events } = await openStream(token);
+    const loved = await openStream(LOVED);
+    expect((await end(token)).status).toBe(200);
+    await expect(events!.next()).rejects.toThrow('stream ended');
+    // Another account's stream stays open and is delivered to.
+    const sent = await call(standin.url, 'POST', '/__standin/push', {
+      body: { userId: DEMO.loved.id, notificationId: 'n-1', data: {} },
+    });
+    expect(sent.json).toEqual({ delivered: 1 });
+    expect(await loved.events!.next()).toMatchObject({ notificationId: 'n-1' });
+  });
+
+  it('holds at most a few streams per token', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < MAX_STREAMS_PER_TOKEN; i++)
+      statuses.push((await openStream(FAMILY)).status);
+    expect(new Set(statuses)).toEqual(new Set([200]));
+    const refused = await fetch(`${standin.url}/__standin/push/stream`, {
+      headers: { authorization: `Bearer ${FAMILY}` },
+    });
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ message: expect.any(String) });
+    // Another session of the same account has its own streams.
+    expect((await openStream(await signIn())).status).toBe(200);
   });
 });

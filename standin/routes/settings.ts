@@ -6,7 +6,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { StandinArea } from '../area';
-import { bearerToken, requireUser, revokeToken } from '../auth';
+import { bearerToken, requireUser, revokeSessions, revokeToken } from '../auth';
 import { newId, nowIso } from '../db/ids';
 import type { UserRow } from '../db/schema';
 import { PROFILE_PHOTO_BYTES, UPLOAD_BODY_LIMIT } from '../limits';
@@ -174,6 +174,7 @@ export const settingsArea: StandinArea = {
             `This account is not a ${role === 'loved' ? 'loved one' : 'family member'} account.`,
           );
         }
+        revokeSessions(db, user.id);
         db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
         return { success: true, message: 'Account deleted.' };
       });
