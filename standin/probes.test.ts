@@ -388,3 +388,99 @@ describe('push streams', () => {
     expect((await openStream(await signIn())).status).toBe(200);
   });
 });
+
+describe('list inputs', () => {
+  const medicationCount = () =>
+    (standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM medications').get() as { n: number }).n;
+
+  /** The medication form with `count` dose times, as JSON (the store takes either). */
+  function medicationJson(count: number): Record<string, unknown> {
+    const fields = medicationFields(1);
+    const dose = Object.fromEntries(
+      Object.entries(fields)
+        .filter(([key]) => key.startsWith('doses[0]'))
+        .map(([key, value]) => [/\[(\w+)\]$/.exec(key)![1], value]),
+    );
+    const top = Object.fromEntries(
+      Object.entries(fields).filter(([key]) => !key.startsWith('doses[')),
+    );
+    return { ...top, doses: Array.from({ length: count }, () => dose) };
+  }
+
+  it.each([
+    ['20,000 dose times as a list', () => medicationJson(20_000)],
+    ['25 dose times as a list', () => medicationJson(25)],
+  ])('refuses a medication with %s, storing nothing', async (_case, body) => {
+    const before = medicationCount();
+    const answer = await call(standin.url, 'POST', '/api/v2/medication/store', {
+      token: FAMILY,
+      body: body(),
+    });
+    expect(answer).toMatchObject({
+      status: 422,
+      json: { message: 'The doses may not have more than 24 items.' },
+    });
+    expect(medicationCount()).toBe(before);
+  });
+
+  it('refuses 25 dose times sent as form fields, and takes 24', async () => {
+    const refused = await postForm(
+      standin.url,
+      '//api/v2/medication/store',
+      FAMILY,
+      medicationFields(25),
+    );
+    expect(refused.status).toBe(422);
+    const taken = await postForm(
+      standin.url,
+      '//api/v2/medication/store',
+      FAMILY,
+      medicationFields(24),
+    );
+    expect(taken.status).toBe(200);
+  });
+
+  it.each([
+    ['a list of 25 weekdays', Array.from({ length: 25 }, () => 1)],
+    ['a text of 20,000 weekdays', `[${Array(20_000).fill(1).join(',')}]`],
+  ])('refuses %s', async (_case, days) => {
+    const body = { ...medicationJson(1), isSpecificDaySelected: 'true', daysOfTheWeek: days };
+    const answer = await call(standin.url, 'POST', '/api/v2/medication/store', {
+      token: FAMILY,
+      body,
+    });
+    expect(answer).toMatchObject({ status: 422, json: { message: expect.stringContaining('24') } });
+  });
+
+  it('refuses a video reminder with 25 times', async () => {
+    const fields: Record<string, string> = {
+      timeZone: 'GMT',
+      reminderTitle: 'Lunch',
+      startDate: '2026-12-26 12:00:00',
+      endDate: '',
+      selectedDayMode: '1',
+      'daysOfTheWeek[0]': '6',
+    };
+    for (let i = 0; i < 25; i++) {
+      fields[`miniVideoReminders[${i}][currentDayOfTheWeek]`] = '6';
+      fields[`miniVideoReminders[${i}][dueDate]`] =
+        `2026-12-26 ${String(i % 24).padStart(2, '0')}:45:00`;
+      fields[`miniVideoReminders[${i}][startDate]`] =
+        `2026-12-26 ${String(i % 24).padStart(2, '0')}:45:00`;
+    }
+    const answer = await postForm(
+      standin.url,
+      '//api/v2/videoReminder/storeVideoReminder',
+      FAMILY,
+      fields,
+      {
+        file: { name: 'clip.mp4', bytes: MP4 },
+        thumbnail: { name: 'thumb.jpg', bytes: JPEG },
+      },
+    );
+    expect(answer).toMatchObject({
+      status: 422,
+      json: { message: 'The miniVideoReminders may not have more than 24 items.' },
+    });
+  });
+});
