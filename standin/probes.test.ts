@@ -6,10 +6,18 @@
 import WebSocket from 'ws';
 
 import { ACCOUNTS_DEMO } from './db/accounts_seed';
+import * as passwords from './db/passwords';
 import { DEMO } from './db/seed';
 import { PROFILE_PHOTO_BYTES } from './limits';
 import { MAX_SOCKETS_PER_CLIENT, MAX_SUBSCRIPTIONS_PER_SOCKET, realtimeHub } from './realtime';
 import { type Standin, startStandin } from './server';
+import {
+  GOOGLE_SIGN_IN_LIMIT,
+  PHONE_CHECK_LIMIT,
+  RESET_MAIL_LIMIT,
+  SIGN_IN_LIMIT,
+  TOO_MANY_ATTEMPTS,
+} from './rate_limits';
 import { MAX_STREAMS_PER_TOKEN } from './routes/push';
 import { EventReader, type FilePart, call, postForm } from './test_support';
 
@@ -482,5 +490,141 @@ describe('list inputs', () => {
       status: 422,
       json: { message: 'The miniVideoReminders may not have more than 24 items.' },
     });
+  });
+});
+
+describe('calls without a token', () => {
+  const post = (path: string, body: unknown) => call(standin.url, 'POST', path, { body });
+  const signIn = (email: string, password: string) =>
+    post('/api/v2/auth/loginV2', { email, password });
+  const tooMany = { status: 429, json: { message: TOO_MANY_ATTEMPTS } };
+
+  async function statusesOf(times: number, send: (i: number) => Promise<{ status: number }>) {
+    const statuses: number[] = [];
+    for (let i = 0; i < times; i++) statuses.push((await send(i)).status);
+    return statuses;
+  }
+
+  it('refuses sign-ins to an account after 10 wrong passwords, also the right one', async () => {
+    const wrong = await statusesOf(SIGN_IN_LIMIT.perSubject, () =>
+      signIn(DEMO.family.email, 'Wrong#123'),
+    );
+    expect(new Set(wrong)).toEqual(new Set([400]));
+    expect(await signIn(DEMO.family.email, DEMO.password)).toMatchObject(tooMany);
+    expect(await signIn(DEMO.family.email.toUpperCase(), DEMO.password)).toMatchObject(tooMany);
+    // Another account of the same client still signs in.
+    expect((await signIn(DEMO.loved.email, DEMO.password)).status).toBe(200);
+  });
+
+  it('refuses a client after 30 failed sign-ins, whichever addresses they name', async () => {
+    await statusesOf(SIGN_IN_LIMIT.perClient, (i) => signIn(`nobody${i}@example.com`, 'Wrong#123'));
+    expect(await signIn(DEMO.loved.email, DEMO.password)).toMatchObject(tooMany);
+  });
+
+  it('checks a digest for an unknown address as for a known one', async () => {
+    const verify = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      expect((await signIn('nobody@example.com', 'Wrong#123')).status).toBe(400);
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(verify.mock.calls[0][1]).toMatch(/^scrypt\$/);
+    } finally {
+      verify.mockRestore();
+    }
+  });
+
+  it('sends at most 5 reset e-mails per account, resends included', async () => {
+    const first = await post('/api/v2/auth/forgetPasswordCheckNumber', {
+      email: DEMO.family.email,
+    });
+    const { id, type } = (first.json as { data: { id: string; type: number } }).data;
+    await post('/api/v2/auth/resendEmailOtp', { id, type });
+    await statusesOf(RESET_MAIL_LIMIT.perSubject - 2, () =>
+      post('/api/v2/auth/forgetPasswordCheckNumber', { email: DEMO.family.email }),
+    );
+    const over = await post('/api/v2/auth/forgetPasswordCheckNumber', { email: DEMO.family.email });
+    expect(over).toMatchObject(tooMany);
+    const mails = (await call(standin.url, 'GET', `/__standin/outbox?to=${DEMO.family.email}`))
+      .json as unknown[];
+    expect(mails).toHaveLength(RESET_MAIL_LIMIT.perSubject);
+  });
+
+  it('answers at most 10 phone checks of one number and 30 of one client', async () => {
+    const check = (phoneNumber: string) =>
+      post('/api/v2/auth/isValidPhoneNumberSignUpV2', { phoneNumber, countryCode: '+44' });
+    await statusesOf(PHONE_CHECK_LIMIT.perSubject, () => check('7700900070'));
+    expect(await check('7700 900 070')).toMatchObject(tooMany);
+    await statusesOf(PHONE_CHECK_LIMIT.perClient - PHONE_CHECK_LIMIT.perSubject, (i) =>
+      check(`77009001${String(i).padStart(2, '0')}`),
+    );
+    expect(await check('7700900199')).toMatchObject(tooMany);
+  });
+
+  it('refuses Google sign-ins of one identity after 10 failures', async () => {
+    const googleIn = (email: string) =>
+      post('/api/auth/checkGoogleLogin', { email, google_id: ACCOUNTS_DEMO.googleLinked.googleId });
+    await statusesOf(GOOGLE_SIGN_IN_LIMIT.perSubject, () => googleIn('guess@example.com'));
+    expect(await googleIn(ACCOUNTS_DEMO.googleLinked.email)).toMatchObject(tooMany);
+  });
+
+  const newcomer = {
+    firstName: 'Ivy',
+    lastName: 'Stone',
+    email: 'ivy@example.com',
+    mobileNumber: '7700900060',
+    countryCode: '+44',
+    isLoved: null,
+    screen: 0,
+  };
+
+  it.each([
+    ['shorter than 8 characters', 'Ab#1', 'The password must be at least 8 characters.'],
+    [
+      'without a digit',
+      'Password!',
+      'The password must contain letters, numbers and special characters.',
+    ],
+    [
+      'without a special character',
+      'Password1',
+      'The password must contain letters, numbers and special characters.',
+    ],
+    [
+      'without a letter',
+      '12345678#',
+      'The password must contain letters, numbers and special characters.',
+    ],
+  ])('refuses a new password %s wherever one is set', async (_case, password, message) => {
+    const answers = [
+      await post('/api/auth/signUpPreUser', { ...newcomer, password }),
+      await post('/api/auth/loved_register', {
+        email: 'lena@example.com',
+        firstName: 'Lena',
+        password,
+      }),
+    ];
+    for (const answer of answers) expect(answer).toMatchObject({ status: 422, json: { message } });
+    expect(
+      (await post('/api/auth/signUpPreUser', { ...newcomer, password: 'Other#4567' })).status,
+    ).toBe(200);
+  });
+
+  it('keeps an unfinished sign-up from being replaced without its password', async () => {
+    const { email } = ACCOUNTS_DEMO.preUsers.supportMe;
+    const taken = await post('/api/auth/signUpPreUser', {
+      ...newcomer,
+      email,
+      password: 'Taken#Over1',
+    });
+    expect(taken).toMatchObject({ status: 422, json: { message: expect.any(String) } });
+    expect((await signIn(email, 'Taken#Over1')).status).toBe(400);
+    const resumed = await signIn(email, DEMO.password);
+    expect(resumed.json).toMatchObject({ data: { preUser: { firstName: 'Liam' } } });
+    // With its password the wizard goes on as before.
+    const again = await post('/api/auth/signUpPreUser', {
+      ...newcomer,
+      email,
+      password: DEMO.password,
+    });
+    expect(again.status).toBe(200);
   });
 });

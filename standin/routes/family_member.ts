@@ -21,6 +21,7 @@ import {
   isEmail,
   lovedRecord,
   passwordInput,
+  passwordRuleRefusal,
   pendingInvitationFrom,
   refuse,
   requestOrigin,
@@ -101,6 +102,8 @@ export const familyMemberArea: StandinArea = {
         if (!email) return refuse(reply, 422, requiredMessage('user email'));
         if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
         if (!password) return refuse(reply, 422, requiredMessage('user password'));
+        const ruleBroken = passwordRuleRefusal(password);
+        if (ruleBroken) return refuse(reply, 422, ruleBroken);
         if (!firstName) return refuse(reply, 422, requiredMessage('user first name'));
         if (!lovedFirstName) return refuse(reply, 422, requiredMessage('loved first name'));
         if (!lovedMobile) return refuse(reply, 422, requiredMessage('loved mobile number'));
@@ -175,6 +178,8 @@ export const familyMemberArea: StandinArea = {
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
       if (!password) return refuse(reply, 422, requiredMessage('password'));
+      const ruleBroken = passwordRuleRefusal(password);
+      if (ruleBroken) return refuse(reply, 422, ruleBroken);
       if (!familyId) return refuse(reply, 422, requiredMessage('user id'));
       const invitation = pendingInvitationFrom(db, familyId, 'to_loved');
       if (!invitation) return refuse(reply, 422, 'This invitation is no longer valid.');

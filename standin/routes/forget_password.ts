@@ -22,13 +22,14 @@ import {
   integerInput,
   isEmail,
   loopbackOnly,
-  PASSWORD_MIN_LENGTH,
   passwordInput,
+  passwordRuleRefusal,
   refuse,
   requiredMessage,
   textInput,
   userByEmail,
 } from './account_records';
+import { RESET_MAIL_LIMIT, countHit, overLimit } from '../rate_limits';
 import { nowFor } from './schedules';
 
 /** How many times one reset may send its code again. */
@@ -106,6 +107,8 @@ export const forgetPasswordArea: StandinArea = {
       const email = textInput(bodyOf(request), 'email');
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
+      if (overLimit(db, RESET_MAIL_LIMIT, request, reply, email)) return reply;
+      countHit(db, RESET_MAIL_LIMIT, request, email);
       const user = userByEmail(db, email);
       if (!user?.email) return refuse(reply, 422, NO_ACCOUNT_FOR_EMAIL);
       const reset = { id: newId(), type: EMAIL_RESET_TYPE, code: newCode() };
@@ -126,8 +129,10 @@ export const forgetPasswordArea: StandinArea = {
       const reset = openReset(db, textInput(body, 'id'), integerInput(body, 'type'));
       if (!reset) return refuse(reply, 422, RESET_NOT_FOUND);
       if (reset.resends >= MAX_RESENDS) return refuse(reply, 429, RESENDS_USED_UP);
-      const code = newCode();
       const email = db.prepare('SELECT email FROM users WHERE id = ?').pluck().get(reset.user_id);
+      if (overLimit(db, RESET_MAIL_LIMIT, request, reply, email as string)) return reply;
+      countHit(db, RESET_MAIL_LIMIT, request, email as string);
+      const code = newCode();
       db.transaction(() => {
         // The new code replaces the old one, and a check it passed no longer counts.
         db.prepare(
@@ -162,13 +167,8 @@ export const forgetPasswordArea: StandinArea = {
       const refusal = codeRefusal(db, reset, otp);
       if (refusal) return refuse(reply, refusal.status, refusal.message);
       if (reset.verified !== 1) return refuse(reply, 422, WRONG_CODE);
-      if (password.length < PASSWORD_MIN_LENGTH) {
-        return refuse(
-          reply,
-          422,
-          `The password must be at least ${PASSWORD_MIN_LENGTH} characters.`,
-        );
-      }
+      const ruleBroken = passwordRuleRefusal(password);
+      if (ruleBroken) return refuse(reply, 422, ruleBroken);
       const passwordHash = await hashPassword(password);
       db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
