@@ -799,7 +799,8 @@ describe('add, edit and delete', () => {
   });
 
   it('stores a video reminder with its files, plays it on the day and marks it completed', async () => {
-    const video = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4]);
+    // An MP4 as its first bytes show one: the box "ftyp" of brand "mp42".
+    const video = new Uint8Array([0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), 1, 2, 3, 4]);
     const stored = await postForm(
       '//api/v2/videoReminder/storeVideoReminder',
       {
