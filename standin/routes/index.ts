@@ -1,5 +1,6 @@
 import type { StandinArea } from '../area';
 import { accountsArea } from './accounts';
+import { activityLogArea } from './activity_log';
 import { appointmentsArea } from './appointments';
 import { contactsArea } from './contacts';
 import { dashboardArea } from './dashboard';
@@ -32,6 +33,9 @@ export const AREAS: readonly StandinArea[] = [
   dashboardArea,
   // Profiles, photos, the time zone, account deletion and sign-out.
   settingsArea,
+  // The activity log over the outcomes the reminder actions record; after the settings, whose
+  // stored time zone gives the loved one's days.
+  activityLogArea,
   // The push service's stand-in: notifications to the signed-in previews.
   pushArea,
   // The phone's address book, for the browser's contacts adapter.
