@@ -100,6 +100,12 @@ export class ActivitylogBloc extends Bloc<ActivitylogEvent, ActivitylogState> {
     });
   }
 
+  /** What the screen does when it opens: the next page is the newest, from `now`. */
+  startVisit(now: Date): void {
+    this.pageStartDate = now;
+    this.isFirstPage = true;
+  }
+
   /** True while a page request of the current visit is under way. */
   get isLoadingPage(): boolean {
     return this.loadingVisit === this.visit;

@@ -25,11 +25,7 @@ export function isAtScrollEnd(offset: number, contentHeight: number, viewHeight:
 export function ActivityLogScreen() {
   const bloc = useBloc(ActivitylogBloc);
   // Before the card and the list ask for anything: this visit starts from the present moment.
-  useState(() => {
-    bloc.pageStartDate = new Date();
-    bloc.isFirstPage = true;
-    return true;
-  });
+  useState(() => bloc.startVisit(new Date()));
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     if (isAtScrollEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
