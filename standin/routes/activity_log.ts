@@ -201,7 +201,7 @@ export function seedActivityHistory(db: Database, lovedId: string, now: number):
 export const activityLogArea: StandinArea = {
   name: 'activity log',
   schema: ACTIVITY_LOG_SCHEMA,
-  seed: (db) => seedActivityHistory(db, DEMO.loved.id, Date.now()),
+  seed: (db) => seedActivityHistory(db, DEMO.loved.id, nowFor(db)),
   register: (app, ctx) => {
     const { db } = ctx;
     const signedIn = { preHandler: requireUser(db) };
