@@ -2,6 +2,7 @@ import type { StandinArea } from '../area';
 import { accountsArea } from './accounts';
 import { activityLogArea } from './activity_log';
 import { appointmentsArea } from './appointments';
+import { assistantArea } from './assistant';
 import { contactsArea } from './contacts';
 import { dashboardArea } from './dashboard';
 import { familyMemberArea } from './family_member';
@@ -9,6 +10,7 @@ import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
 import { introVideoArea } from './intro_video';
 import { medicationsArea } from './medications';
+import { pagesArea } from './pages';
 import { placesArea } from './places';
 import { pushArea } from './push';
 import { settingsArea } from './settings';
@@ -44,4 +46,7 @@ export const AREAS: readonly StandinArea[] = [
   placesArea,
   // The onboarding tour's introduction video and its thumbnail.
   introVideoArea,
+  // The chat assistant's service, and the outside pages of the in-app web view.
+  assistantArea,
+  pagesArea,
 ];
