@@ -1,10 +1,13 @@
 /**
  * The settings drawer: a panel as wide as the screen sliding in from the left over the shell.
- * The settings screen it holds comes with the settings; until then it holds a page naming it.
+ * The settings screen it holds comes with the settings; until then it holds a page naming it,
+ * with the activity log's row.
  */
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { ActivityLogRoute } from '@/core/app-router/routes';
+import { useAppRouter } from '@/core/app-router/use_app_router';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 
@@ -12,6 +15,7 @@ const SLIDE_MS = 250;
 
 /** Where the settings screen goes: the drawer's page until it is built. */
 function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
+  const router = useAppRouter();
   return (
     <View
       testID="empty-page-SettingsScreen"
@@ -30,6 +34,17 @@ function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
       <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '800', marginTop: h(20) }}>
         SettingsScreen
       </Text>
+      <Pressable
+        testID="shell-drawer-activity-log"
+        accessibilityRole="button"
+        onPress={() => {
+          closeDrawer();
+          router.push(new ActivityLogRoute());
+        }}
+        style={{ paddingVertical: h(16) }}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>View Activity Log</Text>
+      </Pressable>
     </View>
   );
 }
