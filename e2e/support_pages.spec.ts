@@ -120,7 +120,7 @@ test('the activity log shows a dose taken today under today, and the weekly card
   await expect.poll(() => days.count()).toBeGreaterThan(before);
 });
 
-test('a chat question gets the assistant\'s answer, and a second one uses the same thread', async ({
+test("a chat question gets the assistant's answer, and a second one uses the same thread", async ({
   page,
   control,
 }) => {
@@ -134,9 +134,11 @@ test('a chat question gets the assistant\'s answer, and a second one uses the sa
   await chat.getByTestId('chat-input').fill('how do I help with sleep?');
   await chat.getByTestId('chat-send').click();
   await expect(chat.getByTestId('chat-waiting')).toBeVisible();
-  await expect(chat.getByText('You asked: How do I help with sleep?', { exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(chat.getByText('You asked: How do I help with sleep?', { exact: true })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
   await expect(chat.getByTestId('chat-waiting')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/chat.png` });
 

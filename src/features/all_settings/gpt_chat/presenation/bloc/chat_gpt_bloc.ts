@@ -30,6 +30,8 @@ export class ChatGptBloc extends Bloc<ChatGptEvent, ChatGptState> {
     /** The assistant service's client, built once with the state holder. */
     readonly openAI: ChatAssistant,
     private readonly assistantId: string,
+    /** The pause between status requests; tests hand in their own clock. */
+    private readonly pause: (ms: number) => Promise<void> = (ms) => this.wait(ms),
   ) {
     super(ChatGptState.initial);
 
@@ -44,7 +46,8 @@ export class ChatGptBloc extends Bloc<ChatGptEvent, ChatGptState> {
         const startedAt = Date.now();
         let status: string;
         do {
-          await this.wait(POLL_INTERVAL_MS);
+          await this.pause(POLL_INTERVAL_MS);
+          if (this.isClosed) throw new RunAbandoned('closed');
           status = await this.openAI.retrieveRun(threadId, runId);
           logger.debug('555');
           if (RUNNING.has(status) && Date.now() - startedAt >= RUN_LIMIT_MS) {
