@@ -81,10 +81,10 @@ describe('the assistant', () => {
 });
 
 describe('the outside pages', () => {
-  it.each([
+  it.each<[string, string]>([
     ['/pages/booking', 'Book a consultation'],
     ['/pages/booking-terms', 'Booking Terms and Conditions'],
-    ...TOPIC_PAGES.map(([slug, title]) => [`/pages/topics/${slug}`, title] as const),
+    ...TOPIC_PAGES.map(([slug, title]): [string, string] => [`/pages/topics/${slug}`, title]),
   ])(
     '%s is headed by its title and links to the video site and another page',
     async (path, title) => {

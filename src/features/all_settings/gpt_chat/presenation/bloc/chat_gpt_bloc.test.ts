@@ -62,7 +62,10 @@ const ONLY_DATE = {
 
 let logLines: string[];
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-26T12:00:00Z'), ...ONLY_DATE });
+  jest.useFakeTimers({
+    now: new Date('2026-12-26T12:00:00Z'),
+    doNotFake: [...ONLY_DATE.doNotFake],
+  });
   logLines = [];
   setLogSink((_level, message, data) =>
     logLines.push([message, ...data.map((d) => JSON.stringify(d))].join(' ')),

@@ -25,15 +25,17 @@ class RunAbandoned extends Error {}
 export class ChatGptBloc extends Bloc<ChatGptEvent, ChatGptState> {
   private threadId: string | undefined;
   private readonly waits = new Set<() => void>();
+  private readonly pause: (ms: number) => Promise<void>;
 
   constructor(
     /** The assistant service's client, built once with the state holder. */
     readonly openAI: ChatAssistant,
     private readonly assistantId: string,
     /** The pause between status requests; tests hand in their own clock. */
-    private readonly pause: (ms: number) => Promise<void> = (ms) => this.wait(ms),
+    pause?: (ms: number) => Promise<void>,
   ) {
     super(ChatGptState.initial);
+    this.pause = pause ?? ((ms) => this.wait(ms));
 
     this.on('sendMessage', async (event, emit) => {
       const asked = [...this.state.messages, { role: 'user', text: event.message }];
