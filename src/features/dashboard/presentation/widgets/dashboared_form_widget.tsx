@@ -2,12 +2,13 @@
  * The sheet frame of the forms and the activity log: nothing until the loved one's profile is
  * loaded; then, on the purple page, the left-arrow back button, the loved one's photo and a
  * white sheet with rounded top corners holding the child. A tap on the frame ends the keyboard.
- * The profile is read when the frame is drawn, without listening for changes.
+ * The frame follows the profile's state, so a page opened before the profile has loaded (from
+ * a notification, say) appears once it has, instead of staying empty.
  */
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, w } from '@/core/theme/screen_util';
@@ -20,7 +21,7 @@ import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentat
 import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
 
 export function DashboaredFormWidget({ children }: { children: ReactNode }) {
-  const profile = useBloc(GetLovedProfileBloc).state;
+  const profile = useBlocState(useBloc(GetLovedProfileBloc));
   if (profile.states !== DashboardGetProfileStates.loaded || !profile.response) {
     return <View testID="dashboared-form-empty" style={{ flex: 1 }} />;
   }
