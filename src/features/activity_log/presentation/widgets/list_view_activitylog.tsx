@@ -25,7 +25,12 @@ export function ActivityLogListView({
         testID: 'activity-day-header',
       })}
       <View
-        style={{ height: 1, backgroundColor: AppColors.ruvoGreyDivider, marginVertical: h(6) }}
+        style={{
+          height: 1,
+          backgroundColor: AppColors.ruvogreyBorder,
+          opacity: 0.4,
+          marginVertical: h(6),
+        }}
       />
       {activities.map((activity, index) => (
         <RowActivityLogWidget key={activity.id} activity={activity} isOdd={index % 2 === 1} />
