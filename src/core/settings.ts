@@ -90,6 +90,31 @@ export function realtimeSettings(
   return { realtimeHost: host, realtimePort: port || (tls ? 443 : 80), realtimeTls: tls };
 }
 
+/**
+ * The assistant's address and the support pages' addresses from the build's values; in the
+ * browser preview (served by the stand-in at `origin`) the stand-in's own, on phones the
+ * assistant vendor's version-1 address and no pages.
+ */
+export function supportSettings(
+  extra: Partial<Settings>,
+  origin: string | undefined,
+): Pick<Settings, 'assistantBaseUrl' | 'bookingUrl' | 'bookingTermsUrl' | 'dementiaResourceUrls'> {
+  const topics = addressList(extra.dementiaResourceUrls);
+  return {
+    assistantBaseUrl: (
+      extra.assistantBaseUrl ||
+      (origin ? `${origin}/assistant/v1` : DEFAULT_NATIVE_ASSISTANT_BASE_URL)
+    ).replace(/\/+$/, ''),
+    bookingUrl: extra.bookingUrl || (origin ? `${origin}/pages/booking` : ''),
+    bookingTermsUrl: extra.bookingTermsUrl || (origin ? `${origin}/pages/booking-terms` : ''),
+    dementiaResourceUrls: topics.length
+      ? topics
+      : origin
+        ? STANDIN_TOPIC_SLUGS.map((slug) => `${origin}/pages/topics/${slug}`)
+        : [],
+  };
+}
+
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
   // The browser preview is served by the stand-in, so the same origin is the backend there.
@@ -114,19 +139,7 @@ function readSettings(): Settings {
     assistantApiKey: extra.assistantApiKey || (webOrigin() ? STANDIN_ASSISTANT_KEY : ''),
     assistantOrganization: extra.assistantOrganization ?? '',
     assistantId: extra.assistantId ?? '',
-    // The preview's assistant, booking and resource pages are the stand-in's.
-    assistantBaseUrl: (
-      extra.assistantBaseUrl ||
-      (webOrigin() ? `${webOrigin()}/assistant/v1` : DEFAULT_NATIVE_ASSISTANT_BASE_URL)
-    ).replace(/\/+$/, ''),
-    bookingUrl: extra.bookingUrl || (webOrigin() ? `${webOrigin()}/pages/booking` : ''),
-    bookingTermsUrl:
-      extra.bookingTermsUrl || (webOrigin() ? `${webOrigin()}/pages/booking-terms` : ''),
-    dementiaResourceUrls: addressList(extra.dementiaResourceUrls).length
-      ? addressList(extra.dementiaResourceUrls)
-      : webOrigin()
-        ? STANDIN_TOPIC_SLUGS.map((slug) => `${webOrigin()}/pages/topics/${slug}`)
-        : [],
+    ...supportSettings(extra, webOrigin()),
     ...realtimeSettings(extra, webLocation()),
   };
 }
