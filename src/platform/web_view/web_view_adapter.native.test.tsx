@@ -6,14 +6,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
+import { webView } from './web_view_adapter.native';
+
 type LibraryProps = ComponentProps<typeof LibraryWebView>;
-const received: LibraryProps[] = [];
+const mockReceived: LibraryProps[] = [];
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return {
     WebView: (props: LibraryProps) => {
-      received.push(props);
+      mockReceived.push(props);
       return <View testID={props.testID} />;
     },
   };
@@ -24,7 +26,7 @@ const { webView } =
   require('./web_view_adapter.native') as typeof import('./web_view_adapter.native');
 
 beforeEach(() => {
-  received.length = 0;
+  mockReceived.length = 0;
 });
 
 it('loads the address with JavaScript on, asks the rule before each navigation, reports each load end', async () => {
@@ -41,7 +43,7 @@ it('loads the address with JavaScript on, asks the rule before each navigation, 
       onLoadEnd={() => loads.push(1)}
     />,
   );
-  const props = received.at(-1)!;
+  const props = mockReceived.at(-1)!;
   expect(props.source).toEqual({ uri: 'https://example.com/a' });
   expect(props.javaScriptEnabled).toBe(true);
   const request = (url: string) =>
