@@ -21,10 +21,6 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-// Required after the mock is in place.
-const { webView } =
-  require('./web_view_adapter.native') as typeof import('./web_view_adapter.native');
-
 beforeEach(() => {
   mockReceived.length = 0;
 });
