@@ -23,6 +23,7 @@ const HEAVY_LIBRARIES = [
   ['@/platform/maps/maps', 'maps_loader.ts'],
   ['@/platform/video_player/video_player', 'video_loader.ts'],
   ['@/platform/web_view/web_view', 'web_view_loader.ts'],
+  ['@/platform/video_picker/video_picker', 'video_picker_loader.ts'],
 ];
 const heavyImportRule = (libraries) => [
   'error',
@@ -98,6 +99,8 @@ module.exports = defineConfig([
       'src/platform/maps/maps_adapter.native.tsx',
       'src/platform/video_player/video_player_adapter.native.tsx',
       'src/platform/web_view/web_view_adapter.native.tsx',
+      'src/platform/video_picker/video_picker_adapter.native.ts',
+      'src/platform/video_picker/video_picker_adapter.test.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': heavyImportRule(

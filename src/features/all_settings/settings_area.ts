@@ -1,6 +1,6 @@
 /** The settings area: settings, the activity log, the chat assistant and support pages. */
-import { appWide } from '@/core/bloc/app_wide_provider';
 import { defineFeatureArea } from '@/core/app-router/feature_area';
+import { appWide } from '@/core/bloc/app_wide_provider';
 import { ActivitylogBloc } from '@/features/activity_log/presentation/bloc/activitylog_bloc';
 import { ActivityLogScreen } from '@/features/activity_log/presentation/page/activity_log_screen';
 import { registerActivityLog } from '@/features/activity_log/register_activity_log';
@@ -12,9 +12,16 @@ import { SuggestionChatGptScreen } from './gpt_chat/presenation/pages/suggestion
 import { WebViewScreen } from './gpt_chat/presenation/pages/web_view_screen';
 import { registerGptChat } from './gpt_chat/register_gpt_chat';
 import { registerSettings } from './register_settings';
+import { DeleteAcountCubit } from './settings/presentation/bloc/delete_acount_cubit/delete_acount_cubit';
+import { EditProfilelOVEDScreen } from './settings/presentation/pages/edit_profile_screen_loved';
+import { EditProfileUserScreen } from './settings/presentation/pages/edit_profile_screen_user';
+import { InvitePendingFamilyMemberSettingScreen } from './settings/presentation/pages/invite_pending_family_member_setting_screen';
 
 export const area = defineFeatureArea('settings', {
   pages: {
+    EditProfileUserRoute: EditProfileUserScreen,
+    EditProfilelOVEDRoute: EditProfilelOVEDScreen,
+    InvitePendingFamilyMemberSettingRoute: InvitePendingFamilyMemberSettingScreen,
     ActivityLogRoute: ActivityLogScreen,
     ChatGptRoute: ChatGptScreen,
     SuggestionChatGptRoute: SuggestionChatGptScreen,
@@ -27,5 +34,8 @@ export const area = defineFeatureArea('settings', {
     registerActivityLog(container);
     registerGptChat(container);
   },
-  providers: (c) => [appWide('ActivitylogBloc', ActivitylogBloc, () => c.get(ActivitylogBloc))],
+  providers: (c) => [
+    appWide('ActivitylogBloc', ActivitylogBloc, () => c.get(ActivitylogBloc)),
+    appWide('DeleteAcountCubit', DeleteAcountCubit, () => c.get(DeleteAcountCubit)),
+  ],
 });
