@@ -14,6 +14,7 @@ const settings = {
   storePageUrl: process.env.STORE_PAGE_URL || 'https://apps.apple.com/app/ruvo-cares/id0000000000',
   termsUrl: process.env.TERMS_URL || 'https://ruvocares.com/terms-and-conditions',
   privacyUrl: process.env.PRIVACY_URL || 'https://ruvocares.com/privacy-policy',
+  supportEmail: process.env.SUPPORT_EMAIL || 'support@ruvocares.com',
   // Empty: the app's own default help site.
   helpSiteUrl: process.env.HELP_SITE_URL || '',
   introVideoUrl: process.env.INTRO_VIDEO_URL || '',
@@ -22,6 +23,14 @@ const settings = {
   assistantApiKey: process.env.ASSISTANT_API_KEY || '',
   assistantOrganization: process.env.ASSISTANT_ORGANIZATION || '',
   assistantId: process.env.ASSISTANT_ID || '',
+  // Empty: the stand-in in the preview, the vendor's version-1 address on phones. A relay at this
+  // address may add the key itself; leave ASSISTANT_API_KEY empty then.
+  assistantBaseUrl: process.env.ASSISTANT_BASE_URL || '',
+  // Empty: the stand-in's pages in the preview; phones need them set.
+  bookingUrl: process.env.BOOKING_URL || '',
+  bookingTermsUrl: process.env.BOOKING_TERMS_URL || '',
+  // Ten addresses separated by commas, in the resources page's order.
+  dementiaResourceUrls: process.env.DEMENTIA_RESOURCE_URLS || '',
   // The realtime channels' own server; empty: the page's origin in the preview, the service's
   // cluster host on phones. REALTIME_TLS is "1" or "0"; empty follows the host.
   realtimeHost: process.env.REALTIME_HOST || '',

@@ -40,7 +40,12 @@ async function upload(
   return { status: response.status, text, json: JSON.parse(text), headers: response.headers };
 }
 
-const jpeg = (text: string) => ({ name: 'photo.jpg', bytes: new TextEncoder().encode(text) });
+/** A picture as its first bytes show one (a JPEG's marker), then `text`. */
+const JPEG_MARKER = [0xff, 0xd8, 0xff];
+const jpeg = (text: string) => ({
+  name: 'photo.jpg',
+  bytes: new Uint8Array([...JPEG_MARKER, ...new TextEncoder().encode(text)]),
+});
 
 function profileOf(token: string): Promise<Answer> {
   return call(standin.url, 'GET', '//api/profile/getUserProfileData', { token });
@@ -184,15 +189,15 @@ describe('the settings calls', () => {
       id: expect.stringMatching(/^[0-9a-f]{24}$/),
       title: 'photo.jpg',
       path: `/__standin/uploads/${data.image.id}`,
-      size: 8,
+      size: 11,
       url: `${standin.url}/__standin/uploads/${data.image.id}`,
     });
     expect(userRow(DEMO.loved.id)).toMatchObject({ image: data.image.path });
     const served = await fetch(data.image.url as string);
-    expect([served.headers.get('content-type'), await served.text()]).toEqual([
-      'image/jpeg',
-      'MARGARET',
-    ]);
+    expect([
+      served.headers.get('content-type'),
+      new Uint8Array(await served.arrayBuffer()),
+    ]).toEqual(['image/jpeg', jpeg('MARGARET').bytes]);
     const own = await upload('//api/profile/uplaodUserImage', FAMILY, jpeg('DAVID'));
     const profile = (await profileOf(FAMILY)).json as {
       data: { userData: Record<string, unknown> };
@@ -247,6 +252,45 @@ describe('the settings calls', () => {
       expect((await profileOf(other)).status).toBe(200);
     },
   );
+
+  it("takes an empty mobile number in the loved one's update", async () => {
+    const answer = await call(standin.url, 'POST', '//api/profile/updateLovedProfile', {
+      token: LOVED,
+      body: { firstName: 'Maggie', lovedMobileNumber: '', lovedCountryCode: '+44', lastName: '' },
+    });
+    expect(answer.status).toBe(200);
+    expect(userRow(DEMO.loved.id)).toMatchObject({
+      first_name: 'Maggie',
+      last_name: null,
+      mobile_number: '',
+      country_code: '+44',
+    });
+  });
+
+  it('tells the family member that the loved one deleted the account, naming her', async () => {
+    const lovedProfile = () =>
+      call(standin.url, 'GET', '//api/profile/getLovedProfileData', { token: FAMILY });
+    const before = (await lovedProfile()).json as {
+      data: { lovedData: { firstName: string }; settings: { lovedDeletedActivated: boolean } };
+    };
+    expect(before.data.settings.lovedDeletedActivated).toBe(false);
+    expect(
+      (await call(standin.url, 'GET', '//api/setting/deleteLovedAcount', { token: LOVED })).status,
+    ).toBe(200);
+    const after = await lovedProfile();
+    expect(after.status).toBe(200);
+    expect(after.json).toMatchObject({
+      data: {
+        lovedData: { firstName: before.data.lovedData.firstName, id: DEMO.loved.id },
+        settings: { lovedDeletedActivated: true },
+      },
+    });
+    // The family member's own deletion then removes the notice with the account.
+    expect(
+      (await call(standin.url, 'GET', '//api/setting/deleteUserAcount', { token: FAMILY })).status,
+    ).toBe(200);
+    expect(standin.ctx.db.prepare('SELECT * FROM deleted_loved_ones').all()).toEqual([]);
+  });
 
   it('signs out the session of the token sent, and no other', async () => {
     const second = (
