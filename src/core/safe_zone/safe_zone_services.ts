@@ -19,8 +19,6 @@ export interface SafeZoneServices {
   currentPosition(): Promise<{ latitude: number; longitude: number } | undefined>;
   /** The family member's calling code of the last location record, once it has loaded. */
   famCountryCode(): string | undefined;
-  /** Sign-out: the tracker stops and the avatar photo held by the safe-zone state goes. */
-  signOut(): Promise<void>;
   /** Calls `listener` when the last location record changes. */
   subscribe(listener: () => void): () => void;
 }

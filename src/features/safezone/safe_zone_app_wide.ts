@@ -35,10 +35,6 @@ export function safeZoneServicesOf(container: Container): SafeZoneServices {
         ? { latitude: location.coords.latitude, longitude: location.coords.longitude }
         : undefined;
     },
-    async signOut() {
-      await BackGroundLocationFun.stop();
-      bloc().clearAvatar();
-    },
     famCountryCode: () => bloc().state.loction?.famCountryCode,
     subscribe: (listener) => bloc().subscribe(() => listener()),
   };

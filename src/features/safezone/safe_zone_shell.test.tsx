@@ -11,6 +11,8 @@ import { AddApoitRoute, MainRouteWrapper } from '@/core/app-router/routes';
 import { resetPushHandlingForTests } from '@/core/push/one_signal_fun';
 import { setPushTargets } from '@/core/push/push_targets';
 import { overrideSettings } from '@/core/settings';
+import { sl } from '@/core/helpers/di/injection_container';
+import { runSessionEndSteps } from '@/core/session/session_end_steps';
 import { pushTargetsOfThisBuild } from '@/push_targets';
 import { FakeTracker } from '@test/fake_tracker';
 import { renderApp } from '@test/render_app';
@@ -18,6 +20,7 @@ import { resetAppState } from '@test/reset_app_state';
 import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
 
 import { BackGroundLocationFun } from './location_helper/background_location';
+import { appWideSafeZoneBloc } from './safe_zone_app_wide';
 
 // The preview's place search, which sends to the backend's address: the stand-in here.
 jest.mock('@/platform/places/places_adapter', () =>
@@ -83,6 +86,19 @@ it("the loved one's shell sets up tracking and hands the zones to the tracker as
   await openShell('loved');
   await waitFor(() => expect(tracker.geofences.map((g) => g.identifier)).toEqual(['Home', 'Park']));
   expect(tracker.calls.slice(0, 2)).toEqual(['ready', 'start']);
+});
+
+it('sign-out stops the tracker and forgets the marker photo, and keeps the safe-zone state', async () => {
+  await openShell('loved');
+  await waitFor(() => expect(tracker.geofences).toHaveLength(2));
+  const bloc = appWideSafeZoneBloc(sl);
+  expect(bloc.avatarBytes).toBeDefined();
+  const before = bloc.state;
+  await act(() => runSessionEndSteps());
+  expect(tracker.calls).toContain('stop');
+  expect(bloc.avatarBytes).toBeUndefined();
+  expect(bloc.avatarUrl).toBeUndefined();
+  expect(bloc.state).toBe(before);
 });
 
 it.each([

@@ -3,6 +3,10 @@ import { defineFeatureArea } from '@/core/app-router/feature_area';
 import { appWide } from '@/core/bloc/app_wide_provider';
 import type { Container } from '@/core/helpers/di/container';
 import { setSafeZoneServices } from '@/core/safe_zone/safe_zone_services';
+import { setSafeZoneReload } from '@/core/session/safe_zone_reload';
+import { onSessionEnd, SessionEndStepNames } from '@/core/session/session_end_steps';
+
+import { BackGroundLocationFun } from './location_helper/background_location';
 
 import { MainSafeZoneBlocBloc } from './presentation/bloc/main_safe_zone_screen_bloc/bloc/main_safe_zone_bloc_bloc';
 import { MapCubit } from './presentation/bloc/map_cubit/map_cubit';
@@ -28,7 +32,14 @@ export const area = defineFeatureArea('safezone', {
   },
   register: (container: Container) => {
     registerSafezone(container);
-    setSafeZoneServices(safeZoneServicesOf(container));
+    const services = safeZoneServicesOf(container);
+    setSafeZoneServices(services);
+    setSafeZoneReload(services.reloadMonitor);
+    // Sign-out stops the tracker and forgets the marker's photo; nothing else of the state goes.
+    onSessionEnd(SessionEndStepNames.stopTracker, () => BackGroundLocationFun.stop());
+    onSessionEnd(SessionEndStepNames.clearMarkerCache, () =>
+      appWideSafeZoneBloc(container).clearAvatar(),
+    );
   },
   providers: (c) => [
     appWide('MainSafeZoneBlocBloc', MainSafeZoneBlocBloc, () => appWideSafeZoneBloc(c)),
