@@ -9,6 +9,7 @@ import { resetAppState } from '@test/reset_app_state';
 
 import { screenOptionsFor } from './app_navigator';
 import { AppRouter } from './app_router';
+
 import { isRouteClass, PageRouteInfo, type RouteArea } from './route_info';
 import {
   MissingRouteParameterError,
@@ -18,6 +19,13 @@ import {
 } from './route_table';
 import * as R from './routes';
 import { useAppRouter } from './use_app_router';
+
+// The safe-zone area as it would be without its add page: a route whose page is not built yet.
+jest.mock('@/features/safezone/safezone_area', () => {
+  const actual = jest.requireActual('@/features/safezone/safezone_area');
+  const { AddSafeZoneRoute: _notBuilt, ...pages } = actual.area.pages;
+  return { ...actual, area: { ...actual.area, pages } };
+});
 
 type Kind = 'none' | 'optional' | 'required';
 type Row = [name: string, area: RouteArea, kind: Kind, fields: string[], transition?: string];

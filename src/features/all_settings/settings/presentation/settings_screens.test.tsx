@@ -15,6 +15,8 @@ import WebSocket from 'ws';
 import { InvitePendingFamilyMemberSettingRoute, MainRouteWrapper } from '@/core/app-router/routes';
 import { loadDotEnv } from '@/core/dot_env';
 import { pusherHelper } from '@/core/pusher/pusher_helper';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
+import { sl } from '@/core/helpers/di/injection_container';
 import { setSafeZoneReload } from '@/core/session/safe_zone_reload';
 import { onSessionEnd, resetSessionEndStepsForTests } from '@/core/session/session_end_steps';
 import { overrideSettings } from '@/core/settings';
@@ -474,6 +476,10 @@ describe('the pending-invite page', () => {
         realtimeHub(backend.standin.ctx)?.subscriberCount(`userAccountIsActivated.${LOVED_ID}`),
       ).toBe(1),
     );
+    // The shell beneath loads the safe-zone area, which installs the real reload: the page's
+    // reload is watched from then on.
+    await sl.get(FeatureAreaHost).load('safezone');
+    setSafeZoneReload(reload);
     return app;
   }
   afterEach(() => {
