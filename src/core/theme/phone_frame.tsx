@@ -28,6 +28,26 @@ export function useScreenSize(): { width: number; height: number } {
   return { width, height };
 }
 
+/**
+ * A modal's content laid out on the app's screen. A modal is drawn over the whole browser
+ * window, outside the frame: in a wide window this puts its content in a frame-sized box at the
+ * frame's place and scale, so a dialog or a sheet lies where the app is, sized as on a phone.
+ */
+export function ModalScreen({ children }: { children: ReactNode }) {
+  const layout = screenLayout(useWindowDimensions());
+  if (!layout.framed) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.modalBackdrop} pointerEvents="box-none">
+      <View
+        testID="modal-screen-frame"
+        style={[styles.frame, { transform: [{ scale: layout.scale }] }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The safe-area figures to start from, so the provider draws its children on the first pass. */
 function startMetrics(layout: ScreenLayout): Metrics {
   if (initialWindowMetrics && !layout.framed) return initialWindowMetrics;
@@ -74,6 +94,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: BACKDROP,
+  },
+  modalBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
   },
   frame: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, overflow: 'hidden', flexShrink: 0 },
 });

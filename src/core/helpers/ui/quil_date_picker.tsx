@@ -27,13 +27,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 import { loadSvg } from '@/core/loaders/svg_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
 import { resolveFont } from '@/core/theme/fonts';
+import { ModalScreen, useScreenSize } from '@/core/theme/phone_frame';
 
 import type { TimeOfDay } from './time_of_day';
 import { TimePicker, usePickerOrientation } from './time_picker';
@@ -88,7 +88,7 @@ export function TimePickerDialog({
   const scheme = useContext(TimePickerThemeContext);
   const colors = useMemo(() => resolveTimePickerColors(scheme), [scheme]);
   const orientation = usePickerOrientation();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
 
   const [entryMode, setEntryMode] = useState<TimePickerEntryMode>(initialEntryMode);
   const entryModeRef = useRef(entryMode);
@@ -440,15 +440,17 @@ function TimePickerModal({
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
-      <View style={styles.modalRoot}>
-        <Pressable
-          testID="time-picker-backdrop"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => onClose(undefined)}
-        />
-        {builder ? builder(dialog) : dialog}
-      </View>
+      <ModalScreen>
+        <View style={styles.modalRoot}>
+          <Pressable
+            testID="time-picker-backdrop"
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => onClose(undefined)}
+          />
+          {builder ? builder(dialog) : dialog}
+        </View>
+      </ModalScreen>
     </Modal>
   );
 }

@@ -5,7 +5,7 @@
  * is reported as the local date-time with zero seconds. Dismissing either changes nothing.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { showQuilTimePicker, TimeOfDay } from '@/core/helpers/ui/show_quil_time_picker';
@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 import { addMedAssets } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/add_med_assets';
 import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
 import { WheelDatePicker } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/wheel_date_picker';
@@ -72,7 +73,7 @@ export function DateTimeRowWidget({
 }: DateTimeRowWidgetProps) {
   const [selected, setSelected] = useState(initialValue);
   const previous = useRef(initialValue);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   useEffect(() => {
     if (previous.current.getTime() !== initialValue.getTime()) {
       previous.current = initialValue;
