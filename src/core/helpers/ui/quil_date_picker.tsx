@@ -345,6 +345,11 @@ export type ShowQuilTimePickerOptions = {
   /** Called with every change: dial, header, AM/PM control, commits and keystrokes. */
   onTimeChanged: (time: TimeOfDay) => void;
   /**
+   * The layout the dialog opens in: keyboard entry (`input`, the app's own dialog, the default)
+   * or the dial (`dial`, as the toolkit's standard time picker opens).
+   */
+  initialEntryMode?: TimePickerEntryMode;
+  /**
    * Wraps the dialog; what it returns is shown. Callers put their theme and display settings
    * around it (`TimePickerThemeContext`, `TimePickerDisplayContext`, a bottom margin).
    */
@@ -422,7 +427,7 @@ function TimePickerModal({
   request: Request;
   onFinished: (request: Request, result: TimeOfDay | undefined) => void;
 }) {
-  const { initialTime, cancelTime, onTimeChanged, builder } = request.options;
+  const { initialTime, cancelTime, onTimeChanged, builder, initialEntryMode } = request.options;
   const done = useRef(false);
   const onClose = (result: TimeOfDay | undefined) => {
     if (done.current) return;
@@ -434,7 +439,7 @@ function TimePickerModal({
       initialTime={initialTime}
       cancelTime={cancelTime}
       onTimeChanged={onTimeChanged}
-      initialEntryMode="input"
+      initialEntryMode={initialEntryMode ?? 'input'}
       onClose={onClose}
     />
   );
