@@ -5,10 +5,12 @@
  * when its card, place or width changes. The centred page is kept in the home tab's page
  * storage, so a reload of the day opens where the person was.
  */
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
+  Platform,
   View,
+  type FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -16,6 +18,8 @@ import {
 } from 'react-native';
 
 import { h, screenSize } from '@/core/theme/screen_util';
+
+import { useDayCarouselPaging } from './day_carousel_paging';
 
 /** Share of the carousel's width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
@@ -25,6 +29,9 @@ const ENLARGE_FACTOR = 0.3;
 export const CAROUSEL_KEY = 'carousel_slider_key';
 
 type CarouselItem = { card: ReactElement; index: number };
+
+/** In a browser each page's centre is a snap point of the list (see day_carousel_paging.web). */
+const SNAP_TO_CENTRE = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null;
 
 /** One page: a card clipped to rounded corners, smaller while it is not the centred one. */
 const CarouselPage = memo(function CarouselPage({
@@ -47,14 +54,21 @@ const CarouselPage = memo(function CarouselPage({
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View
-      testID={`home-dashboard-page-${index}`}
-      style={{ width: pageWidth, paddingBottom: h(107), transform: [{ translateX }, { scale }] }}
-    >
-      <View style={{ flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden' }}>
-        {card}
-      </View>
-    </Animated.View>
+    <View style={[{ width: pageWidth }, SNAP_TO_CENTRE]}>
+      <Animated.View
+        testID={`home-dashboard-page-${index}`}
+        style={{
+          flex: 1,
+          width: pageWidth,
+          paddingBottom: h(107),
+          transform: [{ translateX }, { scale }],
+        }}
+      >
+        <View style={{ flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden' }}>
+          {card}
+        </View>
+      </Animated.View>
+    </View>
   );
 });
 
@@ -86,6 +100,13 @@ export function DayCarousel({
     },
     [pageStorage, pageWidth],
   );
+  const list = useRef<FlatList<unknown>>(null);
+  useDayCarouselPaging({
+    list,
+    pageWidth,
+    count: cards.length,
+    onSettled: (index) => pageStorage.set(CAROUSEL_KEY, index),
+  });
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CarouselItem>) => (
       <CarouselPage card={item.card} index={item.index} pageWidth={pageWidth} scrollX={scrollX} />
@@ -107,6 +128,7 @@ export function DayCarousel({
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
       <Animated.FlatList
+        ref={list as never}
         testID="home-dashboard-carousel"
         horizontal
         data={items}
