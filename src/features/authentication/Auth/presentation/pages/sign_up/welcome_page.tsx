@@ -103,12 +103,15 @@ export function WelcomePage({ authModel, screen }: { authModel: AuthModel; scree
           <View style={{ height: insets.top + h(40) }} />
           <NewRuvoIconWrittenWidget />
           <View style={{ height: h(30) }} />
-          {toSubTitle(`Welcome ${authModel.firstName ?? ''}!`, {
-            fontSize: 28,
-            fontWeight: 700,
-            textAlgin: 'center',
-            testID: 'welcome-title',
-          })}
+          {/* The page's side margins hold for any name, however long. */}
+          <View style={{ paddingHorizontal: w(20) }}>
+            {toSubTitle(`Welcome ${authModel.firstName ?? ''}!`, {
+              fontSize: 28,
+              fontWeight: 700,
+              textAlgin: 'center',
+              testID: 'welcome-title',
+            })}
+          </View>
           <View style={{ height: h(20) }} />
           <View style={{ paddingHorizontal: w(40) }}>
             {toSubTitle('Who would you like Ruvo Cares to help support?', {
