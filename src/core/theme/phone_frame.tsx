@@ -12,13 +12,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  screenLayout,
-  setScreenSize,
-  type ScreenLayout,
-} from './screen_util';
+import { DESIGN_WIDTH, screenLayout, setScreenSize, type ScreenLayout } from './screen_util';
 
 const BACKDROP = '#1E1F3B';
 
@@ -38,14 +32,25 @@ export function ModalScreen({ children }: { children: ReactNode }) {
   if (!layout.framed) return <View style={styles.fill}>{children}</View>;
   return (
     <View style={styles.modalBackdrop} pointerEvents="box-none">
-      <View
-        testID="modal-screen-frame"
-        style={[styles.frame, { transform: [{ scale: layout.scale }] }]}
-      >
+      <View testID="modal-screen-frame" style={frameStyle(layout)}>
         {children}
       </View>
     </View>
   );
+}
+
+/** The frame at its place in the window, scaled from its top left corner. */
+function frameStyle(layout: ScreenLayout) {
+  return [
+    styles.frame,
+    {
+      height: layout.height,
+      left: layout.left,
+      top: layout.top,
+      transformOrigin: 'top left',
+      transform: [{ scale: layout.scale }],
+    },
+  ];
 }
 
 /** The safe-area figures to start from, so the provider draws its children on the first pass. */
@@ -74,9 +79,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     >
       <View
         testID={layout.framed ? 'phone-frame' : undefined}
-        style={
-          layout.framed ? [styles.frame, { transform: [{ scale: layout.scale }] }] : styles.fill
-        }
+        style={layout.framed ? frameStyle(layout) : styles.fill}
       >
         <SafeAreaProvider initialMetrics={metrics}>
           <View style={styles.fill}>{children}</View>
@@ -88,18 +91,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: BACKDROP,
-  },
-  modalBackdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  frame: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, overflow: 'hidden', flexShrink: 0 },
+  backdrop: { flex: 1, overflow: 'hidden', backgroundColor: BACKDROP },
+  modalBackdrop: { flex: 1, overflow: 'hidden' },
+  frame: { position: 'absolute', width: DESIGN_WIDTH, overflow: 'hidden' },
 });
