@@ -42,10 +42,11 @@ export function useDayCarouselPaging({ list, pageWidth, count, onSettled }: DayC
     node.style.scrollSnapType = 'x mandatory';
 
     const current = () => Math.round(node.scrollLeft / latest.current.pageWidth);
+    // Through the list (the browser's own scrollTo is replaced on the list's node).
     const goTo = (index: number) => {
       const { pageWidth: width, count: pages } = latest.current;
       const page = Math.max(0, Math.min(pages - 1, index));
-      node.scrollTo({ left: page * width, behavior: 'smooth' });
+      list.current?.scrollToOffset({ offset: page * width, animated: true });
     };
 
     // Wheel: one page per turn, whichever way the wheel turns.
