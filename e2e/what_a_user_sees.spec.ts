@@ -320,6 +320,45 @@ for (const size of SIZES) {
       expect(overlaps).toBe(false);
     });
 
+    test('a slow appointment save keeps the busy indicator on screen, where the button was', async ({
+      page,
+      control,
+    }) => {
+      await signInAsDavid(page);
+      await openAddPage(page, 'appointment');
+      await page.getByTestId('apoit-name').fill('Hearing test');
+      await page.getByTestId('apoit-address-input').fill('royal free');
+      await page.getByText('Royal Free Hospital, Pond Street, London NW3 2QG, UK').click();
+      // Three in the afternoon, typed in the time picker's keyboard entry.
+      await page.getByTestId('date-row-time').click();
+      if ((await page.getByTestId('time-picker-hour-field').count()) === 0) {
+        await page.getByTestId('time-picker-toggle').click();
+      }
+      await page.getByTestId('time-picker-hour-field').fill('03');
+      await page.getByTestId('time-picker-minute-field').fill('00');
+      await page.getByTestId('time-picker-pm').click();
+      await page.getByText('OK', { exact: true }).click();
+      await expect(page.getByTestId('date-row-time')).toHaveText('15:00');
+
+      // Scrolled to the form's end, as a user scrolls to reach its button and the BACK link.
+      const button = page.getByTestId('med-next-btn');
+      await page.getByTestId('next-back-col-back').scrollIntoViewIfNeeded();
+      const before = (await button.boundingBox())!;
+      await control.failNext({
+        path: '/api/v2/appointment/store',
+        status: 500,
+        body: { message: 'The appointment could not be stored.' },
+        delayMs: 4000,
+      });
+      await button.click();
+      const busy = page.getByTestId('apoit-loading');
+      await expect(busy).toBeVisible();
+      const box = (await busy.boundingBox())!;
+      expect(within(box, await screenBox(page))).toBe(true);
+      expect(box.y).toBeLessThanOrEqual(before.y + 1);
+      expect(box.y + box.height).toBeGreaterThanOrEqual(before.y + before.height - 1);
+    });
+
     test('the bottom bar’s five labels sit on one line', async ({ page }) => {
       await signInAsDavid(page);
       const labels = [
