@@ -131,7 +131,8 @@ async function columns(page: Page, wheels: [string, string][]) {
 
 async function expectWheelsApart(page: Page, sheet: Locator, wheels: [string, string][]) {
   const screen = await screenBox(page);
-  expect(within((await sheet.boundingBox())!, screen)).toBe(true);
+  // Once the sheet has slid in.
+  await expect.poll(async () => within((await sheet.boundingBox())!, screen)).toBe(true);
   const boxes = await columns(page, wheels);
   for (const { wheel, label } of boxes) {
     expect(within(wheel, screen)).toBe(true);

@@ -8,7 +8,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
-  Platform,
   View,
   type FlatList,
   type LayoutChangeEvent,
@@ -29,9 +28,6 @@ const ENLARGE_FACTOR = 0.3;
 export const CAROUSEL_KEY = 'carousel_slider_key';
 
 type CarouselItem = { card: ReactElement; index: number };
-
-/** In a browser each page's centre is a snap point of the list (see day_carousel_paging.web). */
-const SNAP_TO_CENTRE = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null;
 
 /** One page: a card clipped to rounded corners, smaller while it is not the centred one. */
 const CarouselPage = memo(function CarouselPage({
@@ -54,21 +50,14 @@ const CarouselPage = memo(function CarouselPage({
     extrapolate: 'clamp',
   });
   return (
-    <View style={[{ width: pageWidth }, SNAP_TO_CENTRE]}>
-      <Animated.View
-        testID={`home-dashboard-page-${index}`}
-        style={{
-          flex: 1,
-          width: pageWidth,
-          paddingBottom: h(107),
-          transform: [{ translateX }, { scale }],
-        }}
-      >
-        <View style={{ flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden' }}>
-          {card}
-        </View>
-      </Animated.View>
-    </View>
+    <Animated.View
+      testID={`home-dashboard-page-${index}`}
+      style={{ width: pageWidth, paddingBottom: h(107), transform: [{ translateX }, { scale }] }}
+    >
+      <View style={{ flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden' }}>
+        {card}
+      </View>
+    </Animated.View>
   );
 });
 

@@ -1,7 +1,8 @@
 /**
  * The day list in a browser: every way of moving it ends with one page centred.
- * - A swipe (touch, trackpad, scroll bar) ends on a page: the list snaps (CSS scroll snapping,
- *   each page's snap point its centre).
+ * - A swipe (touch, trackpad, scroll bar) ends on a page: once the list comes to rest between
+ *   two pages it moves on to the nearer one. (CSS scroll snapping would do it too, but a list
+ *   that builds its pages as they come near snaps to a page that happens to be built.)
  * - A mouse drag moves the list with the pointer and then settles on the page it was dragged
  *   towards (a short drag returns to the page it started on); the click that ends a drag opens
  *   nothing.
@@ -19,6 +20,8 @@ const DRAG_SLOP = 5;
 /** Wheel events closer together than this belong to one turn. */
 const WHEEL_TURN_GAP_MS = 250;
 const PAGE_TEST_ID = /^home-dashboard-page-(\d+)$/;
+/** Without the browser's scroll-end event, a list is at rest this long after its last scroll. */
+const REST_MS = 150;
 
 type ScrollableList = { getScrollableNode?: () => unknown };
 
@@ -39,7 +42,6 @@ export function useDayCarouselPaging({ list, pageWidth, count, onSettled }: DayC
   useEffect(() => {
     const node = (list.current as ScrollableList | null)?.getScrollableNode?.();
     if (!(node instanceof HTMLElement)) return undefined;
-    node.style.scrollSnapType = 'x mandatory';
 
     const current = () => Math.round(node.scrollLeft / latest.current.pageWidth);
     // Through the list (the browser's own scrollTo is replaced on the list's node).
@@ -71,8 +73,6 @@ export function useDayCarouselPaging({ list, pageWidth, count, onSettled }: DayC
       if (!drag.moved && Math.abs(dx) <= DRAG_SLOP) return;
       if (!drag.moved) {
         drag.moved = true;
-        // The list follows the pointer freely until it is let go.
-        node.style.scrollSnapType = 'none';
         node.style.userSelect = 'none';
       }
       node.scrollLeft = drag.left - dx;
@@ -85,7 +85,6 @@ export function useDayCarouselPaging({ list, pageWidth, count, onSettled }: DayC
       if (!ended?.moved) return;
       const dx = (event.clientX - ended.x) / ended.scale;
       const step = Math.abs(dx) > latest.current.pageWidth * DRAG_PAGE_SHARE ? -Math.sign(dx) : 0;
-      node.style.scrollSnapType = 'x mandatory';
       node.style.userSelect = '';
       swallowClick = true;
       goTo(ended.page + step);
@@ -120,20 +119,34 @@ export function useDayCarouselPaging({ list, pageWidth, count, onSettled }: DayC
       goTo(page);
     };
 
-    const onScrollEnd = () => {
-      if (!drag) latest.current.onSettled(current());
+    // At rest: on a page, or on to the nearer one.
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const onRest = () => {
+      clearTimeout(rest);
+      rest = undefined;
+      if (drag) return;
+      const page = current();
+      if (Math.abs(node.scrollLeft - page * latest.current.pageWidth) > 1) goTo(page);
+      else latest.current.onSettled(page);
+    };
+    const onScroll = () => {
+      clearTimeout(rest);
+      rest = setTimeout(onRest, REST_MS);
     };
 
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('pointerdown', onDown);
     node.addEventListener('click', onClick, true);
-    node.addEventListener('scrollend', onScrollEnd);
+    node.addEventListener('scroll', onScroll);
+    node.addEventListener('scrollend', onRest);
     return () => {
       clearTimeout(wheelTurn);
+      clearTimeout(rest);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('click', onClick, true);
-      node.removeEventListener('scrollend', onScrollEnd);
+      node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('scrollend', onRest);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
     };
