@@ -111,11 +111,14 @@ export function EditActions({
   deleteText,
   onSave,
   onDelete,
+  saveEnabled = true,
 }: {
   busy: boolean;
   busyTestID: string;
   cancelText: string;
   deleteText: string;
+  /** Default true: the page checks on the tap. */
+  saveEnabled?: boolean;
   onSave: () => void;
   onDelete: () => void;
 }) {
@@ -125,7 +128,7 @@ export function EditActions({
       <ThreeBtnEditWidget
         cancelText={cancelText}
         deleteText={deleteText}
-        isSaveEnabled
+        isSaveEnabled={saveEnabled}
         onSave={onSave}
         onCancel={() => router.maybePop()}
         onDelete={onDelete}
