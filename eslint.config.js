@@ -25,9 +25,18 @@ const HEAVY_LIBRARIES = [
   ['@/platform/web_view/web_view', 'web_view_loader.ts'],
   ['@/platform/video_picker/video_picker', 'video_picker_loader.ts'],
 ];
-const heavyImportRule = (libraries) => [
+// Sizes come from the screen the app lays out in (in a wide browser window, the phone frame),
+// never from the window: `useScreenSize()` and `screenSize()` of src/core/theme.
+const WINDOW_SIZE_IMPORTS = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message:
+    'Take sizes from the screen, not the window: useScreenSize() (src/core/theme/phone_frame.tsx) or screenSize() (src/core/theme/screen_util.ts).',
+};
+const heavyImportRule = (libraries, { windowSize = true } = {}) => [
   'error',
   {
+    paths: windowSize ? [WINDOW_SIZE_IMPORTS] : [],
     patterns: [
       ...libraries.map(([name, loader]) => ({
         group: [name, `${name}/*`],
@@ -77,6 +86,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/core/loaders/axios_loader.ts', 'src/core/loaders/date_fns_functions.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
+  },
+  {
+    // The two modules that turn the window into the screen the app lays out in.
+    files: ['src/core/theme/phone_frame.tsx', 'src/core/theme/screen_util.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES, {
+        windowSize: false,
+      }),
+    },
   },
   {
     // The phone-only Firebase adapters still import Firebase themselves (they never reach the web
