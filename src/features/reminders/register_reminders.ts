@@ -13,6 +13,7 @@ import {
 } from '@/features/dashboard/data/datasource/dashboard_remote_data_source';
 import { DashboardRepostery } from '@/features/dashboard/data/repository/dashboard_repostery';
 import { DashboardBaseRepostery } from '@/features/dashboard/domain/repository/dashboard_base_repostery';
+import { StoreTimeZoneSettingsUsecase } from '@/features/all_settings/settings/domain/usecases/store_time_zone_settings_usecase';
 
 import {
   ApoitmentRemoteDataSource,
@@ -217,7 +218,7 @@ export function registerReminders(container: Container): void {
 
   // The day list, the loved one's profile and the appointment and task action cards' state
   // holders: a new one at every lookup (the app-wide ones are asked once, by the area's
-  // providers). The profile's time-zone store joins when the settings rows provide it.
+  // providers). The profile's time-zone store is a settings row: the area needs that area.
   container.registerFactory(
     AppoitActionBloc,
     () =>
@@ -233,7 +234,7 @@ export function registerReminders(container: Container): void {
       new GetLovedProfileBloc(
         container.get(GetLovedProfileUseCase),
         container.get(AppPreferences),
-        undefined,
+        container.get(StoreTimeZoneSettingsUsecase),
         OneSignalFun.updatePlayerIdInBackend,
       ),
   );
