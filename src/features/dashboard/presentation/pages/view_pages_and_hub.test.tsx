@@ -4,7 +4,7 @@
  * action on the loved one's phone does (the day reloaded, the banner queued and shown, the page
  * closed), failed loads, and the hub's buttons and sections.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AnyRoute } from '@/core/app-router/app_router';
 import {
@@ -241,6 +241,46 @@ describe('the view pages, opened with ids', () => {
     );
     await screen.findByText('Water the plants', {}, { timeout: 5000 });
     expect(screen.queryByText('MARK COMPLETE')).toBeNull();
+  });
+});
+
+describe('the refill view page’s actions', () => {
+  it('name the medication by the medication’s own id, not the refill’s field', async () => {
+    await backend.signIn('loved');
+    const path = '/api/v2/medication/getRefillMedicationById';
+    const answer = (await (
+      await fetch(`${backend.standin.url}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${TOKENS.loved}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ medication_refill_id: demo.refill }),
+      })
+    ).json()) as { data: { refill: { medication: { id: string }; medication_id: string } } };
+    const { refill } = answer.data;
+    const medicationId = refill.medication.id;
+    // A refill whose own field names another medication than its nested record.
+    await backend.failNext(path, 200, {
+      ...answer,
+      data: { refill: { ...refill, medication_id: 'not-the-medication' } },
+    });
+    await open(
+      'loved',
+      new ViewRefillMedicationRouteDashboardWithAction(today(), {
+        refillIdRequest: RefillIdRequest.create({ medicationRefillId: demo.refill }),
+      }),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('three-action-btns-skip', {}, { timeout: 5000 })),
+    );
+    await waitFor(async () =>
+      expect(await backend.requestsTo('/api/v2/medication/refillMedicationSkipped')).toHaveLength(
+        1,
+      ),
+    );
+    const [skipped] = await backend.requestsTo('/api/v2/medication/refillMedicationSkipped');
+    expect(skipped!.body).toMatchObject({
+      med_id: medicationId,
+      medication_refill_id: demo.refill,
+    });
   });
 });
 
