@@ -483,13 +483,21 @@ describe('Edit Reminders', () => {
     },
   );
 
-  it('a failed list shows a toast with its message, not sections without reminders', async () => {
-    await backend.failNext('/api/v2/tasks/getReminderTasks', 500, {
-      message: 'No Internet connection',
-    });
-    await open('family', new EditReminderDashboardRoute());
-    expect(await screen.findByText('No Internet connection', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('Edit Reminders')).toBeTruthy();
-    expect(screen.queryByTestId('edit-reminders-lists')).toBeNull();
-  });
+  it.each([
+    ['medications', '/api/v2/medication/getAllReminderMedicationV2'],
+    ['appointments', '/api/v2/appointment/getReminderAppointment'],
+    ['tasks', '/api/v2/tasks/getReminderTasks'],
+    ['videos', '/api/v2/videoReminder/getAllVideoReminders'],
+  ] as const)(
+    'a failed %s list shows a toast with its message, leaves out only its section and draws the others',
+    async (failedKind, path) => {
+      await backend.failNext(path, 500, { message: 'Lists are down' });
+      await open('family', new EditReminderDashboardRoute());
+      expect(await screen.findByText('Lists are down', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByTestId('edit-reminders-lists')).toBeTruthy();
+      for (const kind of ['medications', 'appointments', 'tasks', 'videos']) {
+        expect(screen.queryByTestId(`all-reminders-${kind}`) === null).toBe(kind === failedKind);
+      }
+    },
+  );
 });
