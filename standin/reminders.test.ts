@@ -464,6 +464,34 @@ describe('the demo day', () => {
     }
   });
 
+  // A reset late in the evening or just after midnight still lays the whole day on its date in
+  // the loved one's zone ("GMT": London, in summer an hour ahead of UTC).
+  it.each([
+    ['23:30 in winter', '2026-12-26T23:30:00Z', '2026-12-26'],
+    ['00:10 in winter', '2026-12-27T00:10:00Z', '2026-12-27'],
+    ['23:30 in summer', '2026-06-30T22:30:00Z', '2026-06-30'],
+    ['00:10 in summer', '2026-06-30T23:10:00Z', '2026-07-01'],
+    ['noon', '2026-12-26T12:00:00Z', '2026-12-26'],
+  ])('reset at %s, every seeded reminder is on that date', async (_when, now, date) => {
+    await at(now);
+    await call(standin.url, 'POST', '/__standin/reset');
+    const lists = await day(date, 'GMT');
+    expect({
+      doses: lists.doses.map((d: any) => d.medName),
+      refills: lists.refills.length,
+      appointments: lists.appointments.length,
+      tasks: lists.tasks.map((t: any) => t.taskName),
+      videoReminders: lists.videoReminders.length,
+    }).toEqual({
+      // In time order, as at noon.
+      doses: ['Donepezil', 'Memantine', 'Paracetamol', 'Vitamin D', 'Amlodipine', 'Donepezil'],
+      refills: 1,
+      appointments: 1,
+      tasks: ['Morning walk', 'Water the plants', 'Call David'],
+      videoReminders: 1,
+    });
+  });
+
   it('is the family member’s day too, but only the loved one gets due actions', async () => {
     const loved = await day('2026-12-26', 'GMT', LOVED);
     const family = await day('2026-12-26', 'GMT', FAMILY);

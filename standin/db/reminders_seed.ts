@@ -8,14 +8,18 @@ import {
   resolveZone,
   wallAt,
   weekdayOf,
+  type Zone,
 } from '../routes/time_zones';
 import { demoThumbnailPng, demoVideoMp4 } from './demo_media';
 import { DEMO } from './seed';
 
 /**
  * The demo loved one's reminders, laid out around the time of seeding (the stand-in's clock, so a
- * test that sets the clock and then resets gets the same day every run). Times are whole five
- * minutes, on the phone's zone "GMT" (Europe/London); each daily reminder started a week ago.
+ * test that sets the clock and then resets gets the same day every run). The layout runs from six
+ * hours before that moment to four hours after it; early in the morning or late in the evening it
+ * is moved whole into the day, so every reminder falls on today's date, in the same order.
+ * Times are whole five minutes, on the phone's zone "GMT" (Europe/London); each daily reminder
+ * started a week ago.
  */
 export const REMINDERS_DEMO = {
   zone: 'GMT',
@@ -43,6 +47,23 @@ export const REMINDERS_DEMO = {
 } as const;
 
 const MINUTE = 60000;
+/** How far the layout reaches before and after the moment it is laid out around. */
+const LAYOUT_BEFORE = 360 * MINUTE;
+const LAYOUT_AFTER = 240 * MINUTE;
+const FIVE_MINUTES = 5 * MINUTE;
+
+/**
+ * The moment the day is laid out around: `now`, or the nearest moment to it whose layout stays
+ * inside `now`'s date in `zone` (on whole five minutes).
+ */
+export function layoutMoment(zone: Zone, now: number): number {
+  const wall = wallAt(zone, now);
+  const dayStart = instantOf(zone, { ...wall, hour: 0, minute: 0 });
+  const nextDay = instantOf(zone, { ...dateOfDayNumber(dayNumber(wall) + 1), hour: 0, minute: 0 });
+  const earliest = dayStart + LAYOUT_BEFORE;
+  const latest = nextDay - LAYOUT_AFTER - FIVE_MINUTES;
+  return Math.min(Math.max(now, earliest), latest);
+}
 
 export function seedReminders(db: Database): void {
   const demo = REMINDERS_DEMO;
@@ -51,8 +72,10 @@ export function seedReminders(db: Database): void {
   const now = nowFor(db);
   const iso = (at: number) => new Date(at).toISOString();
   const created = iso(now - 7 * 24 * 60 * MINUTE);
-  /** Today's occurrence `minutes` from now, on five whole minutes. */
-  const at = (minutes: number) => Math.floor((now + minutes * MINUTE) / (5 * MINUTE)) * 5 * MINUTE;
+  const moment = layoutMoment(zone, now);
+  /** Today's occurrence `minutes` from the layout's moment, on five whole minutes. */
+  const at = (minutes: number) =>
+    Math.floor((moment + minutes * MINUTE) / FIVE_MINUTES) * FIVE_MINUTES;
   /** The same wall-clock time a week earlier: the first occurrence of a daily reminder. */
   const weekBefore = (occurrence: number) => {
     const wall = wallAt(zone, occurrence);
