@@ -9,7 +9,6 @@ const HEAVY_LIBRARIES = [
   ['zod', 'zod_loader.ts'],
   ['axios', 'axios_loader.ts'],
   ['react-native-svg', 'svg_loader.ts'],
-  ['date-fns-tz', 'date_fns_tz_loader.ts'],
   ['react-native-gesture-handler', 'gestures_loader.ts'],
   ['react-native-reanimated', 'gestures_loader.ts'],
   ['expo-image', 'image_loader.ts'],

@@ -8,6 +8,10 @@
 // hold, by package, and each lazy chunk's size (feature areas by name). Last, the home tab's day
 // list with 1,000 reminders (scripts/bench/day_list: the app's own reader, card builder and
 // list) beside a plain list of 1,000 rows, drawn in turn on one page, and the ratio of the times.
+// And the signed-in home: the time from navigation to the family member's day drawn with a
+// stored token (the stand-in's seeded day) beside a bare page that posts the same day request
+// and draws its entries as plain rows (scripts/bench/home_floor), with the bytes each fetched
+// before the day showed.
 //
 // BENCH_LOADS (15) sets the number of measured loads per page and of drawings per list,
 // BENCH_WARM_UP (3) the unmeasured rounds before them.
@@ -35,7 +39,13 @@ const DAY_LIST_DIR = join(ROOT, 'scripts', 'bench', 'day_list');
 const DAY_LIST_DIST = join(ROOT, '.bench', 'day-list-dist');
 // What the day-list page is made from besides its own folder.
 const DAY_LIST_INPUTS = ['src', 'assets', 'test/reminder_fixtures.ts'];
+const HOME_FLOOR_DIR = join(ROOT, 'scripts', 'bench', 'home_floor');
+const HOME_FLOOR_DIST = join(ROOT, '.bench', 'home-floor-dist');
 const MARKER = 'app-first-screen';
+// Drawn by the home tab once the day's answer is in (and by the home floor once it drew its rows).
+const HOME_MARKER = 'home-dashboard';
+const DAY_PATH = '/api/v2/dashboard/getAllDashboard';
+const FAMILY_MEMBER_TOKEN = 'demo-family-member-token';
 const TOP = 12;
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -70,33 +80,135 @@ function firstScreenProbe({ marker }) {
   });
 }
 
-async function timeLoad(browser, url) {
-  // A new context each time: nothing cached from the load before.
+/**
+ * One load of `url` in a new context (nothing cached from the load before): the time from
+ * navigation start to the frame after `marker` appeared. `storage` is written to the page's
+ * local storage before its scripts run; with `measureBytes` the answer also gives the bytes of
+ * every response finished by then (bodies as sent, plus headers).
+ */
+async function timeLoad(browser, url, { marker = MARKER, storage, measureBytes = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(firstScreenProbe, { marker: MARKER });
+    if (storage) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await page.addInitScript(firstScreenProbe, { marker });
+    const finished = [];
+    if (measureBytes) page.on('requestfinished', (request) => finished.push(request));
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => window.__firstScreen, undefined, { timeout: 30_000 });
+    const time = await Promise.race([
+      page.evaluate(() => window.__firstScreen),
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`${url}: no ${marker} within 30 s`)), 30_000).unref(),
+      ),
+    ]);
+    if (!measureBytes) return time;
+    const sizes = await Promise.all(finished.map((request) => request.sizes()));
+    const bytes = sizes.reduce((sum, s) => sum + s.responseBodySize + s.responseHeadersSize, 0);
+    return { time, bytes };
   } finally {
     await context.close();
   }
 }
 
 /** LOADS loads of each page, alternating which goes first in each round. */
-async function timeInterleaved(browser, appUrl, floorUrl) {
+async function timeInterleaved(browser, appUrl, floorUrl, options = {}) {
   const app = [];
   const floor = [];
   for (let i = 0; i < LOADS; i += 1) {
     if (i % 2 === 0) {
-      floor.push(await timeLoad(browser, floorUrl));
-      app.push(await timeLoad(browser, appUrl));
+      floor.push(await timeLoad(browser, floorUrl, options.floor));
+      app.push(await timeLoad(browser, appUrl, options.app));
     } else {
-      app.push(await timeLoad(browser, appUrl));
-      floor.push(await timeLoad(browser, floorUrl));
+      app.push(await timeLoad(browser, appUrl, options.app));
+      floor.push(await timeLoad(browser, floorUrl, options.floor));
     }
   }
   return { app, floor };
+}
+
+/** The day request the app sends for the family member's home (path and body as sent). */
+async function dayRequestOf(browser, appUrl, storage) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const sent = page.waitForRequest((r) => r.url().endsWith(DAY_PATH), { timeout: 30_000 });
+    await page.goto(appUrl);
+    const request = await sent;
+    return { path: new URL(request.url()).pathname, body: request.postData() ?? '{}' };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The signed-in home: WARM_UP unmeasured rounds, then LOADS rounds of the app (the family
+ * member's stored sign-in) and the home floor in turn.
+ */
+async function timeSignedInHome(browser, appUrl, floorUrl) {
+  const signedIn = {
+    TOKEN: JSON.stringify(FAMILY_MEMBER_TOKEN),
+    ISlOVEDONE: JSON.stringify(false),
+  };
+  const dayRequest = await dayRequestOf(browser, appUrl, signedIn);
+  const options = {
+    app: { marker: HOME_MARKER, storage: signedIn, measureBytes: true },
+    floor: {
+      marker: HOME_MARKER,
+      storage: { ...signedIn, benchDayRequest: JSON.stringify(dayRequest) },
+      measureBytes: true,
+    },
+  };
+  for (let i = 0; i < WARM_UP; i += 1) {
+    await timeLoad(browser, floorUrl, options.floor);
+    await timeLoad(browser, appUrl, options.app);
+  }
+  return timeInterleaved(browser, appUrl, floorUrl, options);
+}
+
+function printSignedInHome(times) {
+  const app = times.app.map((t) => t.time);
+  const floor = times.floor.map((t) => t.time);
+  console.log('');
+  console.log(
+    "Signed-in home: the family member's day drawn with a stored token, beside a bare page " +
+      'that fetches the same day answer and draws its entries as plain rows',
+  );
+  table(
+    ['', 'app', 'floor', 'app/floor'],
+    [
+      [
+        `day drawn, median of ${LOADS}`,
+        ms(median(app)),
+        ms(median(floor)),
+        ratio(median(app), median(floor)),
+      ],
+      [
+        'day drawn, median of per-round ratios',
+        '',
+        '',
+        `${median(app.map((t, i) => t / floor[i])).toFixed(2)}×`,
+      ],
+      [
+        'bytes fetched before the day showed',
+        kb(median(times.app.map((t) => t.bytes))),
+        kb(median(times.floor.map((t) => t.bytes))),
+        ratio(median(times.app.map((t) => t.bytes)), median(times.floor.map((t) => t.bytes))),
+      ],
+    ],
+  );
+  console.log(
+    `day drawn = the frame after data-testid="${HOME_MARKER}" appeared; bytes = response ` +
+      'bodies as sent plus headers, of every request finished by then',
+  );
+  console.log(`app loads:   ${app.map(ms).join(', ')}`);
+  console.log(`floor loads: ${floor.map(ms).join(', ')}`);
 }
 
 const median = (values) => {
@@ -228,6 +340,7 @@ async function main() {
   exportWeb({ quiet: true });
   exportFloor();
   exportBenchPage(DAY_LIST_DIR, DAY_LIST_DIST, DAY_LIST_INPUTS);
+  exportBenchPage(HOME_FLOOR_DIR, HOME_FLOOR_DIST);
   // A second export with source maps, only to say which modules fill each file.
   expoExport(ROOT, MAPPED_DIST, ['--source-maps', 'external']);
   const app = bundleSizes(join(ROOT, 'dist'));
@@ -239,9 +352,12 @@ async function main() {
   const appServer = await startStandin({ distDir: join(ROOT, 'dist') });
   const floorServer = await startStandin({ distDir: FLOOR_DIST });
   const dayListServer = await startStandin({ distDir: DAY_LIST_DIST });
+  // Each signed-in load changes nothing the next one reads: the family member's day is only read.
+  const homeFloorServer = await startStandin({ distDir: HOME_FLOOR_DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let times;
   let dayListTimes;
+  let homeTimes;
   try {
     // A few rounds first, unmeasured: they warm the browser process and the machine, not the
     // pages (every load has a new context, so nothing of a page is cached). Runs with a single
@@ -252,11 +368,13 @@ async function main() {
     }
     times = await timeInterleaved(browser, appServer.url, floorServer.url);
     dayListTimes = await timeDayList(browser, dayListServer.url);
+    homeTimes = await timeSignedInHome(browser, appServer.url, homeFloorServer.url);
   } finally {
     await browser.close();
     await appServer.close();
     await floorServer.close();
     await dayListServer.close();
+    await homeFloorServer.close();
   }
 
   const chunkRaw = app.chunks.reduce((sum, c) => sum + c.raw, 0);
@@ -311,6 +429,7 @@ async function main() {
   console.log(`floor loads: ${times.floor.map(ms).join(', ')}`);
   printComposition(bundleSizes(MAPPED_DIST));
   printDayList(dayListTimes);
+  printSignedInHome(homeTimes);
 }
 
 main().catch((error) => {

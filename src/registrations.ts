@@ -2,6 +2,7 @@
  * The registration list: the core's rows at start-up; each feature area's rows (`register…` in
  * the area's folder) when its chunk loads, through the area host registered here.
  */
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import type { FeatureAreaEntries } from '@/core/app-router/feature_area';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { registerCore } from '@/core/helpers/di/configure_dependencies';
@@ -21,4 +22,17 @@ export function registerFeatureAreas(
 export async function configureDependencies(container: Container = sl): Promise<void> {
   await registerCore(container);
   registerFeatureAreas(container);
+}
+
+/**
+ * With a stored sign-in the next screens are known: the sign-in screen signs in with the token
+ * and opens the main shell. Both areas start loading once the first screen is drawn, side by
+ * side, instead of one after the other as each route is first shown (a failed load is
+ * forgotten and retried by the route).
+ */
+export function loadAreasOfStoredSignIn(host: FeatureAreaHost, container: Container = sl): void {
+  if (!container.get(AppPreferences).getToken()) return;
+  for (const area of ['authentication', 'reminders'] as const) {
+    host.load(area).catch(() => undefined);
+  }
 }

@@ -5,7 +5,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { calendarLoader } from '@/core/loaders/calendar_loader';
 import { dateFnsLoader } from '@/core/loaders/date_fns_loader';
-import { dateFnsTzLoader } from '@/core/loaders/date_fns_tz_loader';
 import { firebaseLoader } from '@/core/loaders/firebase_loader';
 import { fontLoader } from '@/core/loaders/font_loader';
 import { gesturesLoader } from '@/core/loaders/gestures_loader';
@@ -22,7 +21,6 @@ import { provideToastLibrary } from '@/platform/toast/toast';
 zodLoader.provide(require('zod'));
 svgLoader.provide(require('react-native-svg'));
 dateFnsLoader.provide(require('@/core/loaders/date_fns_functions'));
-dateFnsTzLoader.provide(require('date-fns-tz'));
 imageLoader.provide(require('expo-image'));
 fontLoader.provide(require('expo-font'));
 // react-native-maps has no JavaScript-only form: screens draw the browser's map view (plain

@@ -8,6 +8,7 @@ export {
   useBlocReader,
 } from './bloc_provider';
 export type { BlocProviderProps, BlocReader } from './bloc_provider';
+export { useOwnBloc } from './use_own_bloc';
 export { BlocBuilder, BlocConsumer, BlocListener, useBlocState } from './bloc_widgets';
 export type {
   BlocBuilderProps,

@@ -44,11 +44,6 @@ export function readAt<T>(
   return read(value);
 }
 
-/** Each element of a list read by its record's reader, in the order received. */
-export function readEach<T>(items: readonly unknown[], read: (value: unknown) => T): T[] {
-  return items.map((item) => read(item));
-}
-
 /** Field kinds shared by the reminder records. */
 export const kinds = {
   /** Text; required. */

@@ -5,13 +5,16 @@
 import type * as Manipulator from 'expo-image-manipulator';
 
 import { logger } from '@/core/helpers/logger/logger';
+import { defineLoader } from '@/core/loaders/define_loader';
 
 import type { CropRegion, DecodedImage, ImageCropper } from './image_crop';
 
 // Loaded on the first crop: the screens that crop live in several feature areas, and a module
 // they share statically would join the first screen's script.
-let manipulator: Promise<typeof Manipulator> | undefined;
-const loadManipulator = () => (manipulator ??= import('expo-image-manipulator'));
+const loadManipulator = defineLoader<typeof Manipulator>(
+  'expo-image-manipulator',
+  () => import('expo-image-manipulator'),
+).load;
 
 export const imageCropper = {
   async decode(path: string): Promise<DecodedImage | undefined> {

@@ -10,39 +10,27 @@ import type { ToastPosition, ToastType } from 'react-native-toast-message';
 import React, { useEffect, useState, type ComponentProps } from 'react';
 
 import { logger } from '@/core/helpers/logger/logger';
+import { defineLoader } from '@/core/loaders/define_loader';
 
 type Toast = typeof ToastLibrary;
 
-let loaded: Toast | undefined;
-let pending: Promise<Toast> | undefined;
+const toastLoader = defineLoader<Toast>('react-native-toast-message', () =>
+  import('react-native-toast-message').then((module) => module.default),
+);
 /** Whether the host's element is on screen; until it is, the library has nowhere to draw. */
 let hostMounted = false;
 /** The last toast asked for before the host mounted, shown again once it has. */
 let waiting: (() => void) | undefined;
 
 /** Loads the library once (later calls share the load; a failed load may be tried again). */
-export function loadToastLibrary(): Promise<Toast> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('react-native-toast-message').then(
-    (module) => {
-      loaded = module.default;
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadToastLibrary = toastLoader.load;
 
 /** Hands over the library loaded some other way (Jest's setup requires it). */
-export function provideToastLibrary(library: Toast): void {
-  loaded = library;
-}
+export const provideToastLibrary = toastLoader.provide;
 
 /** Runs `act` with the library: right away when it is loaded, else once it is. */
 function withToast(act: (toast: Toast) => void): void {
+  const loaded = toastLoader.load.peek();
   if (loaded) {
     act(loaded);
     return;
@@ -91,7 +79,7 @@ export const { showToast, hideToast } = toasts;
 
 /** The element that draws the toasts; mount it once at the app root. Draws once loaded. */
 export function ToastHost(props: ComponentProps<Toast>) {
-  const [Host, setHost] = useState<Toast | undefined>(() => loaded);
+  const [Host, setHost] = useState<Toast | undefined>(() => toastLoader.load.peek());
   useEffect(() => {
     if (Host) return;
     let mounted = true;

@@ -79,11 +79,6 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
-/** Whether a dialog is open now. */
-export function isDialogOpen(): boolean {
-  return open.length > 0;
-}
-
 export function AppDialogHost() {
   const [dialogs, setDialogs] = useState(open);
   useEffect(() => {

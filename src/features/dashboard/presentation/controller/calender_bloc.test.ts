@@ -4,6 +4,7 @@
  */
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Container } from '@/core/helpers/di/container';
+import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { GetAllCalenderDataUseCase } from '@/features/dashboard/domain/usecases/get_all_calender_data_use_case';
@@ -14,7 +15,6 @@ import { GetAllDashboardResponse } from '../../domain/models';
 import {
   CalenderBloc,
   CalenderEvent,
-  CalnderRequestStates,
   calenderRequestFor,
   type CalenderState,
 } from './calender_bloc';

@@ -8,6 +8,7 @@
  * month than the one the month view shows.
  */
 import { Bloc } from '@/core/bloc';
+import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { settled } from '@/features/reminders/settled';
@@ -29,13 +30,6 @@ export const CalenderEvent = {
   getCalenderData: (request: GetCalenderRequest): CalenderEvent =>
     Object.freeze({ type: 'getCalenderData', request }),
 };
-
-export enum CalnderRequestStates {
-  initial = 'initial',
-  loadingFirstTime = 'loadingFirstTime',
-  success = 'success',
-  error = 'error',
-}
 
 export type CalenderState = {
   readonly calenderStates: CalnderRequestStates;

@@ -15,16 +15,12 @@ import { logger } from '@/core/helpers/logger/logger';
 import { dateFns } from '@/core/loaders/date_fns_loader';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
+import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, screenSize, w } from '@/core/theme/screen_util';
 import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
 
-import {
-  CalenderBloc,
-  CalenderEvent,
-  CalnderRequestStates,
-  calenderRequestFor,
-} from '../controller/calender_bloc';
+import { CalenderBloc, CalenderEvent, calenderRequestFor } from '../controller/calender_bloc';
 import { getDashboardDayDataDashboard } from '../controller/calender_day_items';
 import { CalenderMonthView } from '../widgets/calender_month_view';
 import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';

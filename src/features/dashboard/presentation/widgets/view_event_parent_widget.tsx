@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AnyRoute } from '@/core/app-router/app_router';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import { BlocProvider, useBlocReader, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBlocReader, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
@@ -70,11 +70,10 @@ export function ViewEventParentWidget({
  * the event to send at once, or nothing when the page shows a record it was given.
  */
 export function useViewEventBloc(load: GetEventByIdEvent | undefined): GetEventByIdBloc {
-  const [bloc] = useState(() => sl.get(GetEventByIdBloc));
+  const bloc = useOwnBloc(() => sl.get(GetEventByIdBloc));
   const [first] = useState(load);
   useEffect(() => {
     if (first) bloc.add(first);
-    return () => void bloc.close();
   }, [bloc, first]);
   return bloc;
 }

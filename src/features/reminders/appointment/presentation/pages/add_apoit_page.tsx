@@ -6,11 +6,10 @@
  */
 import { useRef, useState } from 'react';
 
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { NextBackColWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/next_back_col_widget';
 import { SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 
 import { addAppointmentRequest } from '../appointment_form_logic';
 import {

@@ -8,10 +8,9 @@ import { useState } from 'react';
 
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import type { EditApoitRoute } from '@/core/app-router/routes';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 
 import { AppointmentIdRequestV2, type Appointment } from '../../domain/models';
 import { appointmentFormOf, editAppointmentRequest } from '../appointment_form_logic';

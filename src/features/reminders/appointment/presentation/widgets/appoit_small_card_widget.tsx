@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
@@ -26,7 +26,6 @@ import {
   ReminderStatusChip,
   markedStatusPrefixes,
 } from '@/features/dashboard/presentation/widgets/reminder_status_chip';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
 
 import { SchduleApoitRequest, type LatLng } from '../../domain/models';

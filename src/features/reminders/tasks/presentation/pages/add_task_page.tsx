@@ -4,7 +4,7 @@
  * name and a future due time, and checks again on every tap. A failed add shows its message as
  * a toast and keeps the form; a success reloads the day and closes down to the main shell.
  */
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { NextBackColWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/next_back_col_widget';
 import { SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
@@ -20,7 +20,6 @@ import {
   RECURRENCE_OPTIONS,
   storeTaskRequest,
 } from '../task_form_logic';
-import { useOwnBloc } from '../widgets/use_own_bloc';
 import { TaskFormView, useTaskFields } from './task_form_view';
 
 /** How long the page waits after a success before it reloads the day and closes. */

@@ -6,7 +6,7 @@
  */
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import type { EditTaskV2Route } from '@/core/app-router/routes';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
@@ -20,7 +20,6 @@ import {
   EditTaskState,
 } from '../controller/edit_task_bloc';
 import { editTaskRequest, RECURRENCE_OPTIONS } from '../task_form_logic';
-import { useOwnBloc } from '../widgets/use_own_bloc';
 import { TaskFormView, useTaskFields } from './task_form_view';
 
 export function EditTaskV2Page({

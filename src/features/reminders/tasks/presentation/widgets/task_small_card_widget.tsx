@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, type SvgSource } from '@/core/theme/app_theme';
@@ -28,7 +28,6 @@ import { CardTextWidget } from '@/features/reminders/medications/persentation_v2
 
 import { SchduleTaskRequest, TaskIdRequest } from '../../domain/models';
 import { TaskActionBloc, TaskActionEvent, TaskActionState } from '../controller/task_action_bloc';
-import { useOwnBloc } from './use_own_bloc';
 
 export type TaskSmallCardWidgetProps = {
   timeText: string;

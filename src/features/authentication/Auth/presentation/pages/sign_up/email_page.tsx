@@ -1,10 +1,10 @@
 /** The wizard's e-mail page: the address is checked with the backend before the mobile page. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { MobileNumberRoute } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import {
   ScrollControllerHelper,
@@ -24,9 +24,7 @@ import { emailError } from './sign_up_wizard_logic';
 
 /** A `CheckInputsBloc` of the page's own, closed with the page. */
 export function usePageCheckInputsBloc(): CheckInputsBloc {
-  const [bloc] = useState(() => sl.get(CheckInputsBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
+  return useOwnBloc(() => sl.get(CheckInputsBloc));
 }
 
 export function EmailPage({ authModel }: { authModel: AuthModel }) {

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
@@ -26,7 +26,6 @@ import {
   askRescheduleMinutes,
 } from '@/features/dashboard/presentation/widgets/action_card_actions';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
-import { useOwnBloc } from '@/features/reminders/tasks/presentation/widgets/use_own_bloc';
 
 import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
 import { VideoIdRequest, VideoReschduleRequest } from '../../../domain/models';
