@@ -4,7 +4,7 @@
  */
 
 /** The two modules of `core` a platform service may use. */
-const CORE_FOR_PLATFORM = '^src/core/(helpers/logger/logger|settings)\\.ts$';
+const CORE_FOR_PLATFORM = '^src/core/(helpers/logger/logger|settings|loaders/define_loader)\\.ts$';
 const TEST_FILE = '\\.test\\.tsx?$';
 /**
  * The one module of the core still importing a feature: the eager page table, which goes when
@@ -37,8 +37,8 @@ module.exports = {
     {
       name: 'platform-only-logger-and-settings',
       comment:
-        'A platform service uses other platform services, the logger and the settings, and ' +
-        'nothing else of the app.',
+        'A platform service uses other platform services, the logger, the settings and the ' +
+        'lazy-library loader kit, and nothing else of the app.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TEST_FILE },
       to: { path: '^src/', pathNot: [`^src/platform/`, CORE_FOR_PLATFORM] },

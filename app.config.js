@@ -14,6 +14,7 @@ const settings = {
   storePageUrl: process.env.STORE_PAGE_URL || 'https://apps.apple.com/app/ruvo-cares/id0000000000',
   termsUrl: process.env.TERMS_URL || 'https://ruvocares.com/terms-and-conditions',
   privacyUrl: process.env.PRIVACY_URL || 'https://ruvocares.com/privacy-policy',
+  supportEmail: process.env.SUPPORT_EMAIL || 'support@ruvocares.com',
   // Empty: the app's own default help site.
   helpSiteUrl: process.env.HELP_SITE_URL || '',
   introVideoUrl: process.env.INTRO_VIDEO_URL || '',

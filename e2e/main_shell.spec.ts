@@ -72,12 +72,12 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
   await page.screenshot({ path: `${SHOTS}/support.png` });
 
   await page.getByTestId('main-shell-menu').click();
-  await expect(page.getByTestId('empty-page-SettingsScreen')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('my-custom-navigation-bar')).toHaveCount(0);
   await page.waitForTimeout(400); // the drawer's slide, for the picture only
   await page.screenshot({ path: `${SHOTS}/drawer.png` });
-  await page.getByTestId('shell-drawer-close').click();
-  await expect(page.getByTestId('empty-page-SettingsScreen')).toHaveCount(0);
+  await page.getByTestId('yellow-close-btn').click();
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   await expect(page.getByTestId('my-custom-navigation-bar')).toBeVisible();
 
   await page.getByTestId('nav-bar-reminders').click();

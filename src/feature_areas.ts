@@ -36,6 +36,10 @@ export const featureAreas: FeatureAreaEntries = {
   },
   settings: {
     before: dataLibraries,
-    load: () => import('@/features/all_settings/settings_area'),
+    // In the accounts area's chunk, with the form elements and invitation state they share.
+    load: () =>
+      import('@/features/authentication/authentication_area').then((m) => ({
+        area: m.settingsArea,
+      })),
   },
 };

@@ -248,6 +248,45 @@ describe('the settings calls', () => {
     },
   );
 
+  it("takes an empty mobile number in the loved one's update", async () => {
+    const answer = await call(standin.url, 'POST', '//api/profile/updateLovedProfile', {
+      token: LOVED,
+      body: { firstName: 'Maggie', lovedMobileNumber: '', lovedCountryCode: '+44', lastName: '' },
+    });
+    expect(answer.status).toBe(200);
+    expect(userRow(DEMO.loved.id)).toMatchObject({
+      first_name: 'Maggie',
+      last_name: null,
+      mobile_number: '',
+      country_code: '+44',
+    });
+  });
+
+  it('tells the family member that the loved one deleted the account, naming her', async () => {
+    const lovedProfile = () =>
+      call(standin.url, 'GET', '//api/profile/getLovedProfileData', { token: FAMILY });
+    const before = (await lovedProfile()).json as {
+      data: { lovedData: { firstName: string }; settings: { lovedDeletedActivated: boolean } };
+    };
+    expect(before.data.settings.lovedDeletedActivated).toBe(false);
+    expect(
+      (await call(standin.url, 'GET', '//api/setting/deleteLovedAcount', { token: LOVED })).status,
+    ).toBe(200);
+    const after = await lovedProfile();
+    expect(after.status).toBe(200);
+    expect(after.json).toMatchObject({
+      data: {
+        lovedData: { firstName: before.data.lovedData.firstName, id: DEMO.loved.id },
+        settings: { lovedDeletedActivated: true },
+      },
+    });
+    // The family member's own deletion then removes the notice with the account.
+    expect(
+      (await call(standin.url, 'GET', '//api/setting/deleteUserAcount', { token: FAMILY })).status,
+    ).toBe(200);
+    expect(standin.ctx.db.prepare('SELECT * FROM deleted_loved_ones').all()).toEqual([]);
+  });
+
   it('signs out the session of the token sent, and no other', async () => {
     const second = (
       await call(standin.url, 'POST', '/api/v2/auth/loginV2', {

@@ -12,6 +12,8 @@ export interface Settings {
   /** The product's public help web site (HTTPS); the help topics' paths follow it. */
   helpSiteUrl: string;
   privacyUrl: string;
+  /** Where the drawer's "Share your thoughts or suggestions" writes to. */
+  supportEmail: string;
   introVideoUrl: string;
   introVideoThumbnailUrl: string;
   placesApiKey: string;
@@ -31,6 +33,7 @@ export interface Settings {
 const DEFAULT_NATIVE_BASE_URL = 'https://api.ruvocares.com';
 const DEFAULT_NATIVE_REACHABILITY_URL = 'https://clients3.google.com/generate_204';
 const DEFAULT_HELP_SITE_URL = 'https://ruvocares.com';
+export const DEFAULT_SUPPORT_EMAIL = 'support@ruvocares.com';
 
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -72,6 +75,7 @@ function readSettings(): Settings {
     termsUrl: extra.termsUrl ?? '',
     helpSiteUrl: extra.helpSiteUrl || DEFAULT_HELP_SITE_URL,
     privacyUrl: extra.privacyUrl ?? '',
+    supportEmail: extra.supportEmail || DEFAULT_SUPPORT_EMAIL,
     // The preview plays the stand-in's own short video when no address is configured.
     introVideoUrl:
       extra.introVideoUrl || (webOrigin() ? `${webOrigin()}/__standin/intro/quick-start.mp4` : ''),

@@ -28,6 +28,7 @@ import {
   parseWireDate,
   setClock,
 } from './schedules';
+import { type DeletedLovedOne, deletedLovedOneOf } from './settings';
 import { ownerOf, singleTimeDayItems } from './single_time_reminders';
 import { TASK, taskRecord } from './tasks';
 import { DEMO } from '../db/seed';
@@ -112,6 +113,33 @@ function profileRecord(db: Database, origin: string, loved: UserRow) {
       userDeletedActivated: false,
       lovedDeletedActivated: false,
       isConnectedToUser: Boolean(family),
+    },
+  };
+}
+
+/** What a family member's profile load gives once the loved one has deleted the account. */
+function deletedProfileRecord(deleted: DeletedLovedOne) {
+  return {
+    lovedData: {
+      email: null,
+      firstName: deleted.loved_first_name ?? '',
+      lovedMobileNumber: '',
+      lovedCountryCode: '',
+      lastName: null,
+      user_id: null,
+      lovedImage: null,
+      userImage: null,
+      id: deleted.loved_id,
+      famFirstName: null,
+      famLastName: null,
+      famCountryCode: null,
+      famMobileNumber: null,
+    },
+    settings: {
+      isFamillyMemberAcceptedInvite: true,
+      userDeletedActivated: false,
+      lovedDeletedActivated: true,
+      isConnectedToUser: false,
     },
   };
 }
@@ -241,7 +269,15 @@ export const dashboardArea: StandinArea = {
 
     app.get('/api/profile/getLovedProfileData', signedIn, (request, reply) =>
       answering(reply, () => {
-        const loved = userById(db, ownerOf(db, request.user!))!;
+        const user = request.user!;
+        const deleted =
+          user.role === 'family' && !lovedIdFor(db, user)
+            ? deletedLovedOneOf(db, user.id)
+            : undefined;
+        if (deleted) {
+          return { success: true, message: 'Profile.', data: deletedProfileRecord(deleted) };
+        }
+        const loved = userById(db, ownerOf(db, user))!;
         return {
           success: true,
           message: 'Profile.',

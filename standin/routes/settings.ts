@@ -10,7 +10,7 @@ import { bearerToken, requireUser, revokeToken } from '../auth';
 import { newId, nowIso } from '../db/ids';
 import type { UserRow } from '../db/schema';
 import { PROFILE_PHOTO_BYTES, UPLOAD_BODY_LIMIT } from '../limits';
-import { refuse, requestOrigin, userById } from './account_records';
+import { refuse, requestOrigin, requiredMessage, userById } from './account_records';
 import { mediaUrl, storeUpload } from './forms';
 import { answering, type Body, formOrJson, InputError, requireText } from './reminder_inputs';
 import { lovedIdFor, NO_LOVED_ONE } from './schedules';
@@ -21,7 +21,23 @@ export const SETTINGS_SCHEMA: readonly string[] = [
     loved_time_zone TEXT NOT NULL,
     updated_at TEXT NOT NULL
   )`,
+  // The loved one a family member was connected with, once that loved one deleted the account.
+  `CREATE TABLE deleted_loved_ones (
+    family_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    loved_id TEXT NOT NULL,
+    loved_first_name TEXT,
+    deleted_at TEXT NOT NULL
+  )`,
 ];
+
+/** The deleted loved one of a family member left without one. */
+export type DeletedLovedOne = { loved_id: string; loved_first_name: string | null };
+
+export function deletedLovedOneOf(db: Database, familyId: string): DeletedLovedOne | undefined {
+  return db
+    .prepare('SELECT loved_id, loved_first_name FROM deleted_loved_ones WHERE family_id = ?')
+    .get(familyId) as DeletedLovedOne | undefined;
+}
 
 export const PHOTO_TOO_LARGE = 'The file may not be greater than 10240 kilobytes.';
 
@@ -31,6 +47,14 @@ function optionalText(body: Body, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new InputError(`The ${key} must be a string.`);
   return value.trim() || null;
+}
+
+/** A key that must be sent, whose text may be empty (the loved one may leave out her number). */
+function numberMayBeEmpty(body: Body, key: string): string {
+  const value = body[key];
+  if (value === undefined || value === null) throw new InputError(requiredMessage('mobile number'));
+  if (typeof value !== 'string') throw new InputError(`The ${key} must be a string.`);
+  return value.trim();
 }
 
 /** The connected loved one of a family member, the loved one herself otherwise. */
@@ -108,7 +132,7 @@ export const settingsArea: StandinArea = {
         const body = (await formOrJson(request)).fields;
         const changes = {
           firstName: requireText(body, 'firstName', 'first name'),
-          mobile: requireText(body, 'lovedMobileNumber', 'mobile number'),
+          mobile: numberMayBeEmpty(body, 'lovedMobileNumber'),
           countryCode: requireText(body, 'lovedCountryCode', 'country code'),
           lastName: optionalText(body, 'lastName'),
           id: lovedOneOf(db, request.user!).id,
@@ -173,7 +197,16 @@ export const settingsArea: StandinArea = {
             `This account is not a ${role === 'loved' ? 'loved one' : 'family member'} account.`,
           );
         }
-        db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+        db.transaction(() => {
+          if (user.role === 'loved') {
+            // Her family members learn of it from their next profile load.
+            db.prepare(
+              `INSERT OR REPLACE INTO deleted_loved_ones (family_id, loved_id, loved_first_name, deleted_at)
+               SELECT family_id, loved_id, ?, ? FROM connections WHERE loved_id = ?`,
+            ).run(user.first_name, nowIso(), user.id);
+          }
+          db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+        })();
         return { success: true, message: 'Account deleted.' };
       });
     deleteRoute('/api/setting/deleteLovedAcount', 'loved');

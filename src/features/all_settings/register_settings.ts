@@ -1,11 +1,15 @@
 /**
  * The settings features' container rows, in the registration table's order: the remote data
  * source, the repository over it and the connectivity check, then the use cases, all single
- * instances. Registered when the settings area loads, which the accounts area waits for: its
+ * instances; then the state holders, made anew at each request, and the parts the main shell
+ * draws. Registered when the settings area loads, which the accounts area waits for: its
  * sign-up and invitation holders upload photos through two of these use cases.
  */
 import type { Container } from '@/core/helpers/di/container';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
+
+import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
+import { SettingsShellParts } from '@/features/dashboard/presentation/shell/settings_shell_parts';
 
 import {
   SettingsBaseRemoteDataSource,
@@ -22,6 +26,10 @@ import { LogoutUseCase } from './settings/domain/usecases/logout_use_case';
 import { StoreTimeZoneSettingsUsecase } from './settings/domain/usecases/store_time_zone_settings_usecase';
 import { UplaodLovedImageUsecase } from './settings/domain/usecases/uplaod_loved_image_usecase';
 import { UploadUserImageUsecase } from './settings/domain/usecases/upload_user_image_usecase';
+import { DeleteAcountCubit } from './settings/presentation/bloc/delete_acount_cubit/delete_acount_cubit';
+import { EditLovedProfileBloc } from './settings/presentation/bloc/edit_loved_profile_bloc/bloc/edit_loved_profile_bloc';
+import { EditUserProfileBloc } from './settings/presentation/bloc/edit_user_profile_bloc/bloc/edit_user_profile_bloc';
+import { settingsShellParts } from './settings/presentation/settings_shell_parts_impl';
 
 /** The settings use cases in the table's order. */
 export const SETTINGS_USE_CASES: readonly (new (repository: SettingsBaseRepostery) => object)[] = [
@@ -35,6 +43,43 @@ export const SETTINGS_USE_CASES: readonly (new (repository: SettingsBaseReposter
   DeleteLovedAcountUseCase,
   StoreTimeZoneSettingsUsecase,
 ];
+
+/**
+ * The state holders, each made anew with the use cases it needs. The loved one's profile
+ * editor loads through the dashboard's profile use case, a row of the reminders area: its
+ * screen opens only from the main shell's drawer, so that area is loaded by then.
+ */
+function registerSettingsStateHolders(container: Container): void {
+  container.registerFactory(
+    EditUserProfileBloc,
+    () =>
+      new EditUserProfileBloc(
+        container.get(GetUserProfileUsecase),
+        container.get(EditUserProfileUsecase),
+        container.get(UplaodLovedImageUsecase),
+        container.get(UploadUserImageUsecase),
+      ),
+  );
+  container.registerFactory(
+    EditLovedProfileBloc,
+    () =>
+      new EditLovedProfileBloc(
+        container.get(GetLovedProfileUseCase),
+        container.get(EditLovedProfileUsecase),
+        container.get(UplaodLovedImageUsecase),
+      ),
+  );
+  container.registerFactory(
+    DeleteAcountCubit,
+    () =>
+      new DeleteAcountCubit(
+        container.get(DeleteLovedAcountUseCase),
+        container.get(DeleteUserAcountUseCase),
+        container.get(LogoutUseCase),
+      ),
+  );
+  container.registerLazySingleton(SettingsShellParts, () => settingsShellParts);
+}
 
 export function registerSettings(container: Container): void {
   // The data source takes nothing: each call makes its own REST client.
@@ -50,4 +95,5 @@ export function registerSettings(container: Container): void {
   for (const UseCase of SETTINGS_USE_CASES) {
     container.registerSingleton(UseCase, () => new UseCase(container.get(SettingsBaseRepostery)));
   }
+  registerSettingsStateHolders(container);
 }

@@ -10,3 +10,10 @@ export const area = defineFeatureArea('authentication', {
   register: registerAuthentication,
   providers: authenticationProviders,
 });
+
+/**
+ * The settings area travels in this chunk (the app's area list loads it from here): the two
+ * share their form elements and the invitation state, which a second chunk of their own would
+ * move into the first screen's scripts.
+ */
+export { area as settingsArea } from '@/features/all_settings/settings_area';

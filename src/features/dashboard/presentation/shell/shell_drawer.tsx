@@ -1,36 +1,52 @@
 /**
- * The settings drawer: a panel as wide as the screen sliding in from the left over the shell.
- * The settings screen it holds comes with the settings; until then it holds a page naming it.
+ * The settings drawer: a panel as wide as the screen sliding in from the left over the shell,
+ * holding the settings area's screen with the loaded profile. It is built anew at each opening.
  */
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Suspense, use, useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
-import { AppColors } from '@/core/theme/app_colors';
-import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
+import { AreaLoadBoundary, AreaLoadingPage } from '@/core/app-router/pages';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/helpers/di/injection_container';
+import { screenSize } from '@/core/theme/screen_util';
+
+import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import { SettingsShellParts } from './settings_shell_parts';
 
 const SLIDE_MS = 250;
 
-/** Where the settings screen goes: the drawer's page until it is built. */
-function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
+function LoadedSettingsScreen({
+  closeDrawer,
+  loading,
+}: {
+  closeDrawer: () => void;
+  loading: Promise<unknown>;
+}) {
+  if (!sl.get(FeatureAreaHost).loaded('settings')) use(loading);
+  const { SettingsScreen } = sl.get(SettingsShellParts);
+  const response = useBlocState(useBloc(GetLovedProfileBloc), (s) => s.response);
+  const [scaffoldKey] = useState(() => ({ closeDrawer }));
+  if (!response) return null;
   return (
-    <View
-      testID="empty-page-SettingsScreen"
-      accessibilityLabel="SettingsScreen"
-      style={{ flex: 1, backgroundColor: AppColors.ruvoappbar, padding: w(24) }}
-    >
-      <Pressable
-        testID="shell-drawer-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={closeDrawer}
-        style={{ alignSelf: 'flex-start', paddingVertical: h(10) }}
-      >
-        <Text style={{ color: '#F9DF77', fontSize: sp(18), fontWeight: '800' }}>‹ Close</Text>
-      </Pressable>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '800', marginTop: h(20) }}>
-        SettingsScreen
-      </Text>
-    </View>
+    <SettingsScreen
+      settings={response.settings}
+      lovedData={response.lovedData}
+      scaffoldKey={scaffoldKey}
+      closeDrawer={closeDrawer}
+    />
+  );
+}
+
+/** The settings screen, drawn by the settings area (whose chunk loads on the first opening). */
+function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
+  const [loading] = useState(() => sl.get(FeatureAreaHost).load('settings'));
+  return (
+    <AreaLoadBoundary area="settings">
+      <Suspense fallback={<AreaLoadingPage area="settings" />}>
+        <LoadedSettingsScreen closeDrawer={closeDrawer} loading={loading} />
+      </Suspense>
+    </AreaLoadBoundary>
   );
 }
 

@@ -99,10 +99,13 @@ export class SettingsRemoteDataSource extends SettingsBaseRemoteDataSource {
     responseOrThrow(await new ApiHelper().get(SETTINGS_PATHS.logOut));
   }
 
-  /** A form whose only entry is "file": the picked file, named after its path's last segment. */
+  /**
+   * A form whose only entry is "file": the picked file, under the name the picker gave it,
+   * else its path's last segment.
+   */
   private async upload(path: string, params: UploadFileParameters): Promise<ImageResponse> {
     const filePath = params.file.path;
-    const fileName = filePath.split('/').pop() || filePath;
+    const fileName = params.file.name || filePath.split('/').pop() || filePath;
     const form = new FormData();
     form.append('file', await this.files.part(filePath, fileName, UPLOAD_CONTENT_TYPE), fileName);
     const answer = responseOrThrow(await new ApiHelper().postForm(path, form));
