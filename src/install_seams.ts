@@ -15,9 +15,9 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
 import { setPlayerIdUpload, setPushTargets, type PlayerIdUpload } from '@/core/push/push_targets';
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
-// The use case's and its request's own small modules; the rest of the accounts feature stays
-// in its area's chunk.
-import { StorePlayerIdParams } from '@/features/authentication/Auth_family_member/data/models/store_player_id_params';
+// The use case's own small module, the key of its container row (its request only as a type);
+// the rest of the accounts feature stays in its area's chunk.
+import type { StorePlayerIdParams } from '@/features/authentication/Auth_family_member/data/models/store_player_id_params';
 import { SetPlayerIdUseCase } from '@/features/authentication/Auth_family_member/domain/usecases/set_player_id_use_case';
 import { installPendingInvitationLink } from '@/features/authentication/Auth/presentation/controller/pending_invitation_link';
 import { links } from '@/platform/links/links';
@@ -35,13 +35,13 @@ export const invitationLinks = new DynamicLinkProvider(checkIfValidToken, links,
 
 /**
  * Sends the subscription id for the signed-in user. A phone without a subscription id yet sends
- * it absent (null), as the backend expects.
+ * it absent (null), as the backend expects. The request is the record its model's `create`
+ * makes (a frozen object of the set fields), written here so the model stays in its chunk.
  */
 export const uploadPlayerId: PlayerIdUpload = async (playerId) => {
   await sl.get(FeatureAreaHost).load('authentication');
-  return sl
-    .get(SetPlayerIdUseCase)
-    .call(StorePlayerIdParams.create({ playerId } as { playerId: string }));
+  const params = Object.freeze(playerId === undefined ? {} : { playerId });
+  return sl.get(SetPlayerIdUseCase).call(params as StorePlayerIdParams);
 };
 
 export function installSeams(): void {

@@ -9,7 +9,7 @@ import { OneSignalFun, resetPushHandlingForTests } from '@/core/push/one_signal_
 import { setPlayerIdUpload } from '@/core/push/push_targets';
 import { overrideSettings } from '@/core/settings';
 import { setKeyValueStoreForTests } from '@/platform/key_value/key_value_store';
-import { installSeams } from '@/install_seams';
+import { installSeams, uploadPlayerId } from '@/install_seams';
 import { configureDependencies } from '@/registrations';
 import { resetAppState } from '@test/reset_app_state';
 
@@ -55,6 +55,18 @@ describe('the subscription id upload', () => {
     await OneSignalFun.updatePlayerIdInBackend(DEMO.loved.id);
     expect(storedPlayerId(DEMO.loved.id)).toBe('subscription-1');
     expect(errors).toEqual([]);
+  });
+
+  it('sends an id the phone does not have yet as null', async () => {
+    await signedIn(DEMO.loved.token);
+    await uploadPlayerId(undefined);
+    const recorded = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as {
+      path: string;
+      body: unknown;
+    }[];
+    expect(
+      recorded.filter((r) => r.path.endsWith('/api/auth/setPlayerId')).map((r) => r.body),
+    ).toEqual([{ onesignal_player_id: null }]);
   });
 
   it("only logs the backend's message when the upload fails", async () => {
