@@ -22,6 +22,7 @@ const HEAVY_LIBRARIES = [
   // The map and video services carry their libraries: the whole service is one chunk.
   ['@/platform/maps/maps', 'maps_loader.ts'],
   ['@/platform/video_player/video_player', 'video_loader.ts'],
+  ['@/platform/video_picker/video_picker', 'video_picker_loader.ts'],
 ];
 const heavyImportRule = (libraries) => [
   'error',
@@ -96,6 +97,8 @@ module.exports = defineConfig([
     files: [
       'src/platform/maps/maps_adapter.native.tsx',
       'src/platform/video_player/video_player_adapter.native.tsx',
+      'src/platform/video_picker/video_picker_adapter.native.ts',
+      'src/platform/video_picker/video_picker_adapter.test.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': heavyImportRule(

@@ -2,19 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './helpers';
 
-/** Follows the reset answers the browser receives: the stand-in's answer carries the code. */
-function watchCodes(page: Page): () => string {
-  let code = '';
-  page.on('response', async (response) => {
-    if (!response.url().includes('/api/')) return;
-    try {
-      const body = (await response.json()) as { data?: { otp?: unknown } };
-      if (body.data?.otp !== undefined) code = String(body.data.otp);
-    } catch {
-      // Not a JSON answer.
-    }
-  });
-  return () => code;
+/** The code of the newest reset e-mail to `to`: only the e-mail carries it, never an answer. */
+async function latestCode(baseURL: string, to: string): Promise<string> {
+  const response = await fetch(`${baseURL}/__standin/outbox?to=${encodeURIComponent(to)}`);
+  const mails = (await response.json()) as { code: number }[];
+  return mails.length > 0 ? String(mails[mails.length - 1].code) : '';
 }
 
 const continueButton = (page: Page) => page.getByTestId('onboard-main-button').last();
@@ -22,8 +14,9 @@ const continueButton = (page: Page) => page.getByTestId('onboard-main-button').l
 test('forgotten password: e-mail with its blanks, a wrong code, the resend limit, then a new password to sign in with', async ({
   page,
   control,
+  baseURL,
 }) => {
-  const latestCode = watchCodes(page);
+  const newestCode = () => latestCode(baseURL!, 'david@example.com');
   await page.goto('/');
   await page.getByTestId('login-tab-0').click();
   await page.getByTestId('login-forgot-password').click();
@@ -39,7 +32,7 @@ test('forgotten password: e-mail with its blanks, a wrong code, the resend limit
   expect(sent!.body).toEqual({ email: ' david@example.com ' });
 
   const code = page.getByTestId('pin-code-field').last();
-  await code.fill(latestCode() === '0000' ? '1111' : '0000');
+  await code.fill((await newestCode()) === '0000' ? '1111' : '0000');
   await continueButton(page).click();
   const error = page.getByTestId('error-text-widget').last();
   await expect(error).toBeVisible();
@@ -53,7 +46,7 @@ test('forgotten password: e-mail with its blanks, a wrong code, the resend limit
     'please try again later as you finshed all your resend email tries',
   );
 
-  await code.fill(latestCode());
+  await code.fill(await newestCode());
   await continueButton(page).click();
   await expect(page.getByText('Reset Your Password', { exact: true })).toBeVisible();
   await page.getByTestId('forget-password-new').last().fill('NewPass12!');

@@ -42,8 +42,42 @@ export function issueToken(db: Database, userId: string): string {
   return token;
 }
 
-export function revokeToken(db: Database, token: string): void {
-  db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+/** Which sessions ended: one token's, or every session of an account. */
+export type EndedSessions = { token: string } | { userId: string };
+
+const sessionEndListeners = new WeakMap<Database, Set<(ended: EndedSessions) => void>>();
+
+/**
+ * Calls `listener` whenever sessions of this database end (a logout, a revocation, a changed
+ * password, a deleted account), so what a session holds open (a push stream) ends with it.
+ * Returns the function that removes it.
+ */
+export function onSessionsEnded(db: Database, listener: (ended: EndedSessions) => void) {
+  const listeners = sessionEndListeners.get(db) ?? new Set();
+  sessionEndListeners.set(db, listeners);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function sessionsEnded(db: Database, ended: EndedSessions): void {
+  for (const listener of sessionEndListeners.get(db) ?? []) listener(ended);
+}
+
+/** Ends one session; returns how many ended (0 or 1). */
+export function revokeToken(db: Database, token: string): number {
+  const { changes } = db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+  sessionsEnded(db, { token });
+  return changes;
+}
+
+/**
+ * Ends every session of the account: on a changed password, before the account is deleted, or
+ * on request. Returns how many ended.
+ */
+export function revokeSessions(db: Database, userId: string): number {
+  const { changes } = db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+  sessionsEnded(db, { userId });
+  return changes;
 }
 
 /** The backend's answer to a request without a valid token. */

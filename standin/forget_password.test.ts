@@ -24,15 +24,21 @@ interface Reset {
   otp: number;
 }
 
-async function requestCode(email: string = DEMO.family.email): Promise<Reset> {
-  const answer = await post('//api/v2/auth/forgetPasswordCheckNumber', { email });
-  expect(answer.status).toBe(200);
-  return (answer.json as { data: Reset }).data;
-}
-
 async function outbox(to?: string): Promise<{ to: string; code: number }[]> {
   const query = to ? `?to=${encodeURIComponent(to)}` : '';
   return (await call(standin.url, 'GET', `/__standin/outbox${query}`)).json as never;
+}
+
+/** The code of the newest e-mail: only the e-mail carries it, never the answer. */
+async function lastCode(): Promise<number> {
+  const mails = await outbox();
+  return mails[mails.length - 1].code;
+}
+
+async function requestCode(email: string = DEMO.family.email): Promise<Reset> {
+  const answer = await post('//api/v2/auth/forgetPasswordCheckNumber', { email });
+  expect(answer.status).toBe(200);
+  return { ...(answer.json as { data: Omit<Reset, 'otp'> }).data, otp: await lastCode() };
 }
 
 const signIn = (password: string) =>
@@ -92,8 +98,8 @@ describe('password reset', () => {
       const answer = await post('/api/v2/auth/resendEmailOtp', { id: first.id, type: first.type });
       expect(answer.status).toBe(200);
       const next = (answer.json as { data: Reset }).data;
-      expect(next).toMatchObject({ id: first.id, type: first.type });
-      codes.push(next.otp);
+      expect(next).toEqual({ id: first.id, type: first.type });
+      codes.push(await lastCode());
     }
     const third = await post('/api/v2/auth/resendEmailOtp', { id: first.id, type: first.type });
     expect(third).toMatchObject({
@@ -172,5 +178,99 @@ describe('password reset', () => {
       (await post('/api/v2/auth/changePassword', { id, type, otp, password: 'Long#Enough1' }))
         .status,
     ).toBe(200);
+  });
+
+  it('answers without the code: only the e-mail carries it', async () => {
+    const asked = await post('/api/v2/auth/forgetPasswordCheckNumber', {
+      email: DEMO.family.email,
+    });
+    const resent = await post('/api/v2/auth/resendEmailOtp', {
+      ...(asked.json as { data: object }).data,
+    });
+    for (const answer of [asked, resent]) {
+      expect(answer.status).toBe(200);
+      expect(Object.keys((answer.json as { data: object }).data)).toEqual(['id', 'type']);
+    }
+    const codes = (await outbox()).map((mail) => String(mail.code));
+    expect(codes).toHaveLength(2);
+    for (const code of codes) expect(asked.text + resent.text).not.toContain(code);
+  });
+
+  it('takes at most 5 wrong codes, then closes the reset, also for the right code', async () => {
+    const { id, type, otp } = await requestCode();
+    const wrong = otp === 9999 ? 1000 : otp + 1;
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      statuses.push((await post('/api/v2/auth/checkOtp', { otp: wrong, id, type })).status);
+    }
+    expect(statuses).toEqual([422, 422, 422, 422, 429]);
+    const right = await post('/api/v2/auth/checkOtp', { otp, id, type });
+    expect(right.status).not.toBe(200);
+    expect(right.json).toEqual({ message: expect.any(String) });
+    const change = await post('/api/v2/auth/changePassword', {
+      id,
+      type,
+      otp,
+      password: 'Brand#New9',
+    });
+    expect(change.status).not.toBe(200);
+    expect((await signIn(DEMO.password)).status).toBe(200);
+  });
+
+  it('counts wrong codes sent with a new password too', async () => {
+    const { id, type, otp } = await requestCode();
+    await post('/api/v2/auth/checkOtp', { otp, id, type });
+    const wrong = otp === 9999 ? 1000 : otp + 1;
+    for (let i = 0; i < 5; i++) {
+      await post('/api/v2/auth/changePassword', { id, type, otp: wrong, password: 'Brand#New9' });
+    }
+    const change = await post('/api/v2/auth/changePassword', {
+      id,
+      type,
+      otp,
+      password: 'Brand#New9',
+    });
+    expect(change.status).not.toBe(200);
+    expect((await signIn(DEMO.password)).status).toBe(200);
+  });
+
+  it('refuses a code older than 15 minutes; a resent code lasts 15 minutes of its own', async () => {
+    const clock = (now: string) => call(standin.url, 'PUT', '/__standin/clock', { body: { now } });
+    await clock('2026-12-26T12:00:00Z');
+    try {
+      const { id, type, otp } = await requestCode();
+      await clock('2026-12-26T12:15:01Z');
+      const late = await post('/api/v2/auth/checkOtp', { otp, id, type });
+      expect(late).toMatchObject({
+        status: 422,
+        json: { message: expect.stringMatching(/expired/) },
+      });
+      await post('/api/v2/auth/resendEmailOtp', { id, type });
+      await clock('2026-12-26T12:29:00Z');
+      expect(
+        (await post('/api/v2/auth/checkOtp', { otp: await lastCode(), id, type })).status,
+      ).toBe(200);
+    } finally {
+      await call(standin.url, 'DELETE', '/__standin/clock');
+    }
+  });
+
+  it('ends every session of the account when the password changes', async () => {
+    const other = await signIn(DEMO.password);
+    const otherToken = (other.json as { data: { token: string } }).data.token;
+    const { id, type, otp } = await requestCode();
+    await post('/api/v2/auth/checkOtp', { otp, id, type });
+    expect(
+      (await post('/api/v2/auth/changePassword', { id, type, otp, password: 'Brand#New9' })).status,
+    ).toBe(200);
+    for (const token of [otherToken, DEMO.family.token]) {
+      const answer = await call(standin.url, 'POST', '/api/auth/login_with_token', { token });
+      expect(answer.status).toBe(401);
+    }
+    // The loved one's session is another account's, and stays.
+    const loved = await call(standin.url, 'POST', '/api/auth/login_with_token', {
+      token: DEMO.loved.token,
+    });
+    expect(loved.status).toBe(200);
   });
 });

@@ -7,6 +7,12 @@
  *
  * `publish(ctx, channel, event, data)` is how the API areas announce an event; the control route
  * `POST /__standin/realtime` lets tests do the same.
+ *
+ * Like the control surface, the upgrade answers only this machine (a loopback Host, no Origin of
+ * another site), so a page elsewhere cannot listen in on the app's channels. One client (a
+ * remote address) holds at most `MAX_SOCKETS_PER_CLIENT` connections and each connection at most
+ * `MAX_SUBSCRIPTIONS_PER_SOCKET` channels; a connection keeps its own channel set, so its close
+ * costs its channels, not every channel.
  */
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
@@ -15,6 +21,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
 import type { StandinContext } from './area';
 import { CONTROL_ROUTE } from './control';
+import { isLoopbackHost, isLoopbackOrigin } from './control_guard';
 
 /** The path pusher-js connects to: `/app/<key>?protocol=7&client=js&...`. */
 const APP_PATH = /^\/app\/([^/?#]+)(?:[?#].*)?$/;
@@ -22,6 +29,10 @@ const APP_PATH = /^\/app\/([^/?#]+)(?:[?#].*)?$/;
 const ACTIVITY_TIMEOUT_S = 120;
 /** A frame larger than this closes the connection: the client only sends small control frames. */
 const MAX_FRAME_BYTES = 64 * 1024;
+/** Open connections of one client (remote address); the app holds one per page. */
+export const MAX_SOCKETS_PER_CLIENT = 64;
+/** Channels one connection may subscribe to; the app listens on a handful. */
+export const MAX_SUBSCRIPTIONS_PER_SOCKET = 100;
 
 interface Frame {
   event: string;
@@ -33,16 +44,36 @@ interface Frame {
 /** The channels and their subscribed connections. */
 export class RealtimeHub {
   private readonly subscribers = new Map<string, Set<WebSocket>>();
-  private readonly sockets = new Set<WebSocket>();
+  /** Each open connection's channels. */
+  private readonly sockets = new Map<WebSocket, Set<string>>();
+  /** Open connections by client address. */
+  private readonly perClient = new Map<string, number>();
   private nextSocket = 1;
+
+  /**
+   * Counts a connection of the client at `address` until `connection` closes; false (nothing
+   * counted) when the client already holds its most.
+   */
+  admit(address: string, connection: Duplex): boolean {
+    const open = this.perClient.get(address) ?? 0;
+    if (open >= MAX_SOCKETS_PER_CLIENT) return false;
+    this.perClient.set(address, open + 1);
+    connection.once('close', () => {
+      const left = (this.perClient.get(address) ?? 1) - 1;
+      if (left > 0) this.perClient.set(address, left);
+      else this.perClient.delete(address);
+    });
+    return true;
+  }
 
   /** Takes over a connection that has been upgraded to a WebSocket. */
   accept(socket: WebSocket): void {
-    this.sockets.add(socket);
+    this.sockets.set(socket, new Set());
+    const forget = () => this.forget(socket);
     const socketId = `${this.nextSocket++}.${Math.floor(Math.random() * 1e9)}`;
     socket.on('message', (raw, isBinary) => this.receive(socket, raw, isBinary));
-    socket.on('close', () => this.forget(socket));
-    socket.on('error', () => this.forget(socket));
+    socket.on('close', forget);
+    socket.on('error', forget);
     send(socket, {
       event: 'pusher:connection_established',
       data: JSON.stringify({ socket_id: socketId, activity_timeout: ACTIVITY_TIMEOUT_S }),
@@ -66,9 +97,10 @@ export class RealtimeHub {
   }
 
   closeAll(): void {
-    for (const socket of this.sockets) socket.terminate();
+    for (const socket of this.sockets.keys()) socket.terminate();
     this.sockets.clear();
     this.subscribers.clear();
+    this.perClient.clear();
   }
 
   private receive(socket: WebSocket, raw: RawData, isBinary: boolean): void {
@@ -98,6 +130,20 @@ export class RealtimeHub {
             data: JSON.stringify({ type: 'AuthError', error: 'Only public channels', status: 403 }),
           });
         }
+        const own = this.sockets.get(socket);
+        if (!own) return;
+        if (!own.has(channel) && own.size >= MAX_SUBSCRIPTIONS_PER_SOCKET) {
+          return send(socket, {
+            event: 'pusher:subscription_error',
+            channel,
+            data: JSON.stringify({
+              type: 'LimitReached',
+              error: `At most ${MAX_SUBSCRIPTIONS_PER_SOCKET} channels per connection`,
+              status: 429,
+            }),
+          });
+        }
+        own.add(channel);
         let set = this.subscribers.get(channel);
         if (!set) this.subscribers.set(channel, (set = new Set()));
         set.add(socket);
@@ -118,6 +164,7 @@ export class RealtimeHub {
   }
 
   private unsubscribe(socket: WebSocket, channel: string): void {
+    this.sockets.get(socket)?.delete(channel);
     const set = this.subscribers.get(channel);
     if (!set) return;
     set.delete(socket);
@@ -125,8 +172,10 @@ export class RealtimeHub {
   }
 
   private forget(socket: WebSocket): void {
+    const own = this.sockets.get(socket);
+    if (!own) return;
+    for (const channel of [...own]) this.unsubscribe(socket, channel);
     this.sockets.delete(socket);
-    for (const channel of [...this.subscribers.keys()]) this.unsubscribe(socket, channel);
   }
 }
 
@@ -187,6 +236,10 @@ export function parsePublishBody(
   return { channel, event, data };
 }
 
+function refuseUpgrade(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
 /** Serves the realtime channels on the stand-in's port and adds the publish control route. */
 export function installRealtime(app: FastifyInstance, ctx: StandinContext): RealtimeHub {
   const hub = new RealtimeHub();
@@ -194,9 +247,16 @@ export function installRealtime(app: FastifyInstance, ctx: StandinContext): Real
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!APP_PATH.test(request.url ?? '')) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      return;
+    if (!APP_PATH.test(request.url ?? '')) return refuseUpgrade(socket, '404 Not Found');
+    const origin = request.headers.origin;
+    if (
+      !isLoopbackHost(request.headers.host) ||
+      (origin !== undefined && !isLoopbackOrigin(origin))
+    ) {
+      return refuseUpgrade(socket, '403 Forbidden');
+    }
+    if (!hub.admit(request.socket.remoteAddress ?? '', socket)) {
+      return refuseUpgrade(socket, '429 Too Many Requests');
     }
     wss.handleUpgrade(request, socket, head, (ws) => hub.accept(ws));
   };

@@ -754,25 +754,45 @@ describe('input is checked before anything is written', () => {
     expect(await counts()).toEqual(before);
   });
 
-  it('refuses a video reminder without its video', async () => {
-    const before = await counts();
-    const answer = await postForm('//api/v2/videoReminder/storeVideoReminder', {
-      '': '',
-      timeZone: 'GMT',
-      reminderTitle: 'Hello',
-      details: '',
-      startDate: '2026-12-26 10:00:00',
-      endDate: '',
-      selectedDayMode: '0',
-      'miniVideoReminders[0][dueDate]': '2026-12-26 10:00:00',
-      'miniVideoReminders[0][startDate]': '2026-12-26 10:00:00',
-    });
-    expect([answer.status, (answer.json as any).message]).toEqual([
-      422,
-      'The file field is required.',
-    ]);
-    expect(await counts()).toEqual(before);
-  });
+  it.each<[string, Record<string, string>, string[], string]>([
+    ['its video', {}, ['thumbnail'], 'The file field is required.'],
+    ['its thumbnail', {}, ['file'], 'The thumbnail field is required.'],
+    [
+      'a title',
+      { reminderTitle: '' },
+      ['file', 'thumbnail'],
+      'The reminder title field is required.',
+    ],
+  ])(
+    'refuses a video reminder without %s and writes nothing',
+    async (_what, change, files, message) => {
+      const before = await counts();
+      const parts = { file: 'clip.mp4', thumbnail: 'cropped_clip.jpg' } as const;
+      const answer = await postForm(
+        '//api/v2/videoReminder/storeVideoReminder',
+        {
+          '': '',
+          timeZone: 'GMT',
+          reminderTitle: 'Hello',
+          details: '',
+          startDate: '2026-12-26 10:00:00',
+          endDate: '',
+          selectedDayMode: '0',
+          'miniVideoReminders[0][dueDate]': '2026-12-26 10:00:00',
+          'miniVideoReminders[0][startDate]': '2026-12-26 10:00:00',
+          ...change,
+        },
+        Object.fromEntries(
+          files.map((name) => [
+            name,
+            { name: parts[name as keyof typeof parts], bytes: new Uint8Array([1, 2, 3]) },
+          ]),
+        ),
+      );
+      expect([answer.status, (answer.json as any).message]).toEqual([422, message]);
+      expect(await counts()).toEqual(before);
+    },
+  );
 
   it('refuses a day without a valid date or zone', async () => {
     for (const body of [
@@ -841,7 +861,8 @@ describe('add, edit and delete', () => {
   });
 
   it('stores a video reminder with its files, plays it on the day and marks it completed', async () => {
-    const video = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4]);
+    // An MP4 as its first bytes show one: the box "ftyp" of brand "mp42".
+    const video = new Uint8Array([0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), 1, 2, 3, 4]);
     const stored = await postForm(
       '//api/v2/videoReminder/storeVideoReminder',
       {

@@ -40,7 +40,12 @@ async function upload(
   return { status: response.status, text, json: JSON.parse(text), headers: response.headers };
 }
 
-const jpeg = (text: string) => ({ name: 'photo.jpg', bytes: new TextEncoder().encode(text) });
+/** A picture as its first bytes show one (a JPEG's marker), then `text`. */
+const JPEG_MARKER = [0xff, 0xd8, 0xff];
+const jpeg = (text: string) => ({
+  name: 'photo.jpg',
+  bytes: new Uint8Array([...JPEG_MARKER, ...new TextEncoder().encode(text)]),
+});
 
 function profileOf(token: string): Promise<Answer> {
   return call(standin.url, 'GET', '//api/profile/getUserProfileData', { token });
@@ -184,15 +189,15 @@ describe('the settings calls', () => {
       id: expect.stringMatching(/^[0-9a-f]{24}$/),
       title: 'photo.jpg',
       path: `/__standin/uploads/${data.image.id}`,
-      size: 8,
+      size: 11,
       url: `${standin.url}/__standin/uploads/${data.image.id}`,
     });
     expect(userRow(DEMO.loved.id)).toMatchObject({ image: data.image.path });
     const served = await fetch(data.image.url as string);
-    expect([served.headers.get('content-type'), await served.text()]).toEqual([
-      'image/jpeg',
-      'MARGARET',
-    ]);
+    expect([
+      served.headers.get('content-type'),
+      new Uint8Array(await served.arrayBuffer()),
+    ]).toEqual(['image/jpeg', jpeg('MARGARET').bytes]);
     const own = await upload('//api/profile/uplaodUserImage', FAMILY, jpeg('DAVID'));
     const profile = (await profileOf(FAMILY)).json as {
       data: { userData: Record<string, unknown> };

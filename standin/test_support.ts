@@ -36,6 +36,43 @@ export async function call(
   return { status: response.status, text, json, headers: response.headers };
 }
 
+/** A file part of a multipart form. */
+export interface FilePart {
+  name: string;
+  bytes: Uint8Array<ArrayBuffer>;
+  /** The part's content type as the uploader names it (the app sends octet-stream). */
+  type?: string;
+}
+
+/** Posts a multipart form of text fields and file parts with the bearer token. */
+export async function postForm(
+  base: string,
+  path: string,
+  token: string,
+  fields: Record<string, string>,
+  files: Record<string, FilePart> = {},
+): Promise<Answer> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const [key, file] of Object.entries(files)) {
+    const type = file.type ?? 'application/octet-stream';
+    form.append(key, new Blob([file.bytes], { type }), file.name);
+  }
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const text = await response.text();
+  let json: unknown = undefined;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, text, json, headers: response.headers };
+}
+
 /** Reads Server-Sent Events from a stream, one parsed `data` object at a time. */
 export class EventReader {
   private buffer = '';

@@ -50,6 +50,8 @@ export const PASSWORD_RESETS_SCHEMA: readonly string[] = [
     type INTEGER NOT NULL,
     code INTEGER NOT NULL,
     resends INTEGER NOT NULL DEFAULT 0,
+    wrong_codes INTEGER NOT NULL DEFAULT 0,
+    code_sent_at INTEGER NOT NULL DEFAULT 0,
     verified INTEGER NOT NULL DEFAULT 0,
     used INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL
@@ -122,6 +124,10 @@ export interface PasswordResetRow {
   type: number;
   code: number;
   resends: number;
+  /** Wrong codes tried against this reset. */
+  wrong_codes: number;
+  /** When its current code was sent (the stand-in's clock, in milliseconds). */
+  code_sent_at: number;
   verified: number;
   used: number;
   created_at: string;

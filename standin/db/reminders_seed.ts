@@ -314,8 +314,8 @@ export function seedReminders(db: Database): void {
   insertUpload.run(
     demo.uploads.video,
     DEMO.family.id,
-    'good_morning.webm',
-    'video/webm',
+    'good_morning.mp4',
+    'video/mp4',
     demoVideoMp4(),
     created,
   );

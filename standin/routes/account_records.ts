@@ -61,6 +61,22 @@ export function requiredMessage(field: string): string {
 }
 
 export const PASSWORD_MIN_LENGTH = 8;
+/** The special characters a password must hold one of, as the app's forms ask. */
+const PASSWORD_SPECIAL = /[!@#$%^&*_]/;
+
+/**
+ * Why a new password breaks the rule the app's forms enforce (at least 8 characters, with
+ * letters, digits and one of `!@#$%^&*_`), or null when it keeps it.
+ */
+export function passwordRuleRefusal(password: string): string | null {
+  if (password.length < PASSWORD_MIN_LENGTH) {
+    return `The password must be at least ${PASSWORD_MIN_LENGTH} characters.`;
+  }
+  if (!/[A-Za-z]/.test(password) || !/[0-9]/.test(password) || !PASSWORD_SPECIAL.test(password)) {
+    return 'The password must contain letters, numbers and special characters.';
+  }
+  return null;
+}
 
 export const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 export const EMAIL_TAKEN = 'The email has already been taken.';

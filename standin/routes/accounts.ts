@@ -2,10 +2,12 @@
  * Sign-in by e-mail, sign-up (pre-users, the loved one's own account, e-mail and phone checks)
  * and the invitations a loved one sends to a family member.
  */
+import { randomBytes } from 'node:crypto';
+
 import type { Database } from 'better-sqlite3';
 
 import type { StandinArea } from '../area';
-import { issueToken, requireUser } from '../auth';
+import { issueToken, requireUser, revokeSessions, revokeToken } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import {
   type InvitationRow,
@@ -31,6 +33,7 @@ import {
   loopbackOnly,
   MOBILE_TAKEN,
   passwordInput,
+  passwordRuleRefusal,
   pendingInvitationFrom,
   preUserRecord,
   refuse,
@@ -43,6 +46,21 @@ import {
   WRONG_CREDENTIALS,
 } from './account_records';
 import { announceFamilyMemberActivated } from './activation_events';
+import {
+  PHONE_CHECK_LIMIT,
+  RATE_LIMITS_SCHEMA,
+  SIGN_IN_LIMIT,
+  countHit,
+  overLimit,
+} from '../rate_limits';
+
+let dummy: Promise<string> | undefined;
+
+/** A digest of no one's password, checked against when a sign-in names no account. */
+function dummyDigest(): Promise<string> {
+  dummy ??= hashPassword(randomBytes(16).toString('hex'));
+  return dummy;
+}
 
 function openPreUser(db: Database, email: string): PreUserRow | undefined {
   return db.prepare('SELECT * FROM pre_users WHERE email = ? AND is_finished = 0').get(email) as
@@ -63,7 +81,7 @@ function accountWithMobile(db: Database, mobile: string, countryCode: string | n
 
 export const accountsArea: StandinArea = {
   name: 'accounts',
-  schema: [...PRE_USERS_SCHEMA, ...INVITATIONS_SCHEMA],
+  schema: [...PRE_USERS_SCHEMA, ...INVITATIONS_SCHEMA, ...RATE_LIMITS_SCHEMA],
   seed: seedAccounts,
   register: (app, ctx) => {
     const { db } = ctx;
@@ -75,25 +93,34 @@ export const accountsArea: StandinArea = {
       const password = passwordInput(body, 'password');
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!password) return refuse(reply, 422, requiredMessage('password'));
+      if (overLimit(db, SIGN_IN_LIMIT, request, reply, email)) return reply;
+      const wrong = () => {
+        countHit(db, SIGN_IN_LIMIT, request, email);
+        return refuse(reply, 400, WRONG_CREDENTIALS);
+      };
       const user = userByEmail(db, email);
       if (user) {
-        if (!(await verifyPassword(password, user.password_hash))) {
-          return refuse(reply, 400, WRONG_CREDENTIALS);
-        }
+        if (!(await verifyPassword(password, user.password_hash))) return wrong();
         return {
           message: 'Logged in successfully.',
           data: signedInData(db, user, issueToken(db, user.id)),
         };
       }
       // No account yet: an unfinished sign-up signs in to resume the wizard.
+      // An unknown address costs the same digest check as a known one, so the time of the answer
+      // does not tell which addresses have accounts.
       const preUser = openPreUser(db, email);
-      if (preUser && (await verifyPassword(password, preUser.password_hash))) {
+      const matches = await verifyPassword(
+        password,
+        preUser?.password_hash ?? (await dummyDigest()),
+      );
+      if (preUser && matches) {
         return {
           message: 'Please complete your sign up.',
           data: { preUser: preUserRecord(preUser, password) },
         };
       }
-      return refuse(reply, 400, WRONG_CREDENTIALS);
+      return wrong();
     });
 
     app.post('/api/auth/is-valid-email', async (request, reply) => {
@@ -111,6 +138,8 @@ export const accountsArea: StandinArea = {
       if (!phoneNumber || digitsOf(phoneNumber) === '') {
         return refuse(reply, 422, requiredMessage('phone number'));
       }
+      if (overLimit(db, PHONE_CHECK_LIMIT, request, reply, digitsOf(phoneNumber))) return reply;
+      countHit(db, PHONE_CHECK_LIMIT, request, digitsOf(phoneNumber));
       if (accountWithMobile(db, phoneNumber, countryCode)) return refuse(reply, 422, MOBILE_TAKEN);
       // A number someone has invited: 201 with the pending invitation's link.
       const pending = (
@@ -138,7 +167,14 @@ export const accountsArea: StandinArea = {
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
       if (!password) return refuse(reply, 422, requiredMessage('password'));
+      const ruleBroken = passwordRuleRefusal(password);
+      if (ruleBroken) return refuse(reply, 422, ruleBroken);
       if (userByEmail(db, email)) return refuse(reply, 422, EMAIL_TAKEN);
+      // An unfinished sign-up is resumed, or replaced, only by whoever knows its password.
+      const earlier = openPreUser(db, email);
+      if (earlier && !(await verifyPassword(password, earlier.password_hash))) {
+        return refuse(reply, 422, EMAIL_TAKEN);
+      }
       const isLoved = flagInput(body, 'isLoved');
       const now = nowIso();
       db.prepare(
@@ -193,6 +229,8 @@ export const accountsArea: StandinArea = {
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
       if (!password) return refuse(reply, 422, requiredMessage('password'));
+      const ruleBroken = passwordRuleRefusal(password);
+      if (ruleBroken) return refuse(reply, 422, ruleBroken);
       if (!firstName) return refuse(reply, 422, requiredMessage('first name'));
       if (userByEmail(db, email)) return refuse(reply, 422, EMAIL_TAKEN);
       const id = newId();
@@ -267,6 +305,18 @@ export const accountsArea: StandinArea = {
       const loved = userById(db, lovedId);
       const invitation = pendingInvitationFrom(db, lovedId, 'to_family');
       const invitee = invitation?.invitee_id ? userById(db, invitation.invitee_id) : undefined;
+      // The link and the invited person's record are the loved one's: only they, the family
+      // member invited, or a family member connected to them may read it.
+      const asker = request.user!.id;
+      const isTheirs =
+        asker === lovedId ||
+        asker === invitation?.invitee_id ||
+        db
+          .prepare(
+            `SELECT 1 FROM connections WHERE loved_id = ? AND family_id = ? AND status = 'connected'`,
+          )
+          .get(lovedId, asker) !== undefined;
+      if (!isTheirs) return refuse(reply, 403, 'This invitation is not yours.');
       if (!loved || !invitation || !invitee) {
         return refuse(reply, 422, 'There is no pending invitation.');
       }
@@ -290,6 +340,8 @@ export const accountsArea: StandinArea = {
       if (!email) return refuse(reply, 422, requiredMessage('user email'));
       if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
       if (!password) return refuse(reply, 422, requiredMessage('user password'));
+      const ruleBroken = passwordRuleRefusal(password);
+      if (ruleBroken) return refuse(reply, 422, ruleBroken);
       const invitation = pendingInvitationFrom(db, lovedId, 'to_family');
       if (!invitation?.invitee_id) return refuse(reply, 422, 'This invitation is no longer valid.');
       if (userByEmail(db, email)) return refuse(reply, 422, EMAIL_TAKEN);
@@ -357,14 +409,9 @@ export const accountsArea: StandinArea = {
         const email = textInput(body, 'email');
         if (!token && !email) return refuse(reply, 400, 'give a token or an email');
         let revoked = 0;
-        if (token) {
-          revoked += db.prepare('DELETE FROM tokens WHERE token = ?').run(token).changes;
-        }
-        if (email) {
-          revoked += db
-            .prepare('DELETE FROM tokens WHERE user_id IN (SELECT id FROM users WHERE email = ?)')
-            .run(email).changes;
-        }
+        if (token) revoked += revokeToken(db, token);
+        const account = email ? userByEmail(db, email) : undefined;
+        if (account) revoked += revokeSessions(db, account.id);
         return { revoked };
       },
     );

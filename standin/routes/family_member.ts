@@ -8,8 +8,8 @@ import { bearerToken, issueToken, requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 import { FAMILY_MEMBER_SCHEMA } from '../db/accounts_schema';
 import { newId, nowIso } from '../db/ids';
-import { UPLOAD_BODY_LIMIT } from '../limits';
-import { readForm, uploadPath } from './forms';
+import { PROFILE_PHOTO_BYTES, UPLOAD_BODY_LIMIT } from '../limits';
+import { UploadRefused, readForm, requireMedia, storeUpload } from './forms';
 import { hashPassword } from '../db/passwords';
 import {
   bodyOf,
@@ -21,6 +21,7 @@ import {
   isEmail,
   lovedRecord,
   passwordInput,
+  passwordRuleRefusal,
   pendingInvitationFrom,
   refuse,
   requestOrigin,
@@ -101,10 +102,21 @@ export const familyMemberArea: StandinArea = {
         if (!email) return refuse(reply, 422, requiredMessage('user email'));
         if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
         if (!password) return refuse(reply, 422, requiredMessage('user password'));
+        const ruleBroken = passwordRuleRefusal(password);
+        if (ruleBroken) return refuse(reply, 422, ruleBroken);
         if (!firstName) return refuse(reply, 422, requiredMessage('user first name'));
         if (!lovedFirstName) return refuse(reply, 422, requiredMessage('loved first name'));
         if (!lovedMobile) return refuse(reply, 422, requiredMessage('loved mobile number'));
         if (userByEmail(db, email)) return refuse(reply, 422, EMAIL_TAKEN);
+        const photo = form.files.file;
+        if (photo) {
+          try {
+            requireMedia(photo, 'file', 'image', PROFILE_PHOTO_BYTES);
+          } catch (error) {
+            if (error instanceof UploadRefused) return refuse(reply, error.status, error.message);
+            throw error;
+          }
+        }
         const familyId = newId();
         const passwordHash = await hashPassword(password);
         const now = nowIso();
@@ -124,15 +136,9 @@ export const familyMemberArea: StandinArea = {
             textInput(body, 'google_id'),
             now,
           );
-          const photo = form.files.file;
           if (photo) {
-            const uploadId = newId();
-            db.prepare(
-              `INSERT INTO uploads (id, user_id, file_name, content_type, bytes, created_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-            ).run(uploadId, familyId, photo.name, photo.type, photo.bytes, now);
             db.prepare('UPDATE users SET image = ? WHERE id = ?').run(
-              uploadPath(uploadId),
+              storeUpload(db, familyId, photo),
               familyId,
             );
           }
@@ -172,6 +178,8 @@ export const familyMemberArea: StandinArea = {
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!isEmail(email)) return refuse(reply, 422, EMAIL_INVALID);
       if (!password) return refuse(reply, 422, requiredMessage('password'));
+      const ruleBroken = passwordRuleRefusal(password);
+      if (ruleBroken) return refuse(reply, 422, ruleBroken);
       if (!familyId) return refuse(reply, 422, requiredMessage('user id'));
       const invitation = pendingInvitationFrom(db, familyId, 'to_loved');
       if (!invitation) return refuse(reply, 422, 'This invitation is no longer valid.');
@@ -224,7 +232,16 @@ export const familyMemberArea: StandinArea = {
           .prepare('SELECT content_type, bytes FROM uploads WHERE id = ?')
           .get(request.params.id) as { content_type: string; bytes: Buffer } | undefined;
         if (!upload) return reply.code(404).send({ message: 'No such upload.' });
-        return reply.type(upload.content_type).send(upload.bytes);
+        // Served on the app's own origin: never as a page that could run script and read the
+        // signed-in user's token, whatever the file holds.
+        const type = /^(image|video)\//.test(upload.content_type)
+          ? upload.content_type
+          : 'application/octet-stream';
+        return reply
+          .type(type)
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Content-Security-Policy', 'sandbox')
+          .send(upload.bytes);
       },
     );
   },

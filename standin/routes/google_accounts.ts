@@ -24,6 +24,7 @@ import {
   signedInData,
   textInput,
 } from './account_records';
+import { GOOGLE_SIGN_IN_LIMIT, countHit, overLimit } from '../rate_limits';
 
 export const GOOGLE_MESSAGE_TYPE = 'standin-google';
 export const GOOGLE_NOT_VERIFIED = 'This Google account could not be verified.';
@@ -137,14 +138,19 @@ export const googleAccountsArea: StandinArea = {
       const googleId = textInput(body, 'google_id');
       if (!email) return refuse(reply, 422, requiredMessage('email'));
       if (!googleId) return refuse(reply, 422, requiredMessage('google id'));
+      if (overLimit(db, GOOGLE_SIGN_IN_LIMIT, request, reply, googleId)) return reply;
       const identity = db.prepare('SELECT * FROM google_identities WHERE id = ?').get(googleId) as
         GoogleIdentityRow | undefined;
       if (!identity || identity.email.toLowerCase() !== email.toLowerCase()) {
+        countHit(db, GOOGLE_SIGN_IN_LIMIT, request, googleId);
         return refuse(reply, 422, GOOGLE_NOT_VERIFIED);
       }
       const user = db.prepare('SELECT * FROM users WHERE google_id = ?').get(googleId) as
         UserRow | undefined;
-      if (!user) return refuse(reply, 405, GOOGLE_NO_ACCOUNT);
+      if (!user) {
+        countHit(db, GOOGLE_SIGN_IN_LIMIT, request, googleId);
+        return refuse(reply, 405, GOOGLE_NO_ACCOUNT);
+      }
       return {
         message: 'Logged in successfully.',
         data: signedInData(db, user, issueToken(db, user.id)),

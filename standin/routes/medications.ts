@@ -13,10 +13,10 @@ import {
   type MedicationRow,
   type RefillReminderRow,
 } from '../db/reminders_schema';
-import { UPLOAD_BODY_LIMIT } from '../limits';
+import { PROFILE_PHOTO_BYTES, UPLOAD_BODY_LIMIT } from '../limits';
 import type { UserRow } from '../db/schema';
 import { bodyOf, requestOrigin } from './account_records';
-import { mediaUrl, storeUpload } from './forms';
+import { mediaUrl, requireMedia, storeUpload } from './forms';
 import {
   answering,
   type Body,
@@ -483,6 +483,7 @@ export const medicationsArea: StandinArea = {
         const lovedId = owner(request.user!);
         const form = await formOrJson(request);
         const input = readMedication(form.fields);
+        if (form.files.image) requireMedia(form.files.image, 'image', 'image', PROFILE_PHOTO_BYTES);
         const id = newId();
         const now = nowFor(db);
         db.transaction(() => {
@@ -514,6 +515,7 @@ export const medicationsArea: StandinArea = {
         const form = await formOrJson(request);
         const medication = medicationOf(db, lovedId, optionalText(form.fields, 'med_id'));
         const input = readMedication(form.fields);
+        if (form.files.image) requireMedia(form.files.image, 'image', 'image', PROFILE_PHOTO_BYTES);
         const now = nowFor(db);
         db.transaction(() => {
           const image = form.files.image

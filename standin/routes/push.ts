@@ -4,11 +4,15 @@
  * `POST /__standin/push` sends a notification to the previews of one user, or of every
  * signed-in user when no `userId` is given. The subscription-id upload the app makes after
  * sign-in is the backend's `POST /api/auth/setPlayerId` (family_member.ts).
+ *
+ * A stream lives as long as its session: it ends when its token is revoked (a logout, a changed
+ * password, the control route) or its account deleted. One token holds at most
+ * `MAX_STREAMS_PER_TOKEN` streams; another is refused with 429.
  */
 import type { ServerResponse } from 'node:http';
 
 import type { StandinArea } from '../area';
-import { requireUser } from '../auth';
+import { bearerToken, onSessionsEnded, requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
 
 /** One notification on a stream: what the app's push adapter receives. */
@@ -53,8 +57,12 @@ export function parsePushRequest(body: unknown): { push: PushRequest } | { error
 
 interface Listener {
   userId: string;
+  token: string;
   res: ServerResponse;
 }
+
+/** Open streams of one token (a preview holds one per tab). */
+export const MAX_STREAMS_PER_TOKEN = 8;
 
 export const pushArea: StandinArea = {
   name: 'push',
@@ -62,10 +70,26 @@ export const pushArea: StandinArea = {
     const listeners = new Set<Listener>();
     let eventId = 0;
 
+    onSessionsEnded(ctx.db, (ended) => {
+      for (const listener of [...listeners]) {
+        const endsNow =
+          'token' in ended ? listener.token === ended.token : listener.userId === ended.userId;
+        if (!endsNow) continue;
+        listeners.delete(listener);
+        listener.res.end();
+      }
+    });
+
     app.get(
       '/__standin/push/stream',
       { exposeHeadRoute: false, preHandler: requireUser(ctx.db) },
       (request, reply) => {
+        const token = bearerToken(request)!;
+        let open = 0;
+        for (const listener of listeners) if (listener.token === token) open += 1;
+        if (open >= MAX_STREAMS_PER_TOKEN) {
+          return reply.code(429).send({ message: 'Too many push streams for this session.' });
+        }
         reply.hijack();
         // The stream is silent between notifications: the idle time-out is not for it.
         request.raw.socket.setTimeout(0);
@@ -76,7 +100,7 @@ export const pushArea: StandinArea = {
           connection: 'keep-alive',
         });
         res.write(': connected\n\n');
-        const listener = { userId: request.user!.id, res };
+        const listener = { userId: request.user!.id, token, res };
         listeners.add(listener);
         request.raw.on('close', () => listeners.delete(listener));
       },

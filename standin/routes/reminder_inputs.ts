@@ -12,14 +12,17 @@ import {
   requiredMessage,
   textInput,
 } from './account_records';
-import { type ParsedForm, isMultipart, readForm } from './forms';
+import { type ParsedForm, UploadRefused, isMultipart, readForm } from './forms';
 import { parseWireDate } from './schedules';
 
 export class InputError extends Error {}
 
 export type Body = Record<string, unknown>;
 
-/** Runs a handler, answering 422 with the message of an `InputError` it throws. */
+/**
+ * Runs a handler, answering 422 with the message of an `InputError` it throws, and a refused
+ * upload's status with its message.
+ */
 export async function answering(
   reply: FastifyReply,
   handler: () => unknown | Promise<unknown>,
@@ -28,6 +31,7 @@ export async function answering(
     return await handler();
   } catch (error) {
     if (error instanceof InputError) return refuse(reply, 422, error.message);
+    if (error instanceof UploadRefused) return refuse(reply, error.status, error.message);
     throw error;
   }
 }
@@ -120,12 +124,24 @@ export function optionalFlag(body: Body, key: string, label: string): boolean | 
 }
 
 /**
+ * Most elements of a list input: the app's forms add at most 24 (dose times, video times), so a
+ * longer list is no form's, and every later schedule computation stays small.
+ */
+export const MAX_LIST_ENTRIES = 24;
+
+function tooManyEntries(key: string): InputError {
+  return new InputError(`The ${key} may not have more than ${MAX_LIST_ENTRIES} items.`);
+}
+
+/**
  * A list sent as a JSON array or as indexed form fields ("doses[0][dueDate]", "daysOfTheWeek[0]"),
  * in index order. Each element is a record of its keys (an indexed value without keys is `value`).
+ * More than `MAX_LIST_ENTRIES` elements are refused.
  */
 export function listInput(body: Body, key: string): Body[] {
   const sent = body[key];
   if (Array.isArray(sent)) {
+    if (sent.length > MAX_LIST_ENTRIES) throw tooManyEntries(key);
     return sent.map((element) =>
       typeof element === 'object' && element !== null ? (element as Body) : { value: element },
     );
@@ -139,6 +155,7 @@ export function listInput(body: Body, key: string): Body[] {
     const element = byIndex.get(index) ?? {};
     element[match[2] ?? 'value'] = value;
     byIndex.set(index, element);
+    if (byIndex.size > MAX_LIST_ENTRIES) throw tooManyEntries(key);
   }
   return [...byIndex.entries()].sort((a, b) => a[0] - b[0]).map(([, element]) => element);
 }
@@ -150,8 +167,9 @@ export function weekdaysInput(body: Body, key: string, label: string): number[] 
   if (typeof sent === 'string')
     values = sent
       .replace(/[[\]]/g, '')
-      .split(',')
+      .split(',', MAX_LIST_ENTRIES + 1)
       .filter((p) => p.trim());
+  if (values.length > MAX_LIST_ENTRIES) throw tooManyEntries(key);
   const days = values.map((value) => (typeof value === 'string' ? Number(value.trim()) : value));
   for (const day of days) {
     if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 7) {

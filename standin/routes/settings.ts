@@ -6,12 +6,12 @@
 import type { Database } from 'better-sqlite3';
 
 import type { StandinArea } from '../area';
-import { bearerToken, requireUser, revokeToken } from '../auth';
+import { bearerToken, requireUser, revokeSessions, revokeToken } from '../auth';
 import { newId, nowIso } from '../db/ids';
 import type { UserRow } from '../db/schema';
 import { PROFILE_PHOTO_BYTES, UPLOAD_BODY_LIMIT } from '../limits';
 import { refuse, requestOrigin, requiredMessage, userById } from './account_records';
-import { mediaUrl, storeUpload } from './forms';
+import { mediaUrl, requireMedia, storeUpload } from './forms';
 import { answering, type Body, formOrJson, InputError, requireText } from './reminder_inputs';
 import { lovedIdFor, NO_LOVED_ONE } from './schedules';
 
@@ -153,6 +153,7 @@ export const settingsArea: StandinArea = {
           const file = (await formOrJson(request)).files.file;
           if (!file) throw new InputError('The file field is required.');
           if (file.bytes.length > PROFILE_PHOTO_BYTES) return refuse(reply, 413, PHOTO_TOO_LARGE);
+          requireMedia(file, 'file', 'image');
           const id = newId();
           const stored = storeUpload(db, owner.id, file, id);
           db.prepare('UPDATE users SET image = ? WHERE id = ?').run(stored, owner.id);
@@ -197,6 +198,8 @@ export const settingsArea: StandinArea = {
             `This account is not a ${role === 'loved' ? 'loved one' : 'family member'} account.`,
           );
         }
+        // Its push streams end with its sessions.
+        revokeSessions(db, user.id);
         db.transaction(() => {
           if (user.role === 'loved') {
             // Her family members learn of it from their next profile load.

@@ -14,7 +14,7 @@ import {
 } from '../db/reminders_schema';
 import { UPLOAD_BODY_LIMIT } from '../limits';
 import { bodyOf, requestOrigin } from './account_records';
-import { mediaUrl, storeUpload } from './forms';
+import { mediaUrl, requireMedia, storeUpload } from './forms';
 import {
   answering,
   type Body,
@@ -308,6 +308,8 @@ export const videoRemindersArea: StandinArea = {
         const { file, thumbnail } = form.files;
         if (!file) throw new InputError('The file field is required.');
         if (!thumbnail) throw new InputError('The thumbnail field is required.');
+        requireMedia(file, 'file', 'video');
+        requireMedia(thumbnail, 'thumbnail', 'image');
         const id = newId();
         const now = iso(nowFor(db));
         db.transaction(() => {
@@ -342,6 +344,8 @@ export const videoRemindersArea: StandinArea = {
         if (Boolean(file) !== Boolean(thumbnail)) {
           throw new InputError('A new video needs its thumbnail, and a thumbnail its video.');
         }
+        if (file) requireMedia(file, 'file', 'video');
+        if (thumbnail) requireMedia(thumbnail, 'thumbnail', 'image');
         db.transaction(() => {
           db.prepare(
             `UPDATE video_reminders SET title = @title, details = @details,

@@ -11,6 +11,7 @@ import { loadDotEnv } from '@/core/dot_env';
 import type { PushNotification } from '@/platform/push/push_service';
 import { registerCore } from '@/core/helpers/di/configure_dependencies';
 import { sl } from '@/core/helpers/di/injection_container';
+import { deeplyNested } from '@test/reader_cases';
 import { resetAppState } from '@test/reset_app_state';
 
 import { OneSignalFun, registerPushListeners, resetPushHandlingForTests } from './one_signal_fun';
@@ -274,6 +275,16 @@ describe('a malformed notification', () => {
     ['data that is a text', SECRET],
     ['a value key that is a number', { viewTask: SECRET, taskId: 7 }],
     ['a value key that is an object', { actionTask: '1', taskId: { id: SECRET } }],
+    // A phone's payload is about 4 KB: larger or wider data is refused before it is read.
+    ['data over 4 KB', { safeZoneNotif: '1', note: SECRET + 'x'.repeat(5000) }],
+    [
+      'data with 1,000 keys',
+      {
+        safeZoneNotif: '1',
+        ...Object.fromEntries([...Array(1000).keys()].map((i) => [`k${i}`, SECRET])),
+      },
+    ],
+    ['data nested 20,000 deep', { safeZoneNotif: '1', note: deeplyNested(20_000) }],
   ])('is ignored and logged without its data: %s', async (_case, data) => {
     for (const deliver of [tap, foreground]) await deliver(data, 'bad');
     expect(acted).toEqual([]);

@@ -30,11 +30,44 @@ function payloadSchema() {
   return schema;
 }
 
+/** A push service delivers at most about 4 KB of payload; larger data did not come from it. */
+export const MAX_PUSH_DATA_BYTES = 4096;
+
+/** Most keys of one data map (the app's own notifications carry a handful). */
+export const MAX_PUSH_DATA_KEYS = 64;
+
+/**
+ * Whether the data is over its bounds, measured before anything else reads it: its keys are
+ * counted first, then its size as JSON is added up without recursion, stopping at the limit,
+ * so a huge or deeply nested map costs little.
+ */
+function overBounds(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  if (Object.keys(data).length > MAX_PUSH_DATA_KEYS) return 'additionalData: too_many_keys';
+  let bytes = 0;
+  const stack: unknown[] = [data];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (typeof value === 'string') bytes += value.length + 2;
+    else if (typeof value === 'number' || typeof value === 'boolean') bytes += String(value).length;
+    else if (value === null || typeof value !== 'object') bytes += 4;
+    else {
+      const entries = Array.isArray(value) ? value : Object.entries(value).flat();
+      bytes += 2 + entries.length;
+      if (bytes <= MAX_PUSH_DATA_BYTES) stack.push(...entries);
+    }
+    if (bytes > MAX_PUSH_DATA_BYTES) return 'additionalData: too_big';
+  }
+  return undefined;
+}
+
 /** Checks a delivered notification; loads zod first, since a push may come before any area. */
 export async function readPushPayload(notification: {
   readonly notificationId: unknown;
   readonly additionalData: unknown;
 }): Promise<PushPayload> {
+  const excess = overBounds(notification.additionalData);
+  if (excess) return { ok: false, problems: [excess] };
   await loadZod();
   const result = payloadSchema().safeParse({
     notificationId: notification.notificationId,

@@ -39,6 +39,9 @@ jest.mock('@/platform/form_file/form_file_adapter', () =>
 );
 
 const folder = mkdtempSync(join(tmpdir(), 'picked-'));
+/** A picture as its first bytes show one (a JPEG's marker); the stand-in takes nothing else. */
+const IRIS_JPEG = new Uint8Array([0xff, 0xd8, 0xff, ...Buffer.from('IRIS-JPEG')]);
+
 function pickedFile(name: string, bytes: string | Uint8Array): UploadFileParameters {
   const path = join(folder, name);
   writeFileSync(path, bytes);
@@ -113,7 +116,7 @@ function imageOf(id: string): string | null {
 describe("the sign-up's photo", () => {
   it("reaches the stand-in as the new loved one's picture, with the new token", async () => {
     const { bloc, token, lovedId } = await signedUpLovedOne();
-    bloc.add(new UploadLovedImage(pickedFile('iris.jpg', 'IRIS-JPEG')));
+    bloc.add(new UploadLovedImage(pickedFile('iris.jpg', IRIS_JPEG)));
     await until(bloc, (s) => s.uploadLovedPhotoStates === RequestStates.loaded);
 
     const recorded = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as {
@@ -126,10 +129,10 @@ describe("the sign-up's photo", () => {
     const stored = imageOf(lovedId);
     expect(stored).toMatch(/^\/__standin\/uploads\/[0-9a-f]{24}$/);
     const served = await fetch(`${standin.url}${stored}`);
-    expect([served.headers.get('content-type'), await served.text()]).toEqual([
-      'image/jpeg',
-      'IRIS-JPEG',
-    ]);
+    expect([
+      served.headers.get('content-type'),
+      new Uint8Array(await served.arrayBuffer()),
+    ]).toEqual(['image/jpeg', IRIS_JPEG]);
     expect(logLines.join('\n')).not.toContain(token);
   });
 
@@ -145,7 +148,7 @@ describe("the sign-up's photo", () => {
     const { bloc } = await signedUpLovedOne();
     reachable = false;
     await fetch(`${standin.url}/__standin/requests`, { method: 'DELETE' });
-    bloc.add(new UploadLovedImage(pickedFile('iris.jpg', 'IRIS-JPEG')));
+    bloc.add(new UploadLovedImage(pickedFile('iris.jpg', IRIS_JPEG)));
     const failed = await until(bloc, (s) => s.uploadLovedPhotoStates === RequestStates.error);
     expect(failed.uploadLovedPhotoErrorMessage).toBe('No Internet connection');
     expect(await (await fetch(`${standin.url}/__standin/requests`)).json()).toEqual([]);

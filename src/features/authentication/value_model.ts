@@ -8,6 +8,7 @@
 import { dequal } from 'dequal';
 import type { ZodType } from 'zod';
 
+import { answerBoundsExcess } from '@/core/helpers/network/answer_bounds';
 import { zod } from '@/core/loaders/zod_loader';
 
 export interface FieldSpec<T = unknown> {
@@ -81,9 +82,19 @@ export function readError(modelName: string, error: unknown): Error {
   return new Error(`${modelName} could not be read: ${detail}`);
 }
 
-/** Parses `json` with `schema`, turning zod's error into a reading error of `modelName`. */
+/**
+ * Parses `json` with `schema`, turning zod's error, an answer outside the bounds of
+ * `answer_bounds.ts` or anything else reading throws into a reading error of `modelName`.
+ */
 export function readWith<T>(modelName: string, schema: ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json);
+  const excess = answerBoundsExcess(json);
+  if (excess) throw readError(modelName, new Error(excess));
+  let result;
+  try {
+    result = schema.safeParse(json);
+  } catch (error) {
+    throw readError(modelName, error);
+  }
   if (!result.success) throw readError(modelName, result.error);
   return result.data;
 }

@@ -91,6 +91,8 @@ describe('registerReminders', () => {
       'ComepeleteVideoReminderUseCase',
       'GetAllVideoReminderUsecase',
       'DeleteVideoReminderUsecase',
+      'StoreVideoReminderUsecase',
+      'EditVideoReminderUsecase',
       'TaskBaseRepostery',
       'GetAllCalenderDataUseCase',
       'GetLovedProfileUseCase',
@@ -145,7 +147,7 @@ describe('registerReminders', () => {
   it('offline, every use case answers "No Internet connection" and sends nothing', async () => {
     const { container, useCases } = filledContainer(false);
     const results = await callEach(useCases, container);
-    expect(results).toHaveLength(44);
+    expect(results).toHaveLength(46);
     for (const [, result] of results) {
       expect(result).toEqual(left(new Failure('No Internet connection')));
     }
@@ -166,7 +168,7 @@ describe('registerReminders', () => {
       backend.server.reply(500, body);
       const { container, useCases } = filledContainer(true);
       const results = await callEach(useCases, container);
-      expect(backend.server.requests).toHaveLength(44);
+      expect(backend.server.requests).toHaveLength(46);
       for (const [, result] of results) expect(result).toEqual(left(new Failure(message)));
     },
   );

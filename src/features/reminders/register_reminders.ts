@@ -104,6 +104,10 @@ import { CalenderBloc } from '@/features/dashboard/presentation/controller/calen
 import { GetEventByIdBloc } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
 import { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
 import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
+import { StoreVideoBloc } from './video_reminder/persentation/bloc/store_video_bloc';
+import { EditVideoReminderBloc } from './video_reminder/persentation/bloc/edit_video_reminder_bloc';
+import { StoreVideoReminderUsecase } from './video_reminder/domain/usecases/store_video_reminder_usecase';
+import { EditVideoReminderUsecase } from './video_reminder/domain/usecases/edit_video_reminder_usecase';
 
 /** One single instance per use case class, each over the given repository. */
 function registerUseCases<R>(
@@ -157,6 +161,8 @@ export function registerReminders(container: Container): void {
     ComepeleteVideoReminderUseCase,
     GetAllVideoReminderUsecase,
     DeleteVideoReminderUsecase,
+    StoreVideoReminderUsecase,
+    EditVideoReminderUsecase,
   ]);
   container.registerSingleton(
     TaskBaseRepostery,
@@ -343,6 +349,20 @@ export function registerReminders(container: Container): void {
         container.get(ComepeleteVideoReminderUseCase),
         container.get(SkipVideoReminderUseCase),
         container.get(ReschduleVideoReminderUseCase),
+      ),
+  );
+  // The video reminder add and edit pages' state holders: a new one for every page.
+  container.registerFactory(
+    StoreVideoBloc,
+    () => new StoreVideoBloc(container.get(StoreVideoReminderUsecase)),
+  );
+  container.registerFactory(
+    EditVideoReminderBloc,
+    () =>
+      new EditVideoReminderBloc(
+        container.get(GetVideoReminderByIdUseCase),
+        container.get(EditVideoReminderUsecase),
+        container.get(DeleteVideoReminderUsecase),
       ),
   );
 

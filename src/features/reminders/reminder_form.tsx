@@ -96,11 +96,14 @@ export function EditActions({
   deleteText,
   onSave,
   onDelete,
+  saveEnabled = true,
 }: {
   busy: boolean;
   busyTestID: string;
   cancelText: string;
   deleteText: string;
+  /** Default true: the page checks on the tap. */
+  saveEnabled?: boolean;
   onSave: () => void;
   onDelete: () => void;
 }) {
@@ -110,7 +113,7 @@ export function EditActions({
       <ThreeBtnEditWidget
         cancelText={cancelText}
         deleteText={deleteText}
-        isSaveEnabled
+        isSaveEnabled={saveEnabled}
         onSave={onSave}
         onCancel={() => router.maybePop()}
         onDelete={onDelete}

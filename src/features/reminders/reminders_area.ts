@@ -29,6 +29,8 @@ import { ViewMedPageDashboardWithAction } from './medications/persentation_v2/pa
 import { ViewRefillMedicationPageDashboardWithAction } from './medications/persentation_v2/pages/view_refill_page/view_refill_medication_page_dashboard_with_action';
 import { ViewTaskPageDashboardWithAction } from './tasks/presentation/pages/view_task_page_dashboard_with_action';
 import { ViewVideoReminderPageDashboardWithAction } from './video_reminder/persentation/pages/view_video_reminder_from_dashbaord/view_video_reminder_page';
+import { AddVideoReminderPage } from './video_reminder/persentation/pages/add_video_reminder/add_video_reminder_page';
+import { EditVideoReminderPage } from './video_reminder/persentation/pages/edit_video_reminder/edit_video_reminder_page';
 
 export const area = defineFeatureArea('reminders', {
   pages: {
@@ -52,6 +54,8 @@ export const area = defineFeatureArea('reminders', {
     ViewTaskRouteDashboardWithAction: ViewTaskPageDashboardWithAction,
     ViewAppoitRouteDashboardWithAction: ViewAppoitPageDashboardWithAction,
     ViewVideoReminderRouteDashboardWithAction: ViewVideoReminderPageDashboardWithAction,
+    AddVideoReminderRoute: AddVideoReminderPage,
+    EditVideoReminderRoute: EditVideoReminderPage,
   },
   register: registerReminders,
   providers: (c) => [

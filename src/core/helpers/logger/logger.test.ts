@@ -46,8 +46,27 @@ describe('redact', () => {
     ['/api/x?id=3&token=abc&otp=12', '/api/x?id=3&token=[redacted]&otp=[redacted]'],
     ['email=a@b.c&password=pw', 'email=a@b.c&password=[redacted]'],
     ['nothing secret: id=3, "name":"Ann"', 'nothing secret: id=3, "name":"Ann"'],
+    // Key names written in escapes are matched as they read once decoded.
+    ['/api/x?pass%77ord=pw&id=3', '/api/x?pass%77ord=[redacted]&id=3'],
+    ['email=a@b.c&%70assword=pw', 'email=a@b.c&%70assword=[redacted]'],
+    ['/api/x?t%256Fken=abc', '/api/x?t%256Fken=[redacted]'],
+    ['{"\\u0070assword":"pw","name":"Ann"}', '{"\\u0070assword":"[redacted]","name":"Ann"}'],
+    ['{"to\\u006Ben": "abc"}', '{"to\\u006Ben": "[redacted]"}'],
+    [
+      '{"data":"{\\"\\\\u006ftp\\":\\"1234\\"}"}',
+      '{"data":"{\\"\\\\u006ftp\\":\\"[redacted]\\"}"}',
+    ],
+    ['{"a\\"b":"keep","id":3}', '{"a\\"b":"keep","id":3}'],
   ])('in a text: %s', (text, expected) => {
     expect(redact(text)).toBe(expected);
+  });
+
+  it('masks keys written in escapes in a value', () => {
+    expect(redact({ 'pass%77ord': 'pw', '\\u0074oken': 't', name: 'Ann' })).toEqual({
+      'pass%77ord': '[redacted]',
+      '\\u0074oken': '[redacted]',
+      name: 'Ann',
+    });
   });
 
   it('keeps only name and message of an error, its message masked', () => {

@@ -11,8 +11,28 @@ export const REDACTED = '[redacted]';
 const SECRET_KEY =
   /pass(word)?|token|authorization|cookie|otp|secret|api[-_]?key|^key$|signature|^sig$|^auth$|credential|session[-_]?(id|key)|private[-_]?key|^code$|^pin$/i;
 
+// A key name may arrive written in escapes: "pass%77ord" in a query, "\u0070assword" in JSON
+// (also escaped once more, "\\u0070assword"). It is matched as it reads once decoded.
+const PERCENT_ESCAPE = /%([0-9a-f]{2})/gi;
+const UNICODE_ESCAPE = /\\+u([0-9a-f]{4})/gi;
+const CHAR_ESCAPE = /\\+([^u])/g;
+
+function decodedKey(key: string): string {
+  let current = key;
+  // A few rounds undo an escape written inside another ("%255C" → "%5C" → "\").
+  for (let round = 0; round < 3; round += 1) {
+    const next = current
+      .replace(PERCENT_ESCAPE, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+      .replace(UNICODE_ESCAPE, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+      .replace(CHAR_ESCAPE, '$1');
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || (/[%\\]/.test(key) && SECRET_KEY.test(decodedKey(key)));
 }
 
 // ---- Bounds: a log line costs little however large or deep its input is. ----
@@ -39,7 +59,7 @@ const BASIC = /\bBasic\s+[A-Za-z0-9+/_-]{4,}={0,2}/g;
 // user:password@ (or a lone token@) in a URL.
 const URL_USERINFO = /\b([a-z][a-z0-9+.-]*:\/\/)([^\s/?#@"'<>\\]+)@/gi;
 // key=value in a query string or form-encoded text.
-const QUERY_PAIR = /(^|[?&;\s])([\w.-]{1,100})=([^&\s"'#\\]*)/g;
+const QUERY_PAIR = /(^|[?&;\s])([\w.%-]{1,100})=([^&\s"'#\\]*)/g;
 // A part header of a multipart body: the part's value follows the blank line.
 const MULTIPART_PART = /name="([^"\\\r\n]{1,100})"[^\r\n]*\r?\n(?:[^\r\n]+\r?\n)*\r?\n/g;
 
@@ -125,8 +145,10 @@ class JsonCursor {
 }
 
 // "key": value, and ["key", value] (a header written as a pair), at each level.
-const JSON_KEYS = /(\[\s*)?"([^"\\\r\n]{1,100})"\s*([:,])\s*/g;
-const ESCAPED_JSON_KEYS = /(\[\s*)?\\"([^"\\\r\n]{1,100})\\"\s*([:,])\s*/g;
+// A key may hold escapes (`\u0070`, `\"`); at the second level they are written `\\u0070`.
+const JSON_KEYS = /(\[\s*)?"((?:[^"\\\r\n]|\\[^\r\n]){1,100})"\s*([:,])\s*/g;
+const ESCAPED_JSON_KEYS =
+  /(\[\s*)?\\"((?:[^"\\\r\n]|\\\\[^"\r\n])(?:[^"\\\r\n]|\\\\[^"\r\n]){0,99})\\"\s*([:,])\s*/g;
 
 function redactJsonPairs(text: string, escaped: boolean): string {
   const quote = escaped ? '\\"' : '"';

@@ -49,7 +49,10 @@ const pickImage = imagePicker.pickImage as jest.Mock;
 
 function pictureFile(name: string, bytes: number): PickedImage {
   const path = join(folder, name);
-  writeFileSync(path, Buffer.alloc(bytes, 7));
+  // A JPEG by its first bytes (the stand-in takes only pictures it recognises), `bytes` long.
+  const content = Buffer.alloc(bytes, 7);
+  Buffer.from([0xff, 0xd8, 0xff]).copy(content);
+  writeFileSync(path, content);
   return { uri: path, name, mimeType: 'image/jpeg' };
 }
 

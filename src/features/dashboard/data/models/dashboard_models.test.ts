@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/time_zone_environment.js
  */
-import { describeReader } from '@test/reader_cases';
+import { deeplyNested, describeReader } from '@test/reader_cases';
 import {
   appointmentJson,
   batteryJson,
@@ -138,6 +138,37 @@ describe('GetAllDashboardResponse', () => {
   ])('a day answer with %s is a reading error', (_name, data) => {
     expect(() => GetAllDashboardResponse.fromJson({ data })).toThrow(
       /^GetAllDashboardResponse could not be read/,
+    );
+  });
+
+  it.each([
+    [
+      'a list of 100,000 doses',
+      () => ({ data: { doses: Array(100_000).fill(doseDashboardJson) } }),
+    ],
+    [
+      'a video whose parent is 20,000 deep',
+      () => ({
+        data: {
+          videoReminders: [{ ...miniVideoReminderJson, main_video_reminder: deeplyNested(20_000) }],
+        },
+      }),
+    ],
+  ])('a day answer with %s is a reading error', (_name, answer) => {
+    expect(() => GetAllDashboardResponse.fromJson(answer())).toThrow(
+      /^GetAllDashboardResponse could not be read/,
+    );
+  });
+
+  it('a month of 100,000 days is a reading error', () => {
+    const month = Object.fromEntries(
+      Array.from({ length: 100_000 }, (_, i) => [
+        new Date(i * 86_400_000).toISOString().slice(0, 10),
+        {},
+      ]),
+    );
+    expect(() => GetCalenderResponse.fromJson(month)).toThrow(
+      /^GetCalenderResponse could not be read/,
     );
   });
 

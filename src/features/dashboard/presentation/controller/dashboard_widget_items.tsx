@@ -35,7 +35,7 @@ import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/model
 
 import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
 import { dayListAssets } from '../widgets/day_list_assets';
-import { DayListVideoCard } from '../widgets/day_list_cards';
+import { VideoReminderHomePageCard } from '@/features/reminders/video_reminder/persentation/widgets/video_home_page_widgets/video_card_page_container';
 
 export const TIME_TEXT_PATTERN = 'hh:mm a';
 
@@ -226,7 +226,7 @@ export function getVideoRemindersWidgets(response: GetAllDashboardResponse): Das
     return entry(
       'video',
       timeText,
-      <DayListVideoCard
+      <VideoReminderHomePageCard
         timeText={timeText}
         title={parent.reminderTitle}
         videoUrl={parent.videoUrl}

@@ -8,17 +8,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AddApoitRoute,
   AddTaskRoute,
+  AddVideoReminderRoute,
   EditReminderDashboardRoute,
   Step1AddMedRoute,
 } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import { logger } from '@/core/helpers/logger/logger';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
 import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+
+import { PickVideoDialog } from '@/features/reminders/video_reminder/persentation/widgets/pick_video_dialog/pick_video_dialog';
 
 import { ReminderContainerWidget, reminderHubAssets } from '../widgets/reminder_container_widget';
 
@@ -47,8 +49,10 @@ export function AddReminderDashboardPage() {
       key: 'video',
       title: 'Add a Video\nReminder',
       icon: reminderHubAssets.play,
-      // The pick-or-record dialog that leads to the add page is not part of this build yet.
-      onTap: () => logger.info('Add a video reminder: the pick-or-record dialog is not built yet'),
+      onTap: async () => {
+        const videoModel = await PickVideoDialog.showVideoDialog();
+        if (videoModel) router.push(new AddVideoReminderRoute({ videoModel }));
+      },
     },
   ];
   return (

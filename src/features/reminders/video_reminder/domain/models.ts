@@ -12,3 +12,8 @@ export {
   parseDaysOfTheWeek,
 } from '../data/models/main_video_reminder_model';
 export { VideoIdRequest, VideoReschduleRequest } from '../data/models/video_requests';
+export {
+  MiniVideoReminderRequest,
+  StoreVideoRequest,
+  type LocalFile,
+} from '../data/models/store_video_request';

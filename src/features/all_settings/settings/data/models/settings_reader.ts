@@ -7,17 +7,31 @@
  */
 import type { ZodType } from 'zod';
 
+import { answerBoundsExcess } from '@/core/helpers/network/answer_bounds';
 import { zod } from '@/core/loaders/zod_loader';
 
 const z = zod();
 
+/**
+ * Parses `json` with `schema`; an answer outside the bounds of `answer_bounds.ts` or anything
+ * reading throws is the reading error too.
+ */
 export function readWith<T>(modelName: string, schema: ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json);
+  const fail = (detail: string) => new Error(`${modelName} could not be read: ${detail}`);
+  const excess = answerBoundsExcess(json);
+  if (excess) throw fail(excess);
+  let result;
+  try {
+    result = schema.safeParse(json);
+  } catch (error) {
+    throw fail(error instanceof Error ? error.message : 'unreadable');
+  }
   if (result.success) return result.data;
-  const detail = result.error.issues
-    .map((i) => `${i.path.map(String).join('.') || '(root)'}: ${i.message}`)
-    .join('; ');
-  throw new Error(`${modelName} could not be read: ${detail}`);
+  throw fail(
+    result.error.issues
+      .map((i) => `${i.path.map(String).join('.') || '(root)'}: ${i.message}`)
+      .join('; '),
+  );
 }
 
 export const kinds = {

@@ -22,6 +22,9 @@ export const LatLng = {
 /** The alert minutes: a number or a text of one; an unreadable value is 0, absent is none. */
 function alertMinutes(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
+  // Only a number or a text can hold minutes; anything else is not turned into text at all
+  // (an object's own `toString` may be anything).
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
   const text = String(value);
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }

@@ -9,6 +9,7 @@ import { readAt, readWith } from '@/features/reminders/read_model';
 
 import { DashboardMiniVideoReminder } from '../models/dashboard_mini_video_reminder';
 import { MainVideoReminderModel } from '../models/main_video_reminder_model';
+import { StoreVideoRequest } from '../models/store_video_request';
 import { VideoIdRequest, VideoReschduleRequest } from '../models/video_requests';
 
 const z = zod();
@@ -35,6 +36,8 @@ export abstract class BaseVideoReminderRemoteDataSource {
   abstract getAllVideoReminders(): Promise<MainVideoReminderModel[]>;
   abstract getVideoReminderMinibyId(request: VideoIdRequest): Promise<DashboardMiniVideoReminder>;
   abstract getVideoReminderbyId(request: VideoIdRequest): Promise<MainVideoReminderModel>;
+  abstract storeVideoReminder(request: StoreVideoRequest): Promise<MainVideoReminderModel>;
+  abstract editVideoReminder(request: StoreVideoRequest): Promise<MainVideoReminderModel>;
   abstract deleteVideoReminder(request: VideoIdRequest): Promise<void>;
   abstract completeVideoReminder(request: VideoIdRequest): Promise<void>;
   abstract iWontcompleteVideoReminder(request: VideoIdRequest): Promise<void>;
@@ -78,6 +81,30 @@ export class VideoReminderRemoteDataSource extends BaseVideoReminderRemoteDataSo
       VideoIdRequest.toMap(request),
     );
     return readAt('MainVideoReminderModel', data, ['data', 'data'], MainVideoReminderModel.fromMap);
+  }
+
+  /** Sends the form of a new reminder; the answer is the reminder as saved. */
+  storeVideoReminder(request: StoreVideoRequest): Promise<MainVideoReminderModel> {
+    return this.postReminderForm(VIDEO_REMINDER_PATHS.storeVideoReminder, request);
+  }
+
+  /** Sends the whole changed reminder again (the files only when the video was replaced). */
+  editVideoReminder(request: StoreVideoRequest): Promise<MainVideoReminderModel> {
+    return this.postReminderForm(VIDEO_REMINDER_PATHS.editVideoReminder, request);
+  }
+
+  private async postReminderForm(
+    path: string,
+    request: StoreVideoRequest,
+  ): Promise<MainVideoReminderModel> {
+    const form = await StoreVideoRequest.toFormData(request);
+    const answer = responseOrThrow(await this.apiHelper.postForm(path, form));
+    return readAt(
+      'MainVideoReminderModel',
+      answer.data,
+      ['data', 'data'],
+      MainVideoReminderModel.fromMap,
+    );
   }
 
   async deleteVideoReminder(request: VideoIdRequest): Promise<void> {

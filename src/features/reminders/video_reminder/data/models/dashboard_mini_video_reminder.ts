@@ -1,14 +1,15 @@
 /** One occurrence of a video reminder as the dashboard and its by-id call carry it. */
-import { logger } from '@/core/helpers/logger/logger';
+import { logger, redact } from '@/core/helpers/logger/logger';
 import { zod } from '@/core/loaders/zod_loader';
 import { kinds, readWith } from '@/features/reminders/read_model';
 
 const z = zod();
 
-// Every parent object is written to the developer log as received, also when nested.
+// Every parent object is written to the developer log as received, also when nested; the
+// redaction bounds its depth and size, so no answer makes the log line fail.
 const parentSchema = z.preprocess(
   (json) => {
-    logger.debug(`MainVideoReminder: ${JSON.stringify(json)}`);
+    logger.debug(`MainVideoReminder: ${JSON.stringify(redact(json))}`);
     return json;
   },
   z

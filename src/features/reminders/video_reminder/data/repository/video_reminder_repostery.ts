@@ -5,6 +5,7 @@ import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
 import type { DashboardMiniVideoReminder } from '../../data/models/dashboard_mini_video_reminder';
 import type { MainVideoReminderModel } from '../../data/models/main_video_reminder_model';
+import type { StoreVideoRequest } from '../../data/models/store_video_request';
 import type { VideoIdRequest, VideoReschduleRequest } from '../../data/models/video_requests';
 
 import { BaseVideoReminderRepostery } from '../../domain/repository/base_video_reminder_repostery';
@@ -52,6 +53,16 @@ export class VideoReminderRepostery extends BaseVideoReminderRepostery {
 
   getAllVideoReminders(): Promise<Either<Failure, MainVideoReminderModel[]>> {
     return repositoryCall(this.networkInfo, () => this.remoteDataSource.getAllVideoReminders());
+  }
+
+  storeVideoReminder(request: StoreVideoRequest): Promise<Either<Failure, MainVideoReminderModel>> {
+    return repositoryCall(this.networkInfo, () =>
+      this.remoteDataSource.storeVideoReminder(request),
+    );
+  }
+
+  editVideoReminder(request: StoreVideoRequest): Promise<Either<Failure, MainVideoReminderModel>> {
+    return repositoryCall(this.networkInfo, () => this.remoteDataSource.editVideoReminder(request));
   }
 
   deleteVideoReminder(request: VideoIdRequest): Promise<Either<Failure, void>> {

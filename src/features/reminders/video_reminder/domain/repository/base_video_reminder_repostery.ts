@@ -3,6 +3,7 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import type { DashboardMiniVideoReminder } from '../../data/models/dashboard_mini_video_reminder';
 import type { MainVideoReminderModel } from '../../data/models/main_video_reminder_model';
+import type { StoreVideoRequest } from '../../data/models/store_video_request';
 import type { VideoIdRequest, VideoReschduleRequest } from '../../data/models/video_requests';
 
 export abstract class BaseVideoReminderRepostery {
@@ -16,5 +17,11 @@ export abstract class BaseVideoReminderRepostery {
   abstract iWontcompleteVideoReminder(request: VideoIdRequest): Promise<Either<Failure, void>>;
   abstract completeVideoReminder(request: VideoIdRequest): Promise<Either<Failure, void>>;
   abstract getAllVideoReminders(): Promise<Either<Failure, MainVideoReminderModel[]>>;
+  abstract storeVideoReminder(
+    request: StoreVideoRequest,
+  ): Promise<Either<Failure, MainVideoReminderModel>>;
+  abstract editVideoReminder(
+    request: StoreVideoRequest,
+  ): Promise<Either<Failure, MainVideoReminderModel>>;
   abstract deleteVideoReminder(request: VideoIdRequest): Promise<Either<Failure, void>>;
 }

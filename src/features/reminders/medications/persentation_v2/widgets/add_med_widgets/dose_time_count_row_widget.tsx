@@ -53,7 +53,7 @@ export function doseTimeText(time: TimeOfDay): string {
 }
 
 /** The picker in the app's date colour, 12-hour clock, lifted on small screens. */
-function pickerWrapper(dialog: ReactElement): ReactElement {
+export function pickerWrapper(dialog: ReactElement): ReactElement {
   const bottomMargin = screenSize().height <= 667 ? 100 : 0;
   return (
     <TimePickerThemeContext.Provider

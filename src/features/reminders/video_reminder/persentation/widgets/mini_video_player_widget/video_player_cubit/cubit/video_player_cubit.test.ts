@@ -161,4 +161,39 @@ describe('VideoPlayerCubit', () => {
     expect(names(states)).toEqual([VideoPlayerStates.VideoPlayerLoading]);
     expect(first.disposed).toBe(true);
   });
+
+  it('a new video (re-record, change, retry) releases the player and controller shown before', async () => {
+    const { cubit, player } = holder();
+    const firstLoad = cubit.initializeVideo(false, 'thumb-1', { file: 'one.mp4' });
+    const first = await player(1);
+    first.open();
+    await firstLoad;
+    const firstController = cubit.state.controller!;
+    const heard = jest.fn();
+    firstController.addListener(heard);
+    const secondLoad = cubit.initializeVideo(false, 'thumb-2', { file: 'two.mp4' });
+    const second = await player(2);
+    second.open();
+    await secondLoad;
+    expect(first.disposed).toBe(true);
+    firstController.toggleFullScreen();
+    expect(heard).not.toHaveBeenCalled();
+    expect(second.disposed).toBe(false);
+    expect(cubit.state.controller!.thumbnail).toBe('thumb-2');
+  });
+
+  it('an opening overtaken by a later one is released and never reported', async () => {
+    const { cubit, states, player } = holder();
+    const firstLoad = cubit.initializeVideo(false, 'thumb-1', { file: 'one.mp4' });
+    const first = await player(1);
+    const secondLoad = cubit.initializeVideo(false, 'thumb-2', { file: 'two.mp4' });
+    const second = await player(2);
+    second.open();
+    await secondLoad;
+    first.open();
+    await firstLoad;
+    expect(first.disposed).toBe(true);
+    expect(cubit.state.controller!.thumbnail).toBe('thumb-2');
+    expect(names(states).filter((s) => s === VideoPlayerStates.VideoPlayerReady)).toHaveLength(1);
+  });
 });

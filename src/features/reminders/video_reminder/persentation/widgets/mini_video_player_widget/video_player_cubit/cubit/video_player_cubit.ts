@@ -48,6 +48,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   videoPlayerController: PlatformVideoPlayer | undefined;
   tavrelController: TavrelController | undefined;
+  // Counts the initialisations: one overtaken by a later one releases its player unreported.
+  private generation = 0;
 
   constructor(private readonly createPlayer: PlatformPlayerFactory = servicePlayer) {
     super(new VideoPlayerState());
@@ -65,19 +67,23 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     const playThumbnailWid = options.playThumbnailWid ?? defaultPlayThumbnailWid();
     const playWid = options.playWid ?? defaultPlayWid();
     const pauseWid = options.pauseWid ?? defaultPauseWid();
+    const generation = ++this.generation;
+    const overtaken = () => this.isClosed || generation !== this.generation;
     this.emit(this.state.copyWith({ state: VideoPlayerStates.VideoPlayerLoading }));
     logger.debug(`video: ${options.file ? 'null' : (options.url ?? 'null')}`);
     try {
       const player = await this.createPlayer(
         options.file ? { file: options.file } : { url: options.url },
       );
-      if (this.isClosed) {
+      if (overtaken()) {
         player.dispose();
         return;
       }
+      // A new video (re-recorded, changed, or a retry) releases the one shown before.
+      this.release();
       this.videoPlayerController = player;
       await player.initialize();
-      if (this.isClosed) return;
+      if (overtaken()) return;
       const screenWidth = Dimensions.get('window').width;
       this.emit(this.state.copyWith({ screenWidth }));
       const controller = new TavrelController({
@@ -110,6 +116,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
         }),
       );
     } catch (error) {
+      if (overtaken()) return;
       this.emit(
         this.state.copyWith({
           state: VideoPlayerStates.VideoPlayerError,
@@ -119,9 +126,15 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     }
   }
 
-  override async close(): Promise<void> {
+  private release(): void {
     this.videoPlayerController?.dispose();
     this.tavrelController?.dispose();
+    this.videoPlayerController = undefined;
+    this.tavrelController = undefined;
+  }
+
+  override async close(): Promise<void> {
+    this.release();
     await super.close();
   }
 }
