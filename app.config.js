@@ -23,6 +23,14 @@ const settings = {
   assistantApiKey: process.env.ASSISTANT_API_KEY || '',
   assistantOrganization: process.env.ASSISTANT_ORGANIZATION || '',
   assistantId: process.env.ASSISTANT_ID || '',
+  // Empty: the stand-in in the preview, the vendor's version-1 address on phones. A relay at this
+  // address may add the key itself; leave ASSISTANT_API_KEY empty then.
+  assistantBaseUrl: process.env.ASSISTANT_BASE_URL || '',
+  // Empty: the stand-in's pages in the preview; phones need them set.
+  bookingUrl: process.env.BOOKING_URL || '',
+  bookingTermsUrl: process.env.BOOKING_TERMS_URL || '',
+  // Ten addresses separated by commas, in the resources page's order.
+  dementiaResourceUrls: process.env.DEMENTIA_RESOURCE_URLS || '',
   // The realtime channels' own server; empty: the page's origin in the preview, the service's
   // cluster host on phones. REALTIME_TLS is "1" or "0"; empty follows the host.
   realtimeHost: process.env.REALTIME_HOST || '',

@@ -22,11 +22,21 @@ const HEAVY_LIBRARIES = [
   // The map and video services carry their libraries: the whole service is one chunk.
   ['@/platform/maps/maps', 'maps_loader.ts'],
   ['@/platform/video_player/video_player', 'video_loader.ts'],
+  ['@/platform/web_view/web_view', 'web_view_loader.ts'],
   ['@/platform/video_picker/video_picker', 'video_picker_loader.ts'],
 ];
-const heavyImportRule = (libraries) => [
+// Sizes come from the screen the app lays out in (in a wide browser window, the phone frame),
+// never from the window: `useScreenSize()` and `screenSize()` of src/core/theme.
+const WINDOW_SIZE_IMPORTS = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message:
+    'Take sizes from the screen, not the window: useScreenSize() (src/core/theme/phone_frame.tsx) or screenSize() (src/core/theme/screen_util.ts).',
+};
+const heavyImportRule = (libraries, { windowSize = true } = {}) => [
   'error',
   {
+    paths: windowSize ? [WINDOW_SIZE_IMPORTS] : [],
     patterns: [
       ...libraries.map(([name, loader]) => ({
         group: [name, `${name}/*`],
@@ -78,6 +88,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
   },
   {
+    // The two modules that turn the window into the screen the app lays out in.
+    files: ['src/core/theme/phone_frame.tsx', 'src/core/theme/screen_util.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES, {
+        windowSize: false,
+      }),
+    },
+  },
+  {
     // The phone-only Firebase adapters still import Firebase themselves (they never reach the web
     // bundle); every other heavy library stays forbidden there. Drop this entry when they use
     // src/core/loaders/firebase_loader.ts.
@@ -92,17 +111,23 @@ module.exports = defineConfig([
     },
   },
   {
-    // The map and video services' phone adapters import their library themselves: the service
+    // The map, video and web view services' phone adapters import their library themselves: the service
     // is reached only through its loader, so the library never reaches another chunk.
     files: [
       'src/platform/maps/maps_adapter.native.tsx',
       'src/platform/video_player/video_player_adapter.native.tsx',
+      'src/platform/web_view/web_view_adapter.native.tsx',
       'src/platform/video_picker/video_picker_adapter.native.ts',
       'src/platform/video_picker/video_picker_adapter.test.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': heavyImportRule(
-        HEAVY_LIBRARIES.filter(([name]) => name !== 'react-native-maps' && name !== 'expo-video'),
+        HEAVY_LIBRARIES.filter(
+          ([name]) =>
+            name !== 'react-native-maps' &&
+            name !== 'expo-video' &&
+            name !== 'react-native-webview',
+        ),
       ),
     },
   },

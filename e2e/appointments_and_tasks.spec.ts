@@ -76,9 +76,11 @@ async function dayCard(page: Page, name: string) {
   return card;
 }
 
-/** Sets the start row's time in the time picker (keyboard entry). */
+/** Sets the start row's time in the time picker: it opens on the dial; the keyboard entry. */
 async function setStartTime(page: Page, hour: string, minute: string, period: 'am' | 'pm') {
   await page.getByTestId('date-row-time').click();
+  await expect(page.getByTestId('time-picker-dial')).toBeAttached();
+  await page.getByTestId('time-picker-toggle').click();
   await page.getByTestId('time-picker-hour-field').fill(hour);
   await page.getByTestId('time-picker-minute-field').fill(minute);
   await page.getByTestId(`time-picker-${period}`).click();

@@ -15,8 +15,9 @@ test('the demo video reminder plays in the browser and its thumbnail shows', asy
   };
   const { videoUrl, thumbnailUrl } = data.data[0];
 
-  // Any page of the stand-in's origin will do: the thumbnail itself.
-  await page.goto(thumbnailUrl);
+  // A page of the stand-in's origin, the app's own (not an upload: those are served sandboxed,
+  // with an origin of their own).
+  await page.goto(`${baseURL}/`);
   const shown = await page.evaluate(
     async ({ videoUrl, thumbnailUrl }) => {
       const video = document.createElement('video');

@@ -84,10 +84,14 @@ test.describe('the preview in a desktop window and on a phone-sized one', () => 
     const desktop = await measure(page);
     await page.screenshot({ path: `${SHOTS}/1280x800.png` });
 
-    // The frame: the design's proportions, the window's height, centred.
+    // The frame: the design's proportions, the window's height, centred on whole pixels (an
+    // edge between pixels shows what lies under the page as a faint line).
     expect(desktop.app.height).toBeCloseTo(800, 0);
     expect(desktop.app.width).toBeCloseTo((393 * 800) / 852, 0);
-    expect(desktop.app.x).toBeCloseTo((1280 - desktop.app.width) / 2, 0);
+    expect(Math.abs(desktop.app.x - (1280 - desktop.app.width) / 2)).toBeLessThanOrEqual(0.5);
+    for (const edge of [desktop.app.x, desktop.app.x + desktop.app.width, desktop.app.y]) {
+      expect(edge).toBeCloseTo(Math.round(edge), 6);
+    }
     expect(desktop.app.y).toBeCloseTo(0, 0);
 
     // The title is laid out at the same size, and takes the same share of the app's width.

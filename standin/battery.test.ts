@@ -116,4 +116,13 @@ describe('battery reports', () => {
     expect(heard).toEqual([{ battery: expect.objectContaining({ battery: 0.9 }) }]);
     expect(await lastReading()).toMatchObject({ battery: 0.9 });
   });
+
+  it('a loved one whose phone has not reported yet has no reading, which is no error', async () => {
+    standin.ctx.db.prepare('DELETE FROM battery_readings').run();
+    const answer = await call(standin.url, 'GET', '//api/battery/getBattery', {
+      token: DEMO.family.token,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ success: true, data: { battery: null } });
+  });
 });

@@ -20,6 +20,13 @@ export interface Settings {
   assistantApiKey: string;
   assistantOrganization: string;
   assistantId: string;
+  /** The assistants service's address (its version-1 wire shape), without a trailing slash. */
+  assistantBaseUrl: string;
+  /** The consultancy's online booking page and its booking terms page. */
+  bookingUrl: string;
+  bookingTermsUrl: string;
+  /** The ten dementia-resource pages, in the order of the resources page's topics. */
+  dementiaResourceUrls: readonly string[];
   /**
    * The realtime channels' own server, when it is not the service's cluster host: its host
    * name, port and whether it speaks TLS. The browser preview uses the page's own origin (the
@@ -33,6 +40,30 @@ export interface Settings {
 const DEFAULT_NATIVE_BASE_URL = 'https://api.ruvocares.com';
 const DEFAULT_NATIVE_REACHABILITY_URL = 'https://clients3.google.com/generate_204';
 const DEFAULT_HELP_SITE_URL = 'https://ruvocares.com';
+/** Not a secret: the stand-in's assistant takes any key, the real service none like it. */
+const STANDIN_ASSISTANT_KEY = 'standin-preview-key';
+const DEFAULT_NATIVE_ASSISTANT_BASE_URL = 'https://api.openai.com/v1';
+
+/** The slugs of the stand-in's ten topic pages, in the resources page's order. */
+export const STANDIN_TOPIC_SLUGS = [
+  'what-is-dementia',
+  'getting-a-diagnosis',
+  'warning-signs',
+  'family-and-friends',
+  'reducing-the-risk',
+  'te-reo-maori',
+  'alzheimers-disease',
+  'lewy-body-dementia',
+  'vascular-dementia',
+  'frontotemporal-dementia',
+] as const;
+
+/** A list setting: an array as given, or a text of addresses separated by commas or blanks. */
+function addressList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string' && !!v);
+  if (typeof value === 'string') return value.split(/[\s,]+/).filter(Boolean);
+  return [];
+}
 export const DEFAULT_SUPPORT_EMAIL = 'support@ruvocares.com';
 
 function webOrigin(): string | undefined {
@@ -62,6 +93,31 @@ export function realtimeSettings(
   return { realtimeHost: host, realtimePort: port || (tls ? 443 : 80), realtimeTls: tls };
 }
 
+/**
+ * The assistant's address and the support pages' addresses from the build's values; in the
+ * browser preview (served by the stand-in at `origin`) the stand-in's own, on phones the
+ * assistant vendor's version-1 address and no pages.
+ */
+export function supportSettings(
+  extra: Partial<Settings>,
+  origin: string | undefined,
+): Pick<Settings, 'assistantBaseUrl' | 'bookingUrl' | 'bookingTermsUrl' | 'dementiaResourceUrls'> {
+  const topics = addressList(extra.dementiaResourceUrls);
+  return {
+    assistantBaseUrl: (
+      extra.assistantBaseUrl ||
+      (origin ? `${origin}/assistant/v1` : DEFAULT_NATIVE_ASSISTANT_BASE_URL)
+    ).replace(/\/+$/, ''),
+    bookingUrl: extra.bookingUrl || (origin ? `${origin}/pages/booking` : ''),
+    bookingTermsUrl: extra.bookingTermsUrl || (origin ? `${origin}/pages/booking-terms` : ''),
+    dementiaResourceUrls: topics.length
+      ? topics
+      : origin
+        ? STANDIN_TOPIC_SLUGS.map((slug) => `${origin}/pages/topics/${slug}`)
+        : [],
+  };
+}
+
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
   // The browser preview is served by the stand-in, so the same origin is the backend there.
@@ -83,9 +139,11 @@ function readSettings(): Settings {
       extra.introVideoThumbnailUrl ||
       (webOrigin() ? `${webOrigin()}/__standin/intro/quick-start-thumbnail.png` : ''),
     placesApiKey: extra.placesApiKey ?? '',
-    assistantApiKey: extra.assistantApiKey ?? '',
+    // The stand-in's assistant takes any key; the preview sends this one so its calls carry one.
+    assistantApiKey: extra.assistantApiKey || (webOrigin() ? STANDIN_ASSISTANT_KEY : ''),
     assistantOrganization: extra.assistantOrganization ?? '',
     assistantId: extra.assistantId ?? '',
+    ...supportSettings(extra, webOrigin()),
     ...realtimeSettings(extra, webLocation()),
   };
 }

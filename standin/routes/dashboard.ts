@@ -289,7 +289,9 @@ export const dashboardArea: StandinArea = {
     app.get('/api/battery/getBattery', signedIn, (request, reply) =>
       answering(reply, () => {
         const reading = currentReading(db, ownerOf(db, request.user!));
-        if (!reading) throw new InputError('There is no battery reading yet.');
+        // A loved one whose phone has not reported yet (one who joined today) is no error.
+        if (!reading)
+          return { success: true, message: 'No battery reading yet.', data: { battery: null } };
         return { success: true, message: 'Battery.', data: { battery: batteryRecord(reading) } };
       }),
     );

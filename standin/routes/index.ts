@@ -1,6 +1,8 @@
 import type { StandinArea } from '../area';
 import { accountsArea } from './accounts';
+import { activityLogArea } from './activity_log';
 import { appointmentsArea } from './appointments';
+import { assistantArea } from './assistant';
 import { contactsArea } from './contacts';
 import { dashboardArea } from './dashboard';
 import { familyMemberArea } from './family_member';
@@ -8,6 +10,7 @@ import { forgetPasswordArea } from './forget_password';
 import { googleAccountsArea } from './google_accounts';
 import { introVideoArea } from './intro_video';
 import { medicationsArea } from './medications';
+import { pagesArea } from './pages';
 import { placesArea } from './places';
 import { pushArea } from './push';
 import { settingsArea } from './settings';
@@ -32,6 +35,9 @@ export const AREAS: readonly StandinArea[] = [
   dashboardArea,
   // Profiles, photos, the time zone, account deletion and sign-out.
   settingsArea,
+  // The activity log over the outcomes the reminder actions record; after the settings, whose
+  // stored time zone gives the loved one's days.
+  activityLogArea,
   // The push service's stand-in: notifications to the signed-in previews.
   pushArea,
   // The phone's address book, for the browser's contacts adapter.
@@ -40,4 +46,7 @@ export const AREAS: readonly StandinArea[] = [
   placesArea,
   // The onboarding tour's introduction video and its thumbnail.
   introVideoArea,
+  // The chat assistant's service, and the outside pages of the in-app web view.
+  assistantArea,
+  pagesArea,
 ];

@@ -341,8 +341,8 @@ describe('AppRouter driving the screen stack', () => {
   it('shows the empty page naming a route whose page is not built yet', async () => {
     const { router } = await renderApp();
     await screen.findByTestId('login-signup-screen');
-    await act(async () => router.push(new R.ChatGptRoute({})));
-    expect(await screen.findByTestId('empty-page-ChatGptRoute')).toBeTruthy();
+    await act(async () => router.push(new R.AddSafeZoneRoute({ safezones: [] })));
+    expect(await screen.findByTestId('empty-page-AddSafeZoneRoute')).toBeTruthy();
   });
 
   it('starts from the stack changed before it was attached', async () => {

@@ -28,8 +28,10 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { screenSize } from '@/core/theme/screen_util';
 
 type StackDescriptor = Descriptor<
   NativeStackNavigationOptions,
@@ -51,7 +53,7 @@ const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
 
 /** A browser has no insets of its own to report before the first layout. */
 function initialMetrics() {
-  const { width = 0, height = 0 } = Dimensions.get('window');
+  const { width, height } = screenSize();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 

@@ -12,13 +12,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  screenLayout,
-  setScreenSize,
-  type ScreenLayout,
-} from './screen_util';
+import { DESIGN_WIDTH, screenLayout, setScreenSize, type ScreenLayout } from './screen_util';
 
 const BACKDROP = '#1E1F3B';
 
@@ -26,6 +20,37 @@ const BACKDROP = '#1E1F3B';
 export function useScreenSize(): { width: number; height: number } {
   const { width, height } = screenLayout(useWindowDimensions());
   return { width, height };
+}
+
+/**
+ * A modal's content laid out on the app's screen. A modal is drawn over the whole browser
+ * window, outside the frame: in a wide window this puts its content in a frame-sized box at the
+ * frame's place and scale, so a dialog or a sheet lies where the app is, sized as on a phone.
+ */
+export function ModalScreen({ children }: { children: ReactNode }) {
+  const layout = screenLayout(useWindowDimensions());
+  if (!layout.framed) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.modalBackdrop} pointerEvents="box-none">
+      <View testID="modal-screen-frame" style={frameStyle(layout)}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The frame at its place in the window, scaled from its top left corner. */
+function frameStyle(layout: ScreenLayout) {
+  return [
+    styles.frame,
+    {
+      height: layout.height,
+      left: layout.left,
+      top: layout.top,
+      transformOrigin: 'top left',
+      transform: [{ scale: layout.scale }],
+    },
+  ];
 }
 
 /** The safe-area figures to start from, so the provider draws its children on the first pass. */
@@ -54,9 +79,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     >
       <View
         testID={layout.framed ? 'phone-frame' : undefined}
-        style={
-          layout.framed ? [styles.frame, { transform: [{ scale: layout.scale }] }] : styles.fill
-        }
+        style={layout.framed ? frameStyle(layout) : styles.fill}
       >
         <SafeAreaProvider initialMetrics={metrics}>
           <View style={styles.fill}>{children}</View>
@@ -68,12 +91,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: BACKDROP,
-  },
-  frame: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, overflow: 'hidden', flexShrink: 0 },
+  backdrop: { flex: 1, overflow: 'hidden', backgroundColor: BACKDROP },
+  modalBackdrop: { flex: 1, overflow: 'hidden' },
+  frame: { position: 'absolute', width: DESIGN_WIDTH, overflow: 'hidden' },
 });

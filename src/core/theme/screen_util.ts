@@ -17,18 +17,45 @@ export type ScreenLayout = {
   /** True when the app sits in a centred frame scaled by `scale`. */
   framed: boolean;
   scale: number;
+  /** The frame's top left corner in the window (0, 0 when not framed). */
+  left: number;
+  top: number;
 };
 
-/** How the app is laid out in a window of this size. */
+/**
+ * How the app is laid out in a window of this size. A frame's edges fall on whole pixels: its
+ * scaled width is a whole number of pixels, placed on a whole pixel, and when the window's
+ * height limits it, it spans that height exactly (so its height in design units is a little
+ * more than 852). An edge between pixels would show whatever lies under the page there, as a
+ * faint line along the frame.
+ */
 export function screenLayout(
   window: { width: number; height: number },
   platform: string = Platform.OS,
 ): ScreenLayout {
   if (platform !== 'web' || window.width <= PHONE_MAX_WIDTH) {
-    return { width: window.width, height: window.height, framed: false, scale: 1 };
+    return {
+      width: window.width,
+      height: window.height,
+      framed: false,
+      scale: 1,
+      left: 0,
+      top: 0,
+    };
   }
-  const scale = Math.min(1, window.height / DESIGN_HEIGHT, window.width / DESIGN_WIDTH);
-  return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, framed: true, scale };
+  const fit = Math.min(1, window.height / DESIGN_HEIGHT, window.width / DESIGN_WIDTH);
+  const pixels = Math.floor(DESIGN_WIDTH * fit);
+  const scale = pixels / DESIGN_WIDTH;
+  const heightLimited = fit < 1 && window.height / DESIGN_HEIGHT <= window.width / DESIGN_WIDTH;
+  const height = heightLimited ? window.height / scale : DESIGN_HEIGHT;
+  return {
+    width: DESIGN_WIDTH,
+    height,
+    framed: true,
+    scale,
+    left: Math.floor((window.width - pixels) / 2),
+    top: heightLimited ? 0 : Math.floor((window.height - height * scale) / 2),
+  };
 }
 
 let screenWidth = DESIGN_WIDTH;

@@ -5,7 +5,7 @@
  * pages), and the frame of the one-column forms (appointments and tasks). Each page keeps its own
  * fields, checks and requests.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { useAppRouter } from '@/core/app-router/use_app_router';
@@ -72,7 +72,11 @@ export function useSaveListener<S>({
   };
 }
 
-/** The page's action area: the busy indicator while a request runs, else its buttons. */
+/**
+ * The page's action area: the busy indicator while a request runs, else its buttons. The
+ * indicator takes the buttons' place at their height (the standard indicator's own height would
+ * push it below the screen's bottom edge).
+ */
 export function SaveActions({
   busy,
   busyTestID,
@@ -82,7 +86,18 @@ export function SaveActions({
   busyTestID: string;
   children: ReactNode;
 }) {
-  return busy ? <LoadingWidgetIndicator testID={busyTestID} /> : <>{children}</>;
+  const [height, setHeight] = useState<number>();
+  if (busy) return <LoadingWidgetIndicator testID={busyTestID} height={height} />;
+  return (
+    <View
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.height;
+        if (measured > 0) setHeight(Math.max(measured, h(90)));
+      }}
+    >
+      {children}
+    </View>
+  );
 }
 
 /**

@@ -41,6 +41,10 @@ function withToast(act: (toast: Toast) => void): void {
 export interface ToastOptions {
   /** "success", "error" or "info" (the library's looks); default "info". */
   type?: ToastType;
+  /**
+   * Default "top": the pages keep their main action (NEXT, SAVE, ADD TASK, Continue) at the
+   * bottom, and a toast there would cover it.
+   */
   position?: ToastPosition;
   /** How long the toast stays, in milliseconds; default 4000. */
   visibilityTime?: number;
@@ -62,7 +66,7 @@ export const toasts = {
           type: options.type ?? 'info',
           text1: message,
           text2: options.detail,
-          position: options.position ?? 'bottom',
+          position: options.position ?? 'top',
           visibilityTime: options.visibilityTime ?? 4000,
         }),
       );

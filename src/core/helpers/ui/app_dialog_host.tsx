@@ -12,6 +12,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
+import { ModalScreen } from '@/core/theme/phone_frame';
 
 export type DialogKind = 'dialog' | 'bottomSheet';
 
@@ -118,17 +119,19 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
         if (open[open.length - 1] === dialog) dismiss();
       }}
     >
-      <View style={[styles.root, sheet ? styles.bottom : styles.centre]}>
-        <Pressable
-          testID="app-dialog-barrier"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={dialog.barrierDismissible ? dismiss : undefined}
-        />
-        <View accessibilityViewIsModal style={sheet ? styles.sheetBox : styles.dialogBox}>
-          {dialog.build((value) => finish(dialog.id, value))}
+      <ModalScreen>
+        <View style={[styles.root, sheet ? styles.bottom : styles.centre]}>
+          <Pressable
+            testID="app-dialog-barrier"
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={dialog.barrierDismissible ? dismiss : undefined}
+          />
+          <View accessibilityViewIsModal style={sheet ? styles.sheetBox : styles.dialogBox}>
+            {dialog.build((value) => finish(dialog.id, value))}
+          </View>
         </View>
-      </View>
+      </ModalScreen>
     </Modal>
   );
 }
@@ -136,8 +139,9 @@ function DialogModal({ dialog }: { dialog: OpenDialog }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogBox: { width: '100%', alignItems: 'center' },
-  sheetBox: { width: '100%', alignItems: 'center' },
+  // A sheet spans the screen's width: its content is as wide as the screen.
+  sheetBox: { width: '100%', alignItems: 'stretch' },
 });

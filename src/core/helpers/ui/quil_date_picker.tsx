@@ -27,13 +27,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 import { loadSvg } from '@/core/loaders/svg_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
 import { resolveFont } from '@/core/theme/fonts';
+import { ModalScreen, useScreenSize } from '@/core/theme/phone_frame';
 
 import type { TimeOfDay } from './time_of_day';
 import { TimePicker, usePickerOrientation } from './time_picker';
@@ -88,7 +88,7 @@ export function TimePickerDialog({
   const scheme = useContext(TimePickerThemeContext);
   const colors = useMemo(() => resolveTimePickerColors(scheme), [scheme]);
   const orientation = usePickerOrientation();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
 
   const [entryMode, setEntryMode] = useState<TimePickerEntryMode>(initialEntryMode);
   const entryModeRef = useRef(entryMode);
@@ -345,6 +345,11 @@ export type ShowQuilTimePickerOptions = {
   /** Called with every change: dial, header, AM/PM control, commits and keystrokes. */
   onTimeChanged: (time: TimeOfDay) => void;
   /**
+   * The layout the dialog opens in: keyboard entry (`input`, the app's own dialog, the default)
+   * or the dial (`dial`, as the toolkit's standard time picker opens).
+   */
+  initialEntryMode?: TimePickerEntryMode;
+  /**
    * Wraps the dialog; what it returns is shown. Callers put their theme and display settings
    * around it (`TimePickerThemeContext`, `TimePickerDisplayContext`, a bottom margin).
    */
@@ -422,7 +427,7 @@ function TimePickerModal({
   request: Request;
   onFinished: (request: Request, result: TimeOfDay | undefined) => void;
 }) {
-  const { initialTime, cancelTime, onTimeChanged, builder } = request.options;
+  const { initialTime, cancelTime, onTimeChanged, builder, initialEntryMode } = request.options;
   const done = useRef(false);
   const onClose = (result: TimeOfDay | undefined) => {
     if (done.current) return;
@@ -434,21 +439,23 @@ function TimePickerModal({
       initialTime={initialTime}
       cancelTime={cancelTime}
       onTimeChanged={onTimeChanged}
-      initialEntryMode="input"
+      initialEntryMode={initialEntryMode ?? 'input'}
       onClose={onClose}
     />
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
-      <View style={styles.modalRoot}>
-        <Pressable
-          testID="time-picker-backdrop"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => onClose(undefined)}
-        />
-        {builder ? builder(dialog) : dialog}
-      </View>
+      <ModalScreen>
+        <View style={styles.modalRoot}>
+          <Pressable
+            testID="time-picker-backdrop"
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => onClose(undefined)}
+          />
+          {builder ? builder(dialog) : dialog}
+        </View>
+      </ModalScreen>
     </Modal>
   );
 }

@@ -13,10 +13,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { announcer } from '@/platform/announcer/announcer';
 import { haptics } from '@/platform/haptics/haptics';
+import { useScreenSize } from '@/core/theme/phone_frame';
 
 import { TimeOfDay } from './time_of_day';
 import { Dial } from './time_picker_dial';
@@ -46,7 +47,7 @@ export type TimePickerProps = {
 };
 
 export function usePickerOrientation(): PickerOrientation {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return width > height ? 'landscape' : 'portrait';
 }
 

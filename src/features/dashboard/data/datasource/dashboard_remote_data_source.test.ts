@@ -71,6 +71,15 @@ const CALLS: [
     { battery: 0.42, isCharging: false, id: 'battery-1' },
   ],
   [
+    'getBattery before the loved one’s phone has reported',
+    (s) => s.getBattery(),
+    'GET',
+    '//api/battery/getBattery',
+    undefined,
+    { data: { battery: null } },
+    undefined,
+  ],
+  [
     'storeBattery',
     (s) => s.storeBattery({ battery: 0.8, isCharging: true }),
     'POST',

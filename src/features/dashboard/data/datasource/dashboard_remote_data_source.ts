@@ -29,7 +29,8 @@ export abstract class DashboardBaseRemoteDataSource {
   abstract getDashboardActions(request: ActionDashboardRequest): Promise<GetAllDashboardResponse>;
   abstract getAllCalenderData(request: GetCalenderRequest): Promise<GetCalenderResponse>;
   abstract getLovedProfile(): Promise<GetLovedProfileResponse>;
-  abstract getBattery(): Promise<Battery_Model>;
+  /** The last reading; none while the loved one's phone has not reported yet. */
+  abstract getBattery(): Promise<Battery_Model | undefined>;
   abstract storeBattery(request: StoreBatteryRequest): Promise<void>;
 }
 
@@ -67,8 +68,11 @@ export class DashboardRemoteDataSource extends DashboardBaseRemoteDataSource {
     return readAt('GetLovedProfileResponse', answer, ['data'], GetLovedProfileResponse.fromJson);
   }
 
-  async getBattery(): Promise<Battery_Model> {
+  async getBattery(): Promise<Battery_Model | undefined> {
     const answer = await get(DASHBOARD_PATHS.getBattery);
+    // An answer without a reading ("battery" null) is the phone that has not reported yet.
+    const data = (answer as { data?: { battery?: unknown } } | null)?.data;
+    if (data && typeof data === 'object' && data.battery == null) return undefined;
     return readAt('Battery_Model', answer, ['data', 'battery'], Battery_Model.fromJson);
   }
 

@@ -48,7 +48,7 @@ export class DashboardRepostery extends DashboardBaseRepostery {
     return repositoryCall(this.networkInfo, () => this.remoteDataSource.storeBattery(request));
   }
 
-  getBattery(): Promise<Either<Failure, Battery_Model>> {
+  getBattery(): Promise<Either<Failure, Battery_Model | undefined>> {
     return repositoryCall(this.networkInfo, () => this.remoteDataSource.getBattery());
   }
 

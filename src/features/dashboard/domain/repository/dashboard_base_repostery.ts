@@ -22,7 +22,8 @@ export abstract class DashboardBaseRepostery {
     request: ActionDashboardRequest,
   ): Promise<Either<Failure, GetAllDashboardResponse>>;
   abstract storeBattery(request: StoreBatteryRequest): Promise<Either<Failure, void>>;
-  abstract getBattery(): Promise<Either<Failure, Battery_Model>>;
+  /** The last reading; none while the loved one's phone has not reported yet. */
+  abstract getBattery(): Promise<Either<Failure, Battery_Model | undefined>>;
   abstract getAllDashboard(
     request: GetDashboardRequest,
   ): Promise<Either<Failure, GetAllDashboardResponse>>;

@@ -52,6 +52,8 @@ export class BatteryCubit extends Cubit<BatteryState> {
       }
       const reading = result.value;
       this.emit(BatteryState.copyWith(this.state, RequestStates.loaded, reading));
+      // No reading yet: nothing to show, and no reading's channel to listen on.
+      if (!reading) return;
       const stop = await listenToBattery(reading.id, (next) => this.updateBattery(next));
       // Closed while subscribing: a reading for it would be dropped anyway.
       if (this.isClosed) stop();

@@ -94,6 +94,8 @@ export function ActionViewFromNotificationPage(
  * The pages side by side, one screen wide each, shifted to the controller's page: at once when
  * it jumps, over the given time (ease-in-out) when it moves on.
  */
+const PAGE_GAP = 2;
+
 function ActionCarousel({
   cards,
   controller,
@@ -104,7 +106,10 @@ function ActionCarousel({
   startPage: number;
 }) {
   const screen = screenSize();
-  const [offset] = useState(() => new Animated.Value(-startPage * screen.width));
+  // Pages stand a little apart, so a neighbour's edge never shows at the screen's edge (in a
+  // scaled phone frame the edge falls between device pixels).
+  const stride = screen.width + PAGE_GAP;
+  const [offset] = useState(() => new Animated.Value(-startPage * stride));
   const [page, setPage] = useState(startPage);
 
   useEffect(() => {
@@ -118,7 +123,7 @@ function ActionCarousel({
     const remove = controller.addListener((next, durationMs) => {
       running?.stop();
       setPage(next);
-      const to = -next * screen.width;
+      const to = -next * stride;
       if (durationMs <= 0) {
         offset.setValue(to);
         return;
@@ -135,7 +140,7 @@ function ActionCarousel({
       running?.stop();
       remove();
     };
-  }, [controller, offset, screen.width]);
+  }, [controller, offset, stride]);
 
   return (
     <View
@@ -145,7 +150,7 @@ function ActionCarousel({
       <Animated.View
         style={{
           flexDirection: 'row',
-          width: screen.width * Math.max(cards.length, 1),
+          width: stride * Math.max(cards.length, 1),
           height: '100%',
           transform: [{ translateX: offset }],
         }}
@@ -157,7 +162,7 @@ function ActionCarousel({
             accessibilityElementsHidden={index !== page}
             importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
             pointerEvents={index === page ? 'auto' : 'none'}
-            style={{ width: screen.width, height: '100%' }}
+            style={{ width: screen.width, marginRight: PAGE_GAP, height: '100%' }}
           >
             {card}
           </View>

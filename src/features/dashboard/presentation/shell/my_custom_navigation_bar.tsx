@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { loadSvg } from '@/core/loaders/svg_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
 import { AppColors } from '@/core/theme/app_colors';
+import { resolveFont } from '@/core/theme/fonts';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
 
@@ -64,7 +65,7 @@ export function NavBarItem({ label, icon, isSelected, onTap }: NavBarItemProps) 
           marginTop: h(4),
           color: isSelected ? YELLOW : LAVENDER,
           fontSize: sp(12),
-          fontWeight: '700',
+          ...resolveFont('nunito', 700),
         }}
       >
         {label}
@@ -81,7 +82,8 @@ export function CenterNavBarItem({ onTap }: { onTap: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Reminders"
       onPress={onTap}
-      style={{ alignItems: 'center', paddingTop: h(10) }}
+      // As tall as the bar above its bottom space, so the label ends on the tabs' line.
+      style={{ flex: 1, alignItems: 'center', paddingTop: h(10) }}
     >
       <View
         style={{
@@ -96,7 +98,17 @@ export function CenterNavBarItem({ onTap }: { onTap: () => void }) {
         <KitIcon source={navBarAssets.add} size={r(24)} />
       </View>
       <View style={{ flex: 1 }} />
-      <Text style={{ color: LAVENDER, fontSize: sp(12), fontWeight: '700' }}>Reminders</Text>
+      <Text
+        testID="nav-bar-reminders-label"
+        style={{
+          marginTop: h(4),
+          color: LAVENDER,
+          fontSize: sp(12),
+          ...resolveFont('nunito', 700),
+        }}
+      >
+        Reminders
+      </Text>
     </Pressable>
   );
 }

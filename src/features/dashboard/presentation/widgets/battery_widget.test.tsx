@@ -10,6 +10,7 @@ import { AppRouter } from '@/core/app-router/app_router';
 import { loadDotEnv } from '@/core/dot_env';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
+import { logger } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
 import { GetBatteryUsecase } from '@/features/dashboard/domain/usecases/get_battery_usecase';
 import { registerReminders } from '@/features/reminders/register_reminders';
@@ -116,6 +117,29 @@ describe('BatteryWidget', () => {
     await signedIn('family');
     expect(await screen.findByTestId('battery-widget-empty')).toBeTruthy();
     expect(screen.queryByTestId('battery-widget')).toBeNull();
+  });
+
+  it('a loved one who has not reported yet: nothing shown, nothing logged as an error', async () => {
+    backend.standin.ctx.db.prepare('DELETE FROM battery_readings').run();
+    const errors = jest.spyOn(logger, 'error');
+    const loads: Promise<void>[] = [];
+    const original = BatteryCubit.prototype.getBattery;
+    const spy = jest.spyOn(BatteryCubit.prototype, 'getBattery').mockImplementation(function (
+      this: BatteryCubit,
+    ) {
+      const running = original.call(this);
+      loads.push(running);
+      return running;
+    });
+    await signedIn('family');
+    await waitFor(() => loads.length > 0);
+    // The display's load has ended: its answer was taken, and the display rests empty.
+    await act(() => loads[0]);
+    expect(screen.getByTestId('battery-widget-empty')).toBeTruthy();
+    expect(screen.queryByTestId('battery-widget')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    spy.mockRestore();
   });
 
   it('on the loved one’s phone loads nothing and shows nothing', async () => {

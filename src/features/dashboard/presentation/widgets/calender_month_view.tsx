@@ -11,6 +11,7 @@ import { Pressable, Text, View } from 'react-native';
 import { loadCalendar } from '@/core/loaders/calendar_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
 import { AppColors } from '@/core/theme/app_colors';
+import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 
 import { GetAllDashboardResponse, type GetCalenderResponse } from '../../domain/models';
@@ -108,7 +109,9 @@ const DayCell = memo(function DayCell({ date, marking, onPress }: DayCellProps) 
               : { borderWidth: 2, borderColor: 'transparent' }),
           }}
         >
-          <Text style={{ fontSize: sp(16), color: AppColors.ruvoblack, fontWeight: '600' }}>
+          <Text
+            style={{ fontSize: sp(16), color: AppColors.ruvoblack, ...resolveFont('nunito', 600) }}
+          >
             {date.day}
           </Text>
         </View>
@@ -152,9 +155,10 @@ function Chevron({ direction }: { direction: 'left' | 'right' }) {
 const THEME = {
   calendarBackground: 'transparent',
   monthTextColor: PURPLE,
-  textMonthFontWeight: '700' as const,
+  // The library sets family and weight apart: Nunito's faces carry their weight in the name.
+  textMonthFontFamily: resolveFont('nunito', 700).fontFamily,
   textSectionTitleColor: PURPLE,
-  textDayHeaderFontWeight: '600' as const,
+  textDayHeaderFontFamily: resolveFont('nunito', 600).fontFamily,
   'stylesheet.calendar.header': {
     week: {
       height: h(WEEKDAY_ROW_HEIGHT),

@@ -5,10 +5,11 @@
  * when its card, place or width changes. The centred page is kept in the home tab's page
  * storage, so a reload of the day opens where the person was.
  */
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   View,
+  type FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -16,6 +17,8 @@ import {
 } from 'react-native';
 
 import { h, screenSize } from '@/core/theme/screen_util';
+
+import { useDayCarouselPaging } from './day_carousel_paging';
 
 /** Share of the carousel's width one page takes; the neighbours show at the sides. */
 const PAGE_SHARE = 0.8;
@@ -86,6 +89,13 @@ export function DayCarousel({
     },
     [pageStorage, pageWidth],
   );
+  const list = useRef<FlatList<unknown>>(null);
+  useDayCarouselPaging({
+    list,
+    pageWidth,
+    count: cards.length,
+    onSettled: (index) => pageStorage.set(CAROUSEL_KEY, index),
+  });
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CarouselItem>) => (
       <CarouselPage card={item.card} index={item.index} pageWidth={pageWidth} scrollX={scrollX} />
@@ -107,6 +117,7 @@ export function DayCarousel({
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
       <Animated.FlatList
+        ref={list as never}
         testID="home-dashboard-carousel"
         horizontal
         data={items}

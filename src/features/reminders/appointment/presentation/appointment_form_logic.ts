@@ -141,3 +141,17 @@ export function dateRowText(date: Date, now: Date): string {
 export function timeRowText(date: Date): string {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
+
+/** The start date dialog's days: from the current day to 1 January 2100. */
+export function startDateRange(now: Date): { min: Date; max: Date } {
+  return {
+    min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    max: new Date(2100, 0, 1),
+  };
+}
+
+/** "yyyy-MM-dd" of a local day, as the month grid names its days. */
+export function dayKey(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}

@@ -3,17 +3,11 @@
  * rounded top corners, 200 below the top, holding the content.
  */
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { h } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 
 /** Closes the keyboard on a tap that no control takes (phones; the browser needs no help). */
 export function DismissKeyboardArea({ children, style }: { children: ReactNode; style: object }) {
@@ -26,7 +20,7 @@ export function DismissKeyboardArea({ children, style }: { children: ReactNode; 
 }
 
 export function FormWidget({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <DismissKeyboardArea style={{ flex: 1, backgroundColor: AppColors.ruvoappbar }}>
       <View testID="form-widget-gradient" style={gradientStyle()} />

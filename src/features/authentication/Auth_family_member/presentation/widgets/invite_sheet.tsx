@@ -3,13 +3,14 @@
  * `FormWidget`: a title, centred texts, and the buttons at the bottom above the bottom inset.
  */
 import type { ReactNode } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { myFontStyle, toSubTitle } from '@/core/theme/app_theme';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, w } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 import { FormWidget } from '@/features/authentication/Auth/presentation/widgets/form_widget';
 
 export type InviteSheetProps = {
@@ -23,7 +24,7 @@ export type InviteSheetProps = {
 
 export function InviteSheet({ title, children, bottom, bottomGap, testID }: InviteSheetProps) {
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <FormWidget>
       <View

@@ -64,11 +64,11 @@ async function searchAndPick(text: string, starts: string) {
   await waitFor(() => expect(screen.queryByTestId('apoit-address-predictions')).toBeNull());
 }
 
-/** Opens the date wheel and takes 27 December. */
+/** Opens the date dialog and takes 27 December from its month grid. */
 async function pickTomorrow() {
   await press('date-row-date');
-  await screen.findByTestId('wheel-day-27');
-  await press('wheel-day-27');
+  await screen.findByTestId('date-row-calendar.day_2026-12-27');
+  await press('date-row-calendar.day_2026-12-27');
   await press('date-row-ok');
 }
 

@@ -1,24 +1,32 @@
 /**
  * The start date and time row of the appointment (and video reminder) pages: a date box ("Today"
- * or day-month-year) and a time box ("HH:mm"). A tap on the date opens a date wheel from today
- * to 1 January 2100, a tap on the time the app's time picker at the shown time; a changed pick
- * is reported as the local date-time with zero seconds. Dismissing either changes nothing.
+ * or day-month-year) and a time box ("HH:mm"). A tap on the date opens a month grid from today
+ * to 1 January 2100, a tap on the time the standard time picker on its dial at the shown time; a
+ * changed pick is reported as the local date-time with zero seconds. Dismissing either changes
+ * nothing.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
-import { showQuilTimePicker, TimeOfDay } from '@/core/helpers/ui/show_quil_time_picker';
+import {
+  showQuilTimePicker,
+  TimeOfDay,
+  TimePickerThemeContext,
+} from '@/core/helpers/ui/show_quil_time_picker';
+import {
+  defaultTimePickerColors,
+  type TimePickerColorScheme,
+} from '@/core/helpers/ui/time_picker_theme';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
-import { resolveFont } from '@/core/theme/fonts';
-import { h, sp, w } from '@/core/theme/screen_util';
+import { h, w } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 import { addMedAssets } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/add_med_assets';
 import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
-import { WheelDatePicker } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/wheel_date_picker';
 
 import { dateRowText, sameDay, timeRowText } from '../appointment_form_logic';
+import { pickStartDate } from './apoit_date_dialog';
 
 const CAPTION = '#CCCCF0';
 
@@ -30,39 +38,14 @@ export type DateTimeRowWidgetProps = {
   now?: () => Date;
 };
 
-/** A date wheel in a sheet with Cancel and OK; resolves with the picked day, or nothing. */
-function pickDate(now: Date): Promise<Date | undefined> {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const range = { min: today, max: new Date(2100, 0, 1) };
-  return showAppDialog<Date>((close) => <DateSheet range={range} onClose={close} />, {
-    kind: 'bottomSheet',
-  });
-}
-
-function DateSheet({
-  range,
-  onClose,
-}: {
-  range: { min: Date; max: Date };
-  onClose: (value?: Date) => void;
-}) {
-  const [value, setValue] = useState(range.min);
-  return (
-    <View style={{ backgroundColor: '#FFFFFF' }}>
-      <View style={[styles.actions, { paddingHorizontal: w(16), height: h(48) }]}>
-        <Pressable testID="date-row-cancel" accessibilityRole="button" onPress={() => onClose()}>
-          <Text style={[styles.cancel, resolveFont('nunito', 400), { fontSize: sp(16) }]}>
-            Cancel
-          </Text>
-        </Pressable>
-        <Pressable testID="date-row-ok" accessibilityRole="button" onPress={() => onClose(value)}>
-          <Text style={[styles.ok, resolveFont('nunito', 700), { fontSize: sp(16) }]}>OK</Text>
-        </Pressable>
-      </View>
-      <WheelDatePicker range={range} value={value} onChange={setValue} />
-    </View>
-  );
-}
+/** The time dialog's colours: a light scheme with the date colour as primary, white on it. */
+const TIME_PICKER_COLORS: TimePickerColorScheme = {
+  ...defaultTimePickerColors,
+  primary: AppColors.ruvodateColor,
+  onPrimary: '#FFFFFF',
+  primaryContainer: undefined,
+  onPrimaryContainer: undefined,
+};
 
 export function DateTimeRowWidget({
   label,
@@ -72,7 +55,7 @@ export function DateTimeRowWidget({
 }: DateTimeRowWidgetProps) {
   const [selected, setSelected] = useState(initialValue);
   const previous = useRef(initialValue);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   useEffect(() => {
     if (previous.current.getTime() !== initialValue.getTime()) {
       previous.current = initialValue;
@@ -93,16 +76,23 @@ export function DateTimeRowWidget({
   };
 
   const onDate = async () => {
-    const picked = await pickDate(now());
+    const picked = await pickStartDate(now());
     if (!picked) return;
     if (sameDay(picked, selected)) return;
     report(picked, { hour: selected.getHours(), minute: selected.getMinutes() });
   };
 
   const onTime = async () => {
+    // The standard picker: it opens on the dial and reports only the time it closes with.
     const picked = await showQuilTimePicker({
       initialTime: TimeOfDay.of(selected.getHours(), selected.getMinutes()),
+      initialEntryMode: 'dial',
       onTimeChanged: () => {},
+      builder: (dialog) => (
+        <TimePickerThemeContext.Provider value={TIME_PICKER_COLORS}>
+          {dialog}
+        </TimePickerThemeContext.Provider>
+      ),
     });
     if (!picked) return;
     if (picked.hour === selected.getHours() && picked.minute === selected.getMinutes()) return;
@@ -144,7 +134,4 @@ const styles = StyleSheet.create({
     borderColor: CAPTION,
     backgroundColor: AppColors.ruvoDropDownPurple,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: { color: 'rgba(0, 0, 0, 0.54)' },
-  ok: { color: AppColors.ruvodateColor },
 });

@@ -16,6 +16,7 @@ import {
   statesUntil,
   TOKENS,
 } from '@test/standin_reminders';
+import { JPEG_BYTES, MP4_BYTES } from '@test/media_bytes';
 
 import { MiniVideoReminderRequest, StoreVideoRequest } from '../../domain/models';
 import {
@@ -33,8 +34,8 @@ const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
 const demoId = REMINDERS_DEMO.video.id;
 
 const dir = mkdtempSync(join(tmpdir(), 'video-blocs-'));
-writeFileSync(join(dir, 'clip.mp4'), 'VIDEO');
-writeFileSync(join(dir, 'cropped_thumb.jpg'), 'JPEG');
+writeFileSync(join(dir, 'clip.mp4'), MP4_BYTES);
+writeFileSync(join(dir, 'cropped_thumb.jpg'), JPEG_BYTES);
 
 const newReminder = StoreVideoRequest.create({
   reminderTitle: 'Take a walk',

@@ -15,6 +15,7 @@ import {
   MainRouteWrapper,
 } from '@/core/app-router/routes';
 import { hideToast } from '@/platform/toast/toast';
+import { JPEG_BYTES, MP4_BYTES } from '@test/media_bytes';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 import { REMINDERS_DEMO, standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
@@ -33,8 +34,8 @@ afterEach(async () => {
 });
 
 const dir = mkdtempSync(join(tmpdir(), 'video-pages-'));
-writeFileSync(join(dir, 'clip.mp4'), 'VIDEO');
-writeFileSync(join(dir, 'cropped_thumb.jpg'), 'JPEG');
+writeFileSync(join(dir, 'clip.mp4'), MP4_BYTES);
+writeFileSync(join(dir, 'cropped_thumb.jpg'), JPEG_BYTES);
 const picked = VideoModel.create(
   { path: join(dir, 'clip.mp4'), name: 'clip.mp4' },
   { path: join(dir, 'cropped_thumb.jpg'), name: 'cropped_thumb.jpg' },

@@ -2,7 +2,7 @@
  * The introduction video after the onboarding slides: the quick-start video in the app's
  * player box, and CONTINUE into the main shell (always available, even when the video fails).
  */
-import { Platform, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainRouteWrapper } from '@/core/app-router/routes';
@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 import { useVideoPlayerBox } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box_loader';
 
 const videoPlayButton =
@@ -33,7 +34,7 @@ function introVideo() {
 
 export function IntroductionVideoScreen() {
   const router = useAppRouter();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const player = useVideoPlayerBox((cubit) => {
     const { url, thumbnail } = introVideo();
     void cubit.initializeVideo(true, thumbnail, {

@@ -11,7 +11,6 @@ import {
   Pressable,
   ScrollView,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import { useBloc } from '@/core/bloc';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 
 import { PreuserBloc } from '../../controller/preuser_bloc';
 import { PreuserEvent } from '../../controller/preuser_event';
@@ -126,7 +126,7 @@ export function OnBoardingScreen({
 }) {
   const router = useAppRouter();
   const preuserBloc = useBloc(PreuserBloc);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   // Chosen once, when the screen starts.
   const [slides] = useState(() => onBoardingSlides(isLovedonBoarding));
   const [index, setIndex] = useState(0);

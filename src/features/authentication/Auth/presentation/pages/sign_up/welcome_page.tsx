@@ -4,7 +4,7 @@
  * to the family member's photo step. Showing a panel reports the step reached.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SupportMyselfAddPhotoRoute, SupportSomeoneAddPhotoRoute } from '@/core/app-router/routes';
@@ -14,6 +14,7 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 import type { AuthModel } from '@/features/authentication/Auth/domain/models';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
@@ -39,7 +40,7 @@ const SLIDE_MS = 500;
 export function WelcomePage({ authModel, screen }: { authModel: AuthModel; screen: number }) {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const preuserBloc = useBloc(PreuserBloc);
   const signUpBloc = useBloc(SignUpBloc);
   const signUpLoading = useBlocState(signUpBloc, (s) => s.signUpStates === RequestStates.loading);
@@ -102,12 +103,15 @@ export function WelcomePage({ authModel, screen }: { authModel: AuthModel; scree
           <View style={{ height: insets.top + h(40) }} />
           <NewRuvoIconWrittenWidget />
           <View style={{ height: h(30) }} />
-          {toSubTitle(`Welcome ${authModel.firstName ?? ''}!`, {
-            fontSize: 28,
-            fontWeight: 700,
-            textAlgin: 'center',
-            testID: 'welcome-title',
-          })}
+          {/* The page's side margins hold for any name, however long. */}
+          <View style={{ paddingHorizontal: w(20) }}>
+            {toSubTitle(`Welcome ${authModel.firstName ?? ''}!`, {
+              fontSize: 28,
+              fontWeight: 700,
+              textAlgin: 'center',
+              testID: 'welcome-title',
+            })}
+          </View>
           <View style={{ height: h(20) }} />
           <View style={{ paddingHorizontal: w(40) }}>
             {toSubTitle('Who would you like Ruvo Cares to help support?', {

@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalScreen } from '@/core/theme/phone_frame';
+
 export function BottomSheet({
   onDismiss,
   children,
@@ -16,17 +18,19 @@ export function BottomSheet({
 }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.root}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-        />
-        <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
-          {children}
+      <ModalScreen>
+        <View style={styles.root}>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onDismiss}
+          />
+          <View testID={testID} style={styles.sheet} accessibilityViewIsModal>
+            {children}
+          </View>
         </View>
-      </View>
+      </ModalScreen>
     </Modal>
   );
 }

@@ -94,6 +94,7 @@ export function WheelColumn({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dragging = useRef(false);
   const offset = useRef(selectedIndex * itemHeight);
+  const placed = useRef(false);
   const latest = useRef({ selectedIndex, onSelect, count: labels.length });
   useEffect(() => {
     latest.current = { selectedIndex, onSelect, count: labels.length };
@@ -124,12 +125,23 @@ export function WheelColumn({
     }, SETTLE_MS);
   };
 
+  // The list's starting offset is not applied everywhere (the browser ignores it): once the
+  // wheel is laid out, it is put at the selected row without an animation.
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = Math.max(0, latest.current.selectedIndex);
+    offset.current = index * itemHeight;
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  };
+
   const spacer = <View style={{ height: itemHeight * 2 }} />;
   return (
     <View style={styles.column}>
       <FlatList
         ref={list}
         testID={testID}
+        onLayout={place}
         data={labels}
         keyExtractor={(item, index) => `${index}-${item}`}
         getItemLayout={(_, index) => ({
@@ -196,7 +208,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.ruvogreyBorder,
   },
-  column: { flex: 1 },
+  // Each wheel takes an equal share of the row and never less than its widest label.
+  column: { flex: 1, minWidth: 64 },
   item: { alignItems: 'center', justifyContent: 'center' },
   itemText: { color: AppColors.ruvodateColor },
 });

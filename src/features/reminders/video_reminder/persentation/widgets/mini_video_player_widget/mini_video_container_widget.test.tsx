@@ -3,10 +3,10 @@
  * it when it goes away, and keeps the first holder it was given.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { h } from '@/core/theme/screen_util';
+import { h, screenSize } from '@/core/theme/screen_util';
 import type { PlatformVideoPlayer } from '@/platform/video_player/video_player';
 import { INITIAL_VIDEO_VALUE } from '@/platform/video_player/video_values';
 
@@ -61,7 +61,7 @@ describe('VideoPlayerWidget', () => {
     await act(() => loading);
     const ready = screen.getByTestId('video-player-ready');
     // 300 scaled height units each way, then fitted into the window's width.
-    const side = h(300) * Math.min(1, Dimensions.get('window').width / h(300));
+    const side = h(300) * Math.min(1, screenSize().width / h(300));
     expect(StyleSheet.flatten(ready.props.style)).toMatchObject({ width: side, height: side });
     expect(screen.getByTestId('video-play-thumbnail')).toBeTruthy();
     expect(screen.getByTestId('video-thumbnail').props.source).toEqual({ uri: 'https://x/t.jpg' });

@@ -4,12 +4,13 @@
  * goes away.
  */
 import { useEffect, useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
+import { useScreenSize } from '@/core/theme/phone_frame';
 
 import { Tavrel } from '../video_player_controls/src/tavrel_player';
 import { VideoPlayerStates } from './video_player_cubit/cubit/video_player_state';
@@ -37,7 +38,7 @@ export function VideoPlayerWidget({
     [holder],
   );
   const state = useBlocState(holder);
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
 
   switch (state.state) {
     case VideoPlayerStates.VideoPlayerLoading:

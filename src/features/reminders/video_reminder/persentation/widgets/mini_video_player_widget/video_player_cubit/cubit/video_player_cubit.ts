@@ -5,13 +5,14 @@
  * reported.
  */
 import { createElement, type ReactElement } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/helpers/logger/logger';
 import { loadVideo } from '@/core/loaders/video_loader';
 import { toSvg } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/app_colors';
+import { screenSize } from '@/core/theme/screen_util';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 import type { PlatformVideoPlayer, VideoSource } from '@/platform/video_player/video_player';
 
@@ -84,7 +85,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
       this.videoPlayerController = player;
       await player.initialize();
       if (overtaken()) return;
-      const screenWidth = Dimensions.get('window').width;
+      const screenWidth = screenSize().width;
       this.emit(this.state.copyWith({ screenWidth }));
       const controller = new TavrelController({
         videoPlayerController: player,

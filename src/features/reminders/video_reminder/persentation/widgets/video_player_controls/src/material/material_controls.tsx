@@ -4,10 +4,11 @@
  * error of the platform player shows a white error mark in place of everything.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 import type { PlatformVideoValue } from '@/platform/video_player/video_player';
+import { useScreenSize } from '@/core/theme/phone_frame';
 
 import { VideoProgressBar } from '../progress_bar';
 import { useTavrelController, type TavrelController } from '../tavrel_controller';
@@ -46,7 +47,7 @@ export function playerActions(controller: TavrelController) {
 
 export function MaterialControls({ fullScreen }: { fullScreen: boolean }) {
   const controller = useTavrelController();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [value, setValue] = useState<PlatformVideoValue>(controller.videoPlayerController.value);
 
   useEffect(() => {

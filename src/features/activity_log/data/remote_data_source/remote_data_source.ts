@@ -1,0 +1,50 @@
+/**
+ * The activity log calls: a page of days and last week's statistics. Each call makes its own
+ * REST client; a failed request throws the client's `ServerException`, an answer that cannot
+ * be read throws its reading error.
+ */
+import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import { zod } from '@/core/loaders/zod_loader';
+import { readWith } from '@/features/all_settings/settings/data/models/settings_reader';
+
+import {
+  ALLActivityLogResponse,
+  GetActivityLogRequest,
+  WeeekStatisticResponse,
+} from '../model/activity_log_models';
+
+export const ACTIVITY_LOG_PATHS = {
+  getActivityLogs: '//api/activityLog/getActivityLogs',
+  getWeekStatistics: '//api/activityLog/getWeekStatistics',
+} as const;
+
+const z = zod();
+
+const pageAnswer = z.object({ data: ALLActivityLogResponse.schema }).transform((j) => j.data);
+const statisticsAnswer = z
+  .object({ data: z.object({ groups: z.unknown() }) })
+  .transform((j) => j.data.groups);
+
+export abstract class ActivityLogBaseRemoteDataSource {
+  abstract getActivityLogs(request: GetActivityLogRequest): Promise<ALLActivityLogResponse>;
+  abstract getWeekStatistics(): Promise<WeeekStatisticResponse>;
+}
+
+export class ActivityLogRemoteDataSource extends ActivityLogBaseRemoteDataSource {
+  async getActivityLogs(request: GetActivityLogRequest): Promise<ALLActivityLogResponse> {
+    const answer = responseOrThrow(
+      await new ApiHelper().post(
+        ACTIVITY_LOG_PATHS.getActivityLogs,
+        GetActivityLogRequest.toJson(request),
+      ),
+    );
+    return readWith('ALLActivityLogResponse', pageAnswer, answer.data);
+  }
+
+  async getWeekStatistics(): Promise<WeeekStatisticResponse> {
+    const answer = responseOrThrow(await new ApiHelper().get(ACTIVITY_LOG_PATHS.getWeekStatistics));
+    return WeeekStatisticResponse.fromMap(
+      readWith('WeeekStatisticResponse', statisticsAnswer, answer.data),
+    );
+  }
+}
