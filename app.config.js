@@ -90,6 +90,14 @@ module.exports = {
             'Ruvo Cares reads your contacts so you can choose the person to invite.',
         },
       ],
+      // The medication, sign-up and profile pictures, from the camera or the photo library.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Ruvo Cares uses your photos so you can choose a picture.',
+          cameraPermission: 'Ruvo Cares uses the camera so you can take a picture.',
+        },
+      ],
       // Heartbeats while the app is closed.
       'expo-background-task',
       // Safe zones: the loved one's phone tracks in the background and with the app closed.

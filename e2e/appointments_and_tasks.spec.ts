@@ -6,7 +6,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, nothingDue, openRoute, signedInAs, standinClock, test } from './helpers';
+import { expect, nothingDue, signedInAs, standinClock, test, throughTheHub } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/appointments-and-tasks';
@@ -23,13 +23,9 @@ test.afterEach(async ({ baseURL }) => {
   await standinClock(baseURL!, undefined);
 });
 
-/**
- * The family member's way to the add pages. The reminders hub (and the bottom bar's button to
- * it) is not built on this branch, so the page's route is pushed on the app's own router, the
- * way the medication wizard's end-to-end tests open their pages.
- */
+/** The family member's way to the add pages: the bottom bar's "Reminders" button and the hub. */
 async function openAddPage(page: Page, kind: 'appointment' | 'task') {
-  await openRoute(page, kind === 'appointment' ? 'AddApoitRoute' : 'AddTaskRoute');
+  await throughTheHub(page, { add: kind });
   const [form, title] =
     kind === 'appointment' ? ['apoit-form', 'Add an Appointment'] : ['task-form', 'Add a Task'];
   await expect(page.getByTestId(form).getByText(title, { exact: true })).toBeVisible();
@@ -136,11 +132,10 @@ test('the family member adds an appointment with a searched address and a task; 
   const task = await dayCard(loved, 'Post the birthday card');
   await expect(task.getByText('12:10 PM', { exact: true })).toBeAttached();
 
-  // The new appointment's edit page (as Edit Reminders opens it) → DELETE, without a question.
-  const added = (await appointments(baseURL!)).find((a) => a.appointmentName === 'Hearing test')!;
-  await openRoute(page, 'EditApoitRoute', {
-    appoit: { ...added, lovedUserId: added.loved_user_id },
-  });
+  // The new appointment's edit page, through the hub's Edit Reminders → DELETE, without a
+  // question.
+  expect((await appointments(baseURL!)).map((a) => a.appointmentName)).toContain('Hearing test');
+  await throughTheHub(page, { edit: { kind: 'appointments', name: 'Hearing test' } });
   await expect(page.getByText('Edit an Appointment', { exact: true })).toBeVisible();
   await expect(page.getByTestId('apoit-address-input')).toHaveValue(
     'Royal Free Hospital, Pond Street, London NW3 2QG, UK',
@@ -200,8 +195,11 @@ test('empty inputs show their validation texts', async ({ page, control }) => {
   }
   await page.screenshot({ path: `${SHOTS}/add-appointment-errors.png` });
 
+  // Back to the hub, whose cross leads back to the shell.
   await page.getByTestId('next-back-col-back').click();
   await expect(page.getByTestId('apoit-form')).toHaveCount(0);
+  await expect(page.getByText('Add Reminders', { exact: true })).toBeVisible();
+  await page.getByTestId('yellow-close-btn-cross').click();
   await page.clock.setFixedTime(new Date(NOON));
   await openAddPage(page, 'task');
   await page.getByTestId('med-next-btn').click();

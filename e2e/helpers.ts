@@ -89,47 +89,33 @@ export const test = base.extend<{ control: StandinControl }, { standin: Standin 
   ],
 });
 
+/** The reminder kinds of the hub's add buttons and of the Edit Reminders sections. */
+export type HubAddKind = 'task' | 'medication' | 'appointment';
+export type HubListKind = 'medications' | 'appointments' | 'tasks' | 'videos';
+
 /**
- * Pushes the named route, with its argument record built from `args` when it takes one: the
- * router and the route table are read from the navigator's component on the page.
+ * From the signed-in family member's main shell, the way a user goes: the bottom bar's
+ * "Reminders" button to the reminders hub, then, when asked, a kind's add page (`add`) or the
+ * edit page of the reminder named `edit.name` through EDIT REMINDERS and its section.
  */
-export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps: Record<string, unknown> | null;
-        memoizedState: unknown;
-      };
-      const element = document.querySelector('[data-testid="main-route-wrapper"]')!;
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
-      let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[key] ?? null;
-      while (fiber && !(fiber.memoizedProps?.router && fiber.memoizedProps?.areas)) {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('no navigator on the page');
-      const router = fiber.memoizedProps!.router as { push(route: object): void };
-      // The navigator's memoised screens carry each route's definition with its record class.
-      let hook = fiber.memoizedState as { memoizedState: unknown; next: unknown } | null;
-      let Args: (new (init: object) => object) | undefined;
-      while (hook) {
-        const value = hook.memoizedState;
-        const screens = Array.isArray(value) ? (value[0] as unknown) : undefined;
-        if (Array.isArray(screens)) {
-          const found = (screens as { definition?: { name: string; Args?: never } }[]).find(
-            (s) => s.definition?.name === routeName,
-          );
-          if (found) Args = found.definition!.Args;
-        }
-        hook = hook.next as typeof hook;
-      }
-      router.push({
-        routeName,
-        args: routeArgs && Args ? new (Args as new (i: object) => object)(routeArgs) : undefined,
-      });
-    },
-    [name, args] as const,
-  );
+export async function throughTheHub(
+  page: Page,
+  to: { add: HubAddKind } | { edit: { kind: HubListKind; name: string } },
+): Promise<void> {
+  await page.getByTestId('nav-bar-reminders').click();
+  await expect(page.getByText('Add Reminders', { exact: true })).toBeVisible();
+  if ('add' in to) {
+    await page.getByTestId(`add-reminder-${to.add}`).click();
+    return;
+  }
+  const { kind, name } = to.edit;
+  await page.getByTestId('edit-reminders-button').click();
+  const section = page.getByTestId(`all-reminders-${kind}`);
+  await section.getByTestId(`all-reminders-${kind}-header`).click();
+  const row = section
+    .getByTestId(`all-reminders-${kind}-row`)
+    .filter({ has: page.getByText(name, { exact: true }) });
+  await row.getByTestId(`all-reminders-${kind}-edit`).click();
 }
 
 /**

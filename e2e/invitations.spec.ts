@@ -51,9 +51,10 @@ test('the family member’s pending page moves on when the loved one signs up wi
   await expect(page.getByText('User Activated!', { exact: true })).toBeVisible();
 });
 
-test('the support-someone contact page falls back to the manual entry when contacts are refused', async ({
+test('the support-someone contact page falls back to the manual entry when contacts are refused; Guyana sends +592', async ({
   page,
   baseURL,
+  control,
 }) => {
   await fetch(`${baseURL}/__standin/contacts/access`, {
     method: 'PUT',
@@ -68,6 +69,25 @@ test('the support-someone contact page falls back to the manual entry when conta
   await expect(page.getByTestId('support-someone-photo-step')).toBeVisible();
   await page.getByTestId('photo-step-later').click();
   await expect(page.getByTestId('manual-invite-entry')).toBeVisible();
+
+  await page.getByTestId('manual-first-name').fill('Ama');
+  await page.getByTestId('manual-last-name').fill('Persaud');
+  await page.getByTestId('dial-code-picker').click();
+  await page.getByTestId('dial-code-search').fill('Guyana');
+  await page.getByTestId('dial-code-GY').click();
+  await expect(page.getByTestId('dial-code-shown')).toHaveText(/\+592$/);
+  await page.getByTestId('manual-mobile').fill('6001234567');
+  await page.screenshot({ path: 'test-results/invitations/manual-entry-guyana.png' });
+  await page.getByTestId('onboard-main-button').click();
+  // The sign-up goes as a multipart form, recorded as its text: the loved one's code part.
+  await expect
+    .poll(async () =>
+      (await control.requests())
+        .map((r) => (typeof r.body === 'string' ? r.body : ''))
+        .filter((text) => text.includes('Persaud'))
+        .map((text) => /name="lovedCountryCode"\r\n\r\n([^\r]*)\r\n/.exec(text)?.[1]),
+    )
+    .toEqual(['+592']);
 });
 
 test('a family member invited by a loved one signs up through the link and reaches the photo step', async ({

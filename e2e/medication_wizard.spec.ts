@@ -1,13 +1,12 @@
 /**
  * The family member adds and edits a medication for the loved one; the loved one's day, in a
  * second browser context, shows its doses at their times. Both clocks stand at a winter noon.
- *
- * Until the reminders hub and the calendar lead here in the preview, the pages are opened the
- * way a tap would push them: through the app's router, found on the navigator's element.
+ * The family member reaches the wizard and the edit page from the main shell, through the bottom
+ * bar's "Reminders" button and the hub.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, nothingDue, openRoute, standinClock, test } from './helpers';
+import { expect, nothingDue, standinClock, test, throughTheHub } from './helpers';
 
 const NOON = '2026-12-26T12:00:00Z';
 const SHOTS = 'test-results/medication-wizard';
@@ -93,7 +92,7 @@ async function lovedOnesDoses(page: Page, name: string): Promise<string[]> {
 
 /** Fills the three steps: name, form, two dose times, an instruction and a refill reminder. */
 async function fillWizard(page: Page, name: string) {
-  await openRoute(page, 'Step1AddMedRoute');
+  await throughTheHub(page, { add: 'medication' });
   const step1 = page.getByTestId('step1-add-med');
   await expect(step1.getByText('Add a Medication', { exact: true })).toBeVisible();
   await page.getByTestId('med-name-field').fill(name);
@@ -142,15 +141,7 @@ test('a medication added with two dose times and a refill reminder shows on the 
   expect(await lovedOnesDoses(loved, 'Aspirin')).toEqual(['02:30 PM', '06:00 PM']);
 
   // The family member opens the new medication's edit page and moves the first dose time.
-  const list = await (
-    await fetch(`${baseURL}//api/v2/medication/getAllReminderMedicationV2`, {
-      headers: { authorization: `Bearer ${FAMILY_TOKEN}` },
-    })
-  ).json();
-  const aspirin = (list.data.medications as { id: string; medName: string }[]).find(
-    (m) => m.medName === 'Aspirin',
-  )!;
-  await openRoute(family, 'EditMedicationV2Route', { medId: aspirin.id });
+  await throughTheHub(family, { edit: { kind: 'medications', name: 'Aspirin' } });
   const edit = family.getByTestId('edit-med');
   await expect(edit.getByText('Edit Medication Reminder', { exact: true })).toBeVisible();
   await expect(family.getByTestId('med-name-field')).toHaveValue('Aspirin');
@@ -166,7 +157,7 @@ test('a medication added with two dose times and a refill reminder shows on the 
 
 test('the wizard’s steps go on only with their inputs', async ({ browser, baseURL }) => {
   const family = await signedIn(browser, baseURL!, FAMILY_TOKEN, false);
-  await openRoute(family, 'Step1AddMedRoute');
+  await throughTheHub(family, { add: 'medication' });
   const step1 = family.getByTestId('step1-add-med');
   await expect(step1).toBeVisible();
   // Empty, and with a name but no form: NEXT stays on the step.
@@ -247,7 +238,7 @@ test('an old medication needs new dates before it saves; a failing save keeps th
   const edits = async () =>
     (await control.requests()).filter((r) => r.path.endsWith('/editMedicationV2')).length;
 
-  await openRoute(family, 'EditMedicationV2Route', { medId });
+  await throughTheHub(family, { edit: { kind: 'medications', name: 'Old course' } });
   const edit = family.getByTestId('edit-med');
   await expect(edit.getByText('01 Dec 2026', { exact: true })).toBeVisible();
   await family.getByTestId('three-btn-save').click();

@@ -33,6 +33,23 @@ for (const [email, onTop] of [
   });
 }
 
+test('the loved one’s sign-in stores her phone’s time zone with each profile load', async ({
+  page,
+  control,
+}) => {
+  await openSignInTab(page);
+  await signIn(page, 'margaret@example.com', PASSWORD);
+  await expect(page.getByTestId(MAIN_SHELL)).toBeAttached();
+  const sent = async (path: string) => (await control.requests()).filter((r) => r.path === path);
+  await expect.poll(async () => (await sent('//api/setting/store')).length).toBeGreaterThan(0);
+  // One store per successful load of her profile (the shell opens again under her carousel).
+  const loads = (await sent('//api/profile/getLovedProfileData')).length;
+  await expect.poll(async () => (await sent('//api/setting/store')).length).toBe(loads);
+  for (const store of await sent('//api/setting/store')) {
+    expect(store.body).toEqual({ lovedTimeZone: expect.any(String) });
+  }
+});
+
 test('the not-activated family member lands on the invite-pending page', async ({ page }) => {
   await openSignInTab(page);
   await signIn(page, 'nina@example.com', PASSWORD);

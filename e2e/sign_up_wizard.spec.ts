@@ -181,11 +181,12 @@ for (const [email, panel] of [
   });
 }
 
-test('a number with a pending invitation hands over to the invitation link, not the password page', async ({
+test('a number with a pending invitation reaches the referral sign-up with the invitation’s data', async ({
   page,
   control,
 }) => {
-  const rose = ACCOUNTS_DEMO.notActivated.invitation;
+  const nina = ACCOUNTS_DEMO.notActivated;
+  const rose = nina.invitation;
   await page.goto('/');
   await page.getByTestId('login-continue-email').click();
   await page.getByTestId('sign-up-first-name').fill('Rose');
@@ -198,14 +199,15 @@ test('a number with a pending invitation hands over to the invitation link, not 
   await page.getByTestId('country-GB').click();
   await page.getByTestId('sign-up-mobile').fill(rose.lovedMobileNumber);
   await mainButton(page).click();
-  // The number's invitation link goes to the invitation-link handling; this page stays.
-  await expect
-    .poll(
-      async () =>
-        (await control.requests()).filter((r) => r.path.includes('isValidPhoneNumberSignUpV2'))
-          .length,
-    )
-    .toBe(1);
-  await expect(mainButton(page)).toBeVisible();
+  // The number's invitation link goes to the invitation-link handling, which checks it with the
+  // backend and replaces the wizard with the loved one's referral sign-up.
+  await expect(page.getByTestId('referral-signup')).toBeVisible();
+  await expect(
+    page.getByText(`Nice to meet you ${rose.lovedFirstName}`, { exact: true }),
+  ).toBeVisible();
+  await shot(page, 'pending_invitation_referral');
+  const checks = (await control.requests()).filter((r) => r.path.includes('checkdynLinkifValid'));
+  expect(checks.map((r) => r.body)).toEqual([{ uid: nina.id, isLovedUid: false }]);
   await expect(page.getByTestId('sign-up-password-page')).toHaveCount(0);
+  await expect(page.getByTestId('sign-up-mobile-page')).toHaveCount(0);
 });

@@ -167,7 +167,7 @@ test('the family member opens the hub and Edit Reminders and sees every section 
   await expect(page.getByText('Add Reminders', { exact: true })).toBeVisible();
 });
 
-test('a failed list load on Edit Reminders shows a toast with its message', async ({
+test('a failed list load on Edit Reminders shows a toast with its message and leaves out only that section', async ({
   page,
   control,
 }) => {
@@ -182,5 +182,9 @@ test('a failed list load on Edit Reminders shows a toast with its message', asyn
   await expect(toast).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/edit-reminders-failed.png` });
   await expect(page.getByText('Edit Reminders', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('edit-reminders-lists')).toHaveCount(0);
+  await expect(page.getByTestId('edit-reminders-lists')).toBeVisible();
+  await expect(page.getByTestId('all-reminders-medications')).toHaveCount(0);
+  for (const kind of ['appointments', 'tasks', 'videos']) {
+    await expect(page.getByTestId(`all-reminders-${kind}`)).toBeVisible();
+  }
 });

@@ -22,7 +22,12 @@ export const featureAreas: FeatureAreaEntries = {
     // The sign-up and invitation holders upload photos through the settings use cases.
     needs: ['settings'],
   },
-  reminders: { before: dataLibraries, load: () => import('@/features/reminders/reminders_area') },
+  reminders: {
+    before: dataLibraries,
+    load: () => import('@/features/reminders/reminders_area'),
+    // A loaded profile stores the loved one's time zone through the settings use case.
+    needs: ['settings'],
+  },
   safezone: {
     before: dataLibraries,
     load: () => import('@/features/safezone/safezone_area'),

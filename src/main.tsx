@@ -6,32 +6,25 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppRouter } from '@/core/app-router/app_router';
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
-import { DynamicLinkProvider } from '@/core/dynamic_link/dynamic_link_provider';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
 import { deviceTimeZoneId } from '@/core/helpers/extensions/device_time_zone';
 import { logger } from '@/core/helpers/logger/logger';
-import { setUnauthorizedHandler } from '@/core/helpers/rest_client/unauthorized_handler';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
-import { setPushTargets } from '@/core/push/push_targets';
-import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { ensureDefaultFirebaseApp } from '@/platform/firebase_app/firebase_app';
-import { links } from '@/platform/links/links';
 import { allowPortraitUpOnly } from '@/platform/orientation/orientation';
 import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
-import { checkIfValidToken } from './invitation_link_check';
+import { installSeams, invitationLinks } from './install_seams';
 import { MyApp } from './my_app';
-import { pushTargetsOfThisBuild } from './push_targets';
 import { configureDependencies } from './registrations';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
-  setUnauthorizedHandler(signOutOnUnauthorized); // before anything can send a request
+  installSeams(); // before anything can send a request
   // 1. The device's time zone.
   logger.info(deviceTimeZoneId());
   // 2. The configuration file; a missing or empty one stops start-up here.
@@ -47,16 +40,12 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   // 7. Forced update and maintenance (never throws), 8. the installed version.
   await sl.get(RuvoRemoteConfig).initialize();
   await sl.get(RuvoPackageInfo).initialize();
-  // 9. Push notifications: what the handlers act on, the service and the permission. The
-  // main shell registers the handlers when it first opens, once for the app's life.
-  setPushTargets(pushTargetsOfThisBuild);
+  // 9. Push notifications: the service and the permission. The main shell registers the
+  // handlers when it first opens, once for the app's life.
   await OneSignalFun.oneSignalInit();
   // 10. Invitation links: the starting link (handled once the first screen is up), then the
   // listener.
-  const router = sl.get(AppRouter);
-  await new DynamicLinkProvider(checkIfValidToken, links, () =>
-    router.whenReady(),
-  ).initDynamicLink();
+  await invitationLinks.initDynamicLink();
   // 11. Country data for the country-code picker: the app root loads it right after the first
   // screen, which does not need it.
   // 12–13. The app root, under crash reporting when its key is set.

@@ -3,11 +3,12 @@
  * reminders' by-id view pages (today, on top of whatever shows). The shell's tab, the day's
  * reload and the due actions reach the app-wide state holders through the app-wide key
  * (`scufolMesKey`), never a shell's own context, so they act on the holders a later shell shows
- * too. The holders' classes come from the reminders area when it loads (`setPushStateHolders`):
- * this module is in the first bundle and imports none of the area's code. The safe-zone
+ * too. The holders are found by name among the app-wide providers of the loaded areas: this
+ * module is in the first bundle and imports none of the reminders area's code. The safe-zone
  * monitor's reload goes through the services the safe-zone area installs.
  */
 import { AppRouter } from '@/core/app-router/app_router';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import {
   ViewAppoitRouteDashboardWithAction,
   ViewMedRouteDashboardWithAction,
@@ -21,15 +22,10 @@ import { logger } from '@/core/helpers/logger/logger';
 import { safeZoneServices } from '@/core/safe_zone/safe_zone_services';
 import type { AnyRoute } from '@/core/app-router/app_router';
 import type { BlocReader, ClassOf } from '@/core/bloc';
+import type { AppWideName } from '@/core/bloc/app_wide_provider';
 import type { PushTargets, PushView } from '@/core/push/push_targets';
-import type {
-  ActionBloc,
-  ActionEvent,
-} from '@/features/dashboard/presentation/controller/action_bloc';
-import type {
-  DashboardBloc,
-  DashboardEvent,
-} from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import type { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
+import type { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import type { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 
 import { scufolMesKey } from './scufol_mes_key';
@@ -65,39 +61,39 @@ export function viewRouteOf(view: PushView, viewDate: Date = getDatenowWithoutHo
   }
 }
 
-/** The reminders area's app-wide state holders (their classes) and the events sent to them. */
-export interface PushStateHolders {
-  readonly NavBarCubit: ClassOf<NavBarCubit>;
-  readonly DashboardBloc: ClassOf<DashboardBloc>;
-  readonly DashboardEvent: typeof DashboardEvent;
-  readonly ActionBloc: ClassOf<ActionBloc>;
-  readonly ActionEvent: typeof ActionEvent;
-}
-
-let holders: PushStateHolders | undefined;
-
-/** Given by the reminders area when it loads; `undefined` takes them away again (tests). */
-export function setPushStateHolders(next: PushStateHolders | undefined): void {
-  holders = next;
-}
-
 /**
- * Acts on the app-wide holders. Throws (the handler logs it) while no screen holds the app-wide
- * key or the reminders area has not loaded.
+ * The app-wide holder of that name, from the providers of the areas loaded so far. Throws (the
+ * handler logs it) while the reminders area, which gives these holders, has not loaded.
  */
-function onAppWide(act: (h: PushStateHolders, read: BlocReader) => void): void {
+function appWide<B>(name: AppWideName): ClassOf<B> {
+  const provider = sl
+    .get(FeatureAreaHost)
+    .appWideProviders()
+    .find((p) => p.name === name);
+  if (!provider) throw new Error('the reminders area has not loaded');
+  return provider.type as unknown as ClassOf<B>;
+}
+
+/** Acts on the app-wide holders. Throws (the handler logs it) while no screen holds the app-wide key. */
+function onAppWide(act: (read: BlocReader) => void): void {
   const context = scufolMesKey.currentContext;
   if (!context) throw new Error('no screen holds the app-wide key');
-  if (!holders) throw new Error('the reminders area has not loaded');
-  act(holders, context.read);
+  act(context.read);
 }
 
 export const pushTargetsOfThisBuild: PushTargets = {
-  showSafeZoneTab: () => onAppWide((h, read) => read(h.NavBarCubit).changePage(2)),
+  showSafeZoneTab: () =>
+    onAppWide((read) => read(appWide<NavBarCubit>('NavBarCubit')).changePage(2)),
   openDueActions: (itemId) =>
-    onAppWide((h, read) => read(h.ActionBloc).add(h.ActionEvent.getActions(itemId))),
+    onAppWide((read) =>
+      read(appWide<ActionBloc>('ActionBloc')).add(
+        itemId === undefined ? { type: 'getActions' } : { type: 'getActions', id: itemId },
+      ),
+    ),
   reloadDashboard: () =>
-    onAppWide((h, read) => read(h.DashboardBloc).add(h.DashboardEvent.getAllDashboard)),
+    onAppWide((read) =>
+      read(appWide<DashboardBloc>('DashboardBloc')).add({ type: 'getAllDashboard' }),
+    ),
   reloadSafeZoneMonitor: () =>
     void safeZoneServices()
       .then((services) => services.reloadMonitor())

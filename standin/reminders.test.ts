@@ -464,6 +464,68 @@ describe('the demo day', () => {
     }
   });
 
+  // A reset late in the evening or just after midnight still lays the whole day on its date in
+  // the loved one's zone ("GMT": London, in summer an hour ahead of UTC), in the same order.
+  const dayAt = async (now: string, date: string) => {
+    await at(now);
+    await call(standin.url, 'POST', '/__standin/reset');
+    return day(date, 'GMT');
+  };
+  const NOON_STATES = {
+    doses: [
+      ['Donepezil', 3, false],
+      ['Memantine', 1, false],
+      ['Paracetamol', 2, false],
+      ['Vitamin D', 0, true],
+      ['Amlodipine', 0, false],
+      ['Donepezil', 0, false],
+    ],
+    tasks: [
+      ['Morning walk', 3, false],
+      ['Water the plants', 0, true],
+      ['Call David', 0, false],
+    ],
+    refills: [['Amlodipine', true]],
+    appointments: [[false]],
+    videoReminders: [[true]],
+  };
+  const statesOf = (lists: any) => ({
+    doses: lists.doses.map((d: any) => [d.medName, d.isTaken, d.showDialog]),
+    tasks: lists.tasks.map((t: any) => [t.taskName, t.isCompleted, t.showDialog]),
+    refills: lists.refills.map((r: any) => [r.medication.medName, r.showDialog]),
+    appointments: lists.appointments.map((a: any) => [a.showDialog]),
+    videoReminders: lists.videoReminders.map((v: any) => [v.showDialog]),
+  });
+
+  it.each([
+    ['23:30 in winter', '2026-12-26T23:30:00Z', '2026-12-26'],
+    ['23:30 in summer', '2026-06-30T22:30:00Z', '2026-06-30'],
+    ['21:00', '2026-12-26T21:00:00Z', '2026-12-26'],
+    ['01:25', '2026-12-27T01:25:00Z', '2026-12-27'],
+    ['noon', '2026-12-26T12:00:00Z', '2026-12-26'],
+  ])(
+    'reset at %s, every seeded reminder is on that date with its state',
+    async (_at, now, date) => {
+      expect(statesOf(await dayAt(now, date))).toEqual(NOON_STATES);
+    },
+  );
+
+  it.each([
+    ['00:10 in winter', '2026-12-27T00:10:00Z', '2026-12-27'],
+    ['00:10 in summer', '2026-06-30T23:10:00Z', '2026-07-01'],
+  ])(
+    'reset at %s, every seeded reminder is on that date, the due ones open',
+    async (_at, now, date) => {
+      const states = statesOf(await dayAt(now, date));
+      // Ten minutes into the day nothing can be an hour overdue: the missed dose is still open.
+      const [, memantine, ...doses] = NOON_STATES.doses;
+      expect(states).toEqual({
+        ...NOON_STATES,
+        doses: [NOON_STATES.doses[0], [memantine![0], 0, true], ...doses],
+      });
+    },
+  );
+
   it('is the family member’s day too, but only the loved one gets due actions', async () => {
     const loved = await day('2026-12-26', 'GMT', LOVED);
     const family = await day('2026-12-26', 'GMT', FAMILY);

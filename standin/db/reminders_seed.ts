@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { nowFor, recordAction } from '../routes/schedules';
+import { nowFor, OPEN_MS, recordAction } from '../routes/schedules';
 import {
   dateOfDayNumber,
   dayNumber,
@@ -14,8 +14,10 @@ import { DEMO } from './seed';
 
 /**
  * The demo loved one's reminders, laid out around the time of seeding (the stand-in's clock, so a
- * test that sets the clock and then resets gets the same day every run). Times are whole five
- * minutes, on the phone's zone "GMT" (Europe/London); each daily reminder started a week ago.
+ * test that sets the clock and then resets gets the same day every run), from six hours before it
+ * to four hours after it; early in the morning or late in the evening the layout is pressed into
+ * the day (`dayLayout`), so every reminder falls on today's date. Times are on the phone's zone
+ * "GMT" (Europe/London); each daily reminder started a week ago.
  */
 export const REMINDERS_DEMO = {
   zone: 'GMT',
@@ -43,6 +45,43 @@ export const REMINDERS_DEMO = {
 } as const;
 
 const MINUTE = 60000;
+/** How far the layout reaches before and after now, and how long a due reminder stays open. */
+const LAYOUT_BEFORE = 360;
+const LAYOUT_AFTER = 240;
+const DUE_WINDOW = OPEN_MS / MINUTE;
+/**
+ * Where the reminder laid out `minutes` from now (from −360 to +240) falls today. Around midday
+ * that is `now` plus `minutes`, on whole five minutes. Near either end of the day that side of
+ * the layout is pressed into the time left there (on whole minutes), in the same order and, as
+ * far as the time left allows, with the same states: what is due within the hour stays within
+ * the hour, what is missed stays more than an hour back, what is ahead stays ahead.
+ */
+export function dayLayout(
+  now: number,
+  dayStart: number,
+  nextDay: number,
+): (minutes: number) => number {
+  const behind = (now - dayStart) / MINUTE;
+  const left = (nextDay - now) / MINUTE;
+  // The last minutes of the day stay free, so a time rounded up is still today.
+  const ahead = left > 10 ? left - 5 : left / 2;
+  const fiveMinutes = (at: number) => Math.floor(at / (5 * MINUTE)) * 5 * MINUTE;
+  return (minutes) => {
+    if (minutes > 0) {
+      if (ahead >= LAYOUT_AFTER) return fiveMinutes(now + minutes * MINUTE);
+      return Math.ceil((now + ((minutes * ahead) / LAYOUT_AFTER) * MINUTE) / MINUTE) * MINUTE;
+    }
+    if (behind >= LAYOUT_BEFORE) return fiveMinutes(now + minutes * MINUTE);
+    let pressed: number;
+    if (behind < DUE_WINDOW) pressed = (minutes * behind) / LAYOUT_BEFORE;
+    else if (minutes >= -DUE_WINDOW) pressed = minutes;
+    else {
+      const earlier = (minutes + DUE_WINDOW) / (LAYOUT_BEFORE - DUE_WINDOW);
+      pressed = -DUE_WINDOW + earlier * (behind - DUE_WINDOW);
+    }
+    return Math.floor((now + pressed * MINUTE) / MINUTE) * MINUTE;
+  };
+}
 
 export function seedReminders(db: Database): void {
   const demo = REMINDERS_DEMO;
@@ -51,8 +90,14 @@ export function seedReminders(db: Database): void {
   const now = nowFor(db);
   const iso = (at: number) => new Date(at).toISOString();
   const created = iso(now - 7 * 24 * 60 * MINUTE);
-  /** Today's occurrence `minutes` from now, on five whole minutes. */
-  const at = (minutes: number) => Math.floor((now + minutes * MINUTE) / (5 * MINUTE)) * 5 * MINUTE;
+  const today = wallAt(zone, now);
+  const dayStart = instantOf(zone, { ...today, hour: 0, minute: 0 });
+  const nextDay = instantOf(zone, { ...dateOfDayNumber(dayNumber(today) + 1), hour: 0, minute: 0 });
+  /** Today's occurrence laid out `minutes` from now. */
+  const at = dayLayout(now, dayStart, nextDay);
+  /** An action taken `minutes` after its occurrence, and no later than now. */
+  const actedAt = (occurrence: number, minutes: number) =>
+    Math.min(occurrence + minutes * MINUTE, now);
   /** The same wall-clock time a week earlier: the first occurrence of a daily reminder. */
   const weekBefore = (occurrence: number) => {
     const wall = wallAt(zone, occurrence);
@@ -62,7 +107,6 @@ export function seedReminders(db: Database): void {
       minute: wall.minute,
     });
   };
-  const today = wallAt(zone, now);
   const weekday = weekdayOf(today);
 
   const insertMedication = db.prepare(
@@ -134,7 +178,7 @@ export function seedReminders(db: Database): void {
     lovedId,
     donepezilMorning,
     { status: 3 },
-    donepezilMorning + 7 * MINUTE,
+    actedAt(donepezilMorning, 7),
   );
   db.prepare('UPDATE occurrence_states SET stock_counted = 1 WHERE slot_id = ?').run(
     meds.donepezil.morning,
@@ -176,7 +220,7 @@ export function seedReminders(db: Database): void {
     lovedId,
     paracetamol,
     { status: 2 },
-    paracetamol + 4 * MINUTE,
+    actedAt(paracetamol, 4),
   );
 
   // On specific days (today among them), later today; its stock is down to the threshold, so a
@@ -258,7 +302,7 @@ export function seedReminders(db: Database): void {
   // Done this morning, every day.
   const walk = at(-360);
   task(demo.tasks.walk, 'Morning walk', 'Around the park with a coat on', 2, weekBefore(walk));
-  recordAction(db, 'task', demo.tasks.walk, lovedId, walk, { status: 3 }, walk + 35 * MINUTE);
+  recordAction(db, 'task', demo.tasks.walk, lovedId, walk, { status: 3 }, actedAt(walk, 35));
   // Once, this evening.
   task(demo.tasks.callDavid, 'Call David', 'He wants to hear how the check-up went', 1, at(240));
 

@@ -1,23 +1,20 @@
 /**
- * Once the accounts area has registered its rows, the push handling's subscription-id upload
+ * After start-up's seams, the push handling's subscription-id upload loads the accounts area and
  * reaches the stand-in's `/api/auth/setPlayerId` for the signed-in user.
  */
-import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import { Container } from '@/core/helpers/di/container';
+import { sl } from '@/core/helpers/di/injection_container';
 import { setLogSink } from '@/core/helpers/logger/logger';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { loadDotEnv } from '@/core/dot_env';
 import { OneSignalFun, resetPushHandlingForTests } from '@/core/push/one_signal_fun';
 import { setPlayerIdUpload } from '@/core/push/push_targets';
 import { overrideSettings } from '@/core/settings';
-import {
-  createInMemoryKeyValueStore,
-  setKeyValueStoreForTests,
-} from '@/platform/key_value/key_value_store';
+import { setKeyValueStoreForTests } from '@/platform/key_value/key_value_store';
+import { installSeams, uploadPlayerId } from '@/install_seams';
+import { configureDependencies } from '@/registrations';
+import { resetAppState } from '@test/reset_app_state';
 
 import { DEMO } from '../../../standin/db/seed';
 import { startStandin, type Standin } from '../../../standin/server';
-import { registerAuthentication } from './register_authentication';
 
 let standin: Standin;
 let errors: string[];
@@ -34,13 +31,10 @@ afterAll(async () => {
 
 async function signedIn(token: string) {
   await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  overrideSettings({ apiBaseUrl: standin.url });
-  const store = await createInMemoryKeyValueStore({ TOKEN: token });
-  setKeyValueStoreForTests(store);
-  const container = new Container();
-  container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => true));
-  container.registerSingleton(AppPreferences, new AppPreferences(store));
-  registerAuthentication(container);
+  await resetAppState({ TOKEN: token });
+  overrideSettings({ apiBaseUrl: standin.url, reachabilityUrl: `${standin.url}/__standin/ping` });
+  await configureDependencies(sl);
+  installSeams();
   errors = [];
   setLogSink((level, message) => level === 'error' && errors.push(message));
   resetPushHandlingForTests();
@@ -61,6 +55,18 @@ describe('the subscription id upload', () => {
     await OneSignalFun.updatePlayerIdInBackend(DEMO.loved.id);
     expect(storedPlayerId(DEMO.loved.id)).toBe('subscription-1');
     expect(errors).toEqual([]);
+  });
+
+  it('sends an id the phone does not have yet as null', async () => {
+    await signedIn(DEMO.loved.token);
+    await uploadPlayerId(undefined);
+    const recorded = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as {
+      path: string;
+      body: unknown;
+    }[];
+    expect(
+      recorded.filter((r) => r.path.endsWith('/api/auth/setPlayerId')).map((r) => r.body),
+    ).toEqual([{ onesignal_player_id: null }]);
   });
 
   it("only logs the backend's message when the upload fails", async () => {

@@ -1,7 +1,6 @@
 import type { Container, Key } from '@/core/helpers/di/container';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
-import { setPlayerIdUpload } from '@/core/push/push_targets';
 import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
 import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
 import {
@@ -41,7 +40,6 @@ import { FamilyMemberSignUpUseCase } from './Auth_family_member/domain/usecases/
 import { GetShareLinkDataUseCase } from './Auth_family_member/domain/usecases/get_share_link_data_use_case';
 import { LoginWithTokenUseCase } from './Auth_family_member/domain/usecases/login_with_token_use_case';
 import { SetPlayerIdUseCase } from './Auth_family_member/domain/usecases/set_player_id_use_case';
-import { StorePlayerIdParams } from './Auth_family_member/data/models/store_player_id_params';
 import { AfterRefearalLovedSignupBloc } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_bloc';
 import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/controller/connect_family_member_bloc';
 import { FamilyMemberBloc } from './Auth_family_member/presentation/controller/family_member_bloc';
@@ -123,13 +121,6 @@ export function registerAuthentication(container: Container): void {
     () => new AfterRefearalLovedSignupUsecase(familyMember),
   );
   container.registerSingleton(SetPlayerIdUseCase, () => new SetPlayerIdUseCase(familyMember));
-  // The push handling's subscription-id upload goes through this use case (the core names none).
-  // A phone without a subscription id yet sends it absent (null), as the backend expects.
-  setPlayerIdUpload((playerId) =>
-    container
-      .get(SetPlayerIdUseCase)
-      .call(StorePlayerIdParams.create({ playerId } as { playerId: string })),
-  );
   container.registerSingleton(LoginWithTokenUseCase, () => new LoginWithTokenUseCase(familyMember));
   container.registerSingleton(
     CheckIfValidTokenUseCase,

@@ -13,6 +13,7 @@ import {
 } from '@/features/dashboard/data/datasource/dashboard_remote_data_source';
 import { DashboardRepostery } from '@/features/dashboard/data/repository/dashboard_repostery';
 import { DashboardBaseRepostery } from '@/features/dashboard/domain/repository/dashboard_base_repostery';
+import { StoreTimeZoneSettingsUsecase } from '@/features/all_settings/settings/domain/usecases/store_time_zone_settings_usecase';
 
 import {
   ApoitmentRemoteDataSource,
@@ -90,15 +91,11 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
-import {
-  DashboardBloc,
-  DashboardEvent,
-} from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
-import { ActionBloc, ActionEvent } from '@/features/dashboard/presentation/controller/action_bloc';
+import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
-import { setPushStateHolders } from '@/push_targets';
 import { StoreAppitBloc } from './appointment/presentation/controller/store_appit_bloc';
 import { EditApoitmentBloc } from './appointment/presentation/controller/edit_apoitment_bloc';
 import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
@@ -223,7 +220,7 @@ export function registerReminders(container: Container): void {
 
   // The day list, the loved one's profile and the appointment and task action cards' state
   // holders: a new one at every lookup (the app-wide ones are asked once, by the area's
-  // providers). The profile's time-zone store joins when the settings rows provide it.
+  // providers). The profile's time-zone store is a settings row: the area needs that area.
   container.registerFactory(
     AppoitActionBloc,
     () =>
@@ -239,7 +236,7 @@ export function registerReminders(container: Container): void {
       new GetLovedProfileBloc(
         container.get(GetLovedProfileUseCase),
         container.get(AppPreferences),
-        undefined,
+        container.get(StoreTimeZoneSettingsUsecase),
         OneSignalFun.updatePlayerIdInBackend,
       ),
   );
@@ -375,7 +372,4 @@ export function registerReminders(container: Container): void {
     () =>
       new ActionBloc(container.get(GetActionsDashboardUsecaseV2), container.get(AppPreferences)),
   );
-
-  // What the push handlers act on: the app-wide shell, day and due-action holders.
-  setPushStateHolders({ NavBarCubit, DashboardBloc, DashboardEvent, ActionBloc, ActionEvent });
 }

@@ -124,14 +124,35 @@ describe('the preview push service on the stand-in', () => {
     expect(lines.join('\n')).not.toContain('no-such-token');
   });
 
-  it('closes the stream when its last listener goes', async () => {
+  it('closes the stream when its last listener goes, and opens it again for a new one', async () => {
     const service = previewService(() => DEMO.loved.token);
-    const remove = service.addTapListener(() => undefined);
-    await pushWhenListening({ userId: DEMO.loved.id, notificationId: 'probe', data: {} });
+    const first = inbox();
+    const remove = service.addTapListener(first.listener);
+    await pushWhenListening({
+      userId: DEMO.loved.id,
+      notificationId: 'probe',
+      data: {},
+      tap: true,
+    });
+    expect(await first.next()).toMatchObject({ notificationId: 'probe' });
     remove();
-    while ((await push({ userId: DEMO.loved.id, notificationId: 'gone', data: {} })) !== 0) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    // The stand-in stops counting the stream once the adapter has closed it.
+    let delivered = 1;
+    while (delivered !== 0) {
+      delivered = await push({
+        userId: DEMO.loved.id,
+        notificationId: 'gone',
+        data: {},
+        tap: true,
+      });
+      if (delivered !== 0) await new Promise((resolve) => setTimeout(resolve, 20));
     }
+    const again = inbox();
+    service.addTapListener(again.listener);
+    await pushWhenListening({ userId: DEMO.loved.id, notificationId: 'back', data: {}, tap: true });
+    expect(await again.next()).toMatchObject({ notificationId: 'back' });
+    // The removed listener heard nothing after its removal.
+    expect(first.got).toEqual([]);
   });
 });
 

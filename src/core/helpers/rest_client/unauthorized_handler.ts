@@ -15,6 +15,10 @@ export function setUnauthorizedHandler(next: UnauthorizedHandler | undefined): v
   handler = next;
 }
 
+export function unauthorizedHandler(): UnauthorizedHandler | undefined {
+  return handler;
+}
+
 /** Runs the installed handler once; never throws. */
 export async function handleUnauthorized(): Promise<void> {
   if (!handler) {

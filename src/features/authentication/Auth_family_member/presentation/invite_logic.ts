@@ -4,24 +4,31 @@
  * and the referral sign-up's validation, and the texts shared with the link.
  */
 import { isValidEmail } from '@/core/helpers/extensions/string_extensions';
-import { Countries } from '@/features/authentication/Auth/presentation/countries/countries';
+import {
+  deviceCountry,
+  type PickerCountry,
+} from '@/features/authentication/Auth/presentation/countries/picker_countries';
 import { seperatePhoneAndDialCode } from '@/features/authentication/Auth/presentation/countries/seperate_phone_and_dial_code';
 import { newPasswordError } from '@/features/authentication/forget_password/presentation/forget_password_logic';
 import { countryData } from '@/platform/locale/country_data';
 import type { PhoneContact } from '@/platform/contacts/contacts';
 
-/** Used when the device's locale names no region the table knows. */
+/** Used when the device's locale names no region the pickers' list knows. */
 export const FALLBACK_DIAL_CODE = '+1';
+const FALLBACK_INVITE_COUNTRY = 'US';
+
+/** The device's own country (the region of its locale), with its dialling code. */
+export function deviceInviteCountry(
+  localeTag: string | undefined = countryData()?.deviceLocale,
+): PickerCountry {
+  return deviceCountry(localeTag ?? '', FALLBACK_INVITE_COUNTRY);
+}
 
 /** The dialling code of the device's own country (the region of its locale). */
 export function deviceDialCode(
   localeTag: string | undefined = countryData()?.deviceLocale,
 ): string {
-  const region = localeTag?.split(/[-_]/).find((part, i) => i > 0 && /^[A-Za-z]{2}$/.test(part));
-  const row = region
-    ? Countries.allCountries.find((c) => c.code.toUpperCase() === region.toUpperCase())
-    : undefined;
-  return row?.dial_code ?? FALLBACK_DIAL_CODE;
+  return deviceInviteCountry(localeTag).dialCode;
 }
 
 /** The contacts whose display name holds the search text, ignoring case ("" keeps all). */

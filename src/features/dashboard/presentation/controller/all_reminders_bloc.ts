@@ -1,9 +1,9 @@
 /**
  * Every reminder of the loved one, one list per kind, for the Edit Reminders page and the edit
  * pages it opens (which reload it after a save or a delete). The four lists are asked for one
- * after another. A list that could not be loaded is no empty list: when any call fails the load
- * ends in `error` with the first failure's message, so the page can say so instead of drawing
- * "no reminders".
+ * after another. A list that could not be loaded is no empty list: the lists that loaded are
+ * handed out, the kinds whose call failed are named in `failed` and the first failure's message
+ * is kept, so the page can say so and leave out those kinds instead of drawing "no reminders".
  */
 import { Bloc } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
@@ -25,6 +25,9 @@ export const AllRemindersEvent = {
   getAllReminders: Object.freeze({ type: 'getAllReminders' }) as AllRemindersEvent,
 };
 
+/** The four lists, by their names in the state. */
+export type ReminderList = 'meds' | 'tasks' | 'videos' | 'apoits';
+
 export type AllRemindersState =
   | { readonly type: 'initial' }
   | { readonly type: 'loading' }
@@ -34,23 +37,33 @@ export type AllRemindersState =
       readonly tasks: readonly Task_model[];
       readonly videos: readonly MainVideoReminderModel[];
       readonly apoits: readonly Appointment[];
-    }
-  | { readonly type: 'error'; readonly err: string };
+      /** The lists whose call failed (each left empty), in call order. */
+      readonly failed: readonly ReminderList[];
+      /** The first failure's message, when a call failed. */
+      readonly err?: string;
+    };
 
-export type AllRemindersLists = Omit<Extract<AllRemindersState, { type: 'success' }>, 'type'>;
+export type AllRemindersLists = Omit<
+  Extract<AllRemindersState, { type: 'success' }>,
+  'type' | 'failed' | 'err'
+>;
 
 export const AllRemindersState = {
   initial: Object.freeze({ type: 'initial' }) as AllRemindersState,
   loading: Object.freeze({ type: 'loading' }) as AllRemindersState,
-  success: (lists: AllRemindersLists): AllRemindersState =>
+  success: (
+    lists: AllRemindersLists,
+    failure?: { readonly failed: readonly ReminderList[]; readonly err: string },
+  ): AllRemindersState =>
     Object.freeze({
       type: 'success',
       meds: Object.freeze([...lists.meds]),
       tasks: Object.freeze([...lists.tasks]),
       videos: Object.freeze([...lists.videos]),
       apoits: Object.freeze([...lists.apoits]),
+      failed: Object.freeze([...(failure?.failed ?? [])]),
+      ...(failure ? { err: failure.err } : {}),
     }),
-  error: (err: string): AllRemindersState => Object.freeze({ type: 'error', err }),
 };
 
 export class AllRemindersBloc extends Bloc<AllRemindersEvent, AllRemindersState> {
@@ -64,29 +77,29 @@ export class AllRemindersBloc extends Bloc<AllRemindersEvent, AllRemindersState>
 
     this.on('getAllReminders', async (_event, emit) => {
       emit(AllRemindersState.loading);
+      const failed: ReminderList[] = [];
       let firstFailure: string | undefined;
-      // One list at a time; a failed call leaves its list empty and keeps its message.
-      const take = async <T, L>(call: Promise<Either<Failure, T>>, pick: (value: T) => L) =>
-        (await settled(call)).fold<L | undefined>((failure) => {
+      // One list at a time; a failed call leaves its list empty, named in `failed`.
+      const take = async <T, L>(
+        list: ReminderList,
+        call: Promise<Either<Failure, T>>,
+        pick: (value: T) => readonly L[],
+      ) =>
+        (await settled(call)).fold<readonly L[]>((failure) => {
+          failed.push(list);
           firstFailure ??= failure.message;
-          return undefined;
+          return [];
         }, pick);
       const none = NoParameters.instance;
-      const meds = await take(getAllMedsReminders.call(none), (r) => r.medications);
-      const tasks = await take(getAllTaskRemindersUseCase.call(none), (r) => r.tasks);
-      const videos = await take(getAllVideoReminderUsecase.call(none), (r) => r);
-      const apoits = await take(getAllReminderApoitUsecase.call(), (r) => r.appointments);
-      if (firstFailure !== undefined) {
-        emit(AllRemindersState.error(firstFailure));
-        return;
-      }
+      const meds = await take('meds', getAllMedsReminders.call(none), (r) => r.medications);
+      const tasks = await take('tasks', getAllTaskRemindersUseCase.call(none), (r) => r.tasks);
+      const videos = await take('videos', getAllVideoReminderUsecase.call(none), (r) => r);
+      const apoits = await take('apoits', getAllReminderApoitUsecase.call(), (r) => r.appointments);
       emit(
-        AllRemindersState.success({
-          meds: meds ?? [],
-          tasks: tasks ?? [],
-          videos: videos ?? [],
-          apoits: apoits ?? [],
-        }),
+        AllRemindersState.success(
+          { meds, tasks, videos, apoits },
+          firstFailure === undefined ? undefined : { failed, err: firstFailure },
+        ),
       );
     });
   }

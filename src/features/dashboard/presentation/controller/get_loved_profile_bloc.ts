@@ -47,7 +47,7 @@ export class GetLovedProfileBloc extends Bloc<GetLovedProfileEvent, GetLovedProf
   constructor(
     getLovedProfileUseCase: GetLovedProfileUseCase,
     appPreferences: AppPreferences,
-    /** Absent until the settings rows provide the call; then nothing is sent. */
+    /** The settings call; absent, nothing is sent. */
     storeTimeZoneSettingsUsecase?: StoreLovedTimeZone,
     /** `OneSignalFun.updatePlayerIdInBackend`; absent, no push login is made. */
     updatePlayerIdInBackend?: PushLogin,

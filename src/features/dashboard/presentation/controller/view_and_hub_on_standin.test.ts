@@ -12,7 +12,12 @@ import { remindersContainer, standinRemindersPerTest, statesUntil } from '@test/
 
 import type { GetAllDashboardResponse } from '../../domain/models';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
-import { AllRemindersBloc, AllRemindersEvent, AllRemindersState } from './all_reminders_bloc';
+import {
+  AllRemindersBloc,
+  AllRemindersEvent,
+  AllRemindersState,
+  type ReminderList,
+} from './all_reminders_bloc';
 import { GetEventByIdBloc, GetEventByIdEvent, GetEventByIdState } from './get_event_by_id_bloc';
 
 const backend = standinRemindersPerTest();
@@ -210,19 +215,20 @@ describe('GetEventByIdBloc on the demo day', () => {
   });
 });
 
-const LIST_PATHS = [
-  '/api/v2/medication/getAllReminderMedicationV2',
-  '/api/v2/tasks/getReminderTasks',
-  '/api/v2/videoReminder/getAllVideoReminders',
-  '/api/v2/appointment/getReminderAppointment',
+const LISTS: [ReminderList, string][] = [
+  ['meds', '/api/v2/medication/getAllReminderMedicationV2'],
+  ['tasks', '/api/v2/tasks/getReminderTasks'],
+  ['videos', '/api/v2/videoReminder/getAllVideoReminders'],
+  ['apoits', '/api/v2/appointment/getReminderAppointment'],
 ];
+const LIST_PATHS = LISTS.map(([, path]) => path);
 
 async function loadLists(): Promise<AllRemindersState[]> {
   const bloc = container.get(AllRemindersBloc);
   const states = await statesUntil(
     bloc,
     () => bloc.add(AllRemindersEvent.getAllReminders),
-    (s) => s.type === 'success' || s.type === 'error',
+    (s) => s.type === 'success',
   );
   await bloc.close();
   return states;
@@ -251,27 +257,42 @@ describe('AllRemindersBloc on the demo loved one', () => {
     for (const path of LIST_PATHS) expect(await backend.requestsTo(path)).toHaveLength(1);
   });
 
-  it.each(LIST_PATHS.map((p) => [p]))(
-    'a failed list (%s) is reported with its message, not shown as no reminders',
-    async (path) => {
+  it.each(LISTS)(
+    'a failed %s list (%s) is named with its message; the other lists still load',
+    async (list, path) => {
       await backend.signIn('family');
       await backend.failNext(path, 500, { message: 'Lists are down' });
-      expect(await loadLists()).toEqual([
-        AllRemindersState.loading,
-        AllRemindersState.error('Lists are down'),
-      ]);
+      const states = await loadLists();
+      expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
+      const lists = states[1]!;
+      if (lists.type !== 'success') throw new Error('no lists');
+      expect(lists.failed).toEqual([list]);
+      expect(lists.err).toBe('Lists are down');
+      for (const [other] of LISTS) {
+        expect(lists[other].length === 0).toBe(other === list);
+      }
       // The other lists are still asked for, in their order.
       for (const other of LIST_PATHS) expect(await backend.requestsTo(other)).toHaveLength(1);
     },
   );
 
-  it('offline, the load ends in the error "No Internet connection"', async () => {
+  it('offline, every list is named failed with "No Internet connection"', async () => {
     await backend.signIn('family');
     for (let i = 0; i < LIST_PATHS.length; i++) await backend.offlineOnce();
     expect(await loadLists()).toEqual([
       AllRemindersState.loading,
-      AllRemindersState.error('No Internet connection'),
+      AllRemindersState.success(
+        { meds: [], tasks: [], videos: [], apoits: [] },
+        { failed: ['meds', 'tasks', 'videos', 'apoits'], err: 'No Internet connection' },
+      ),
     ]);
+  });
+
+  it('a load without failures names none and carries no message', async () => {
+    await backend.signIn('family');
+    const lists = (await loadLists())[1]!;
+    expect(lists).toMatchObject({ type: 'success', failed: [] });
+    expect(lists).not.toHaveProperty('err');
   });
 
   it('a reload passes through loading again before the lists', async () => {

@@ -1,8 +1,9 @@
 /**
  * Edit Reminders: every reminder of the loved one in four collapsible sections (medications,
  * appointments, tasks, video reminders), through which each reminder's edit page is reached.
- * The page owns its `AllRemindersBloc`; the edit pages it opens reload it. A failed load is
- * shown as a toast with its message, not drawn as sections without reminders.
+ * The page owns its `AllRemindersBloc`; the edit pages it opens reload it. A list that failed to
+ * load is shown as a toast with its message and its section is left out, not drawn as a section
+ * without reminders; the lists that loaded are drawn.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -25,6 +26,7 @@ import {
   AllRemindersBloc,
   AllRemindersEvent,
   type AllRemindersState,
+  type ReminderList,
 } from '../controller/all_reminders_bloc';
 
 export function EditReminderDashboardPage() {
@@ -36,7 +38,7 @@ export function EditReminderDashboardPage() {
   const state = useBlocState(bloc);
 
   const onState = (s: AllRemindersState) => {
-    if (s.type === 'error') showToast(s.err);
+    if (s.type === 'success' && s.err !== undefined) showToast(s.err);
   };
 
   let body: ReactNode = null;
@@ -47,23 +49,32 @@ export function EditReminderDashboardPage() {
       </View>
     );
   } else if (state.type === 'success') {
+    const loaded = (list: ReminderList) => !state.failed.includes(list);
     body = (
       <ScrollView bounces testID="edit-reminders-lists">
         <View style={{ height: h(20) }} />
         {/* A kind without reminders draws nothing, so no gap is left for it either. */}
         <View style={{ gap: h(10) }}>
-          <MedicationAllReminderContainer
-            title="Medications"
-            allRemindersBloc={bloc}
-            medications={state.meds}
-          />
-          <AppoitAllReminderContainer allRemindersBloc={bloc} appointments={state.apoits} />
-          <TaskAllReminderContainer title="Tasks" tasks={state.tasks} allRemindersBloc={bloc} />
-          <GetAllVideoReminders
-            title="Video Reminders"
-            allRemindersBloc={bloc}
-            videos={state.videos}
-          />
+          {loaded('meds') && (
+            <MedicationAllReminderContainer
+              title="Medications"
+              allRemindersBloc={bloc}
+              medications={state.meds}
+            />
+          )}
+          {loaded('apoits') && (
+            <AppoitAllReminderContainer allRemindersBloc={bloc} appointments={state.apoits} />
+          )}
+          {loaded('tasks') && (
+            <TaskAllReminderContainer title="Tasks" tasks={state.tasks} allRemindersBloc={bloc} />
+          )}
+          {loaded('videos') && (
+            <GetAllVideoReminders
+              title="Video Reminders"
+              allRemindersBloc={bloc}
+              videos={state.videos}
+            />
+          )}
         </View>
         <View style={{ height: h(30) }} />
       </ScrollView>

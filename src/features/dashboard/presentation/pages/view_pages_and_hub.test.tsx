@@ -4,7 +4,7 @@
  * action on the loved one's phone does (the day reloaded, the banner queued and shown, the page
  * closed), failed loads, and the hub's buttons and sections.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AnyRoute } from '@/core/app-router/app_router';
 import {
@@ -244,6 +244,46 @@ describe('the view pages, opened with ids', () => {
   });
 });
 
+describe('the refill view page’s actions', () => {
+  it('name the medication by the medication’s own id, not the refill’s field', async () => {
+    await backend.signIn('loved');
+    const path = '/api/v2/medication/getRefillMedicationById';
+    const answer = (await (
+      await fetch(`${backend.standin.url}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${TOKENS.loved}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ medication_refill_id: demo.refill }),
+      })
+    ).json()) as { data: { refill: { medication: { id: string }; medication_id: string } } };
+    const { refill } = answer.data;
+    const medicationId = refill.medication.id;
+    // A refill whose own field names another medication than its nested record.
+    await backend.failNext(path, 200, {
+      ...answer,
+      data: { refill: { ...refill, medication_id: 'not-the-medication' } },
+    });
+    await open(
+      'loved',
+      new ViewRefillMedicationRouteDashboardWithAction(today(), {
+        refillIdRequest: RefillIdRequest.create({ medicationRefillId: demo.refill }),
+      }),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('three-action-btns-skip', {}, { timeout: 5000 })),
+    );
+    await waitFor(async () =>
+      expect(await backend.requestsTo('/api/v2/medication/refillMedicationSkipped')).toHaveLength(
+        1,
+      ),
+    );
+    const [skipped] = await backend.requestsTo('/api/v2/medication/refillMedicationSkipped');
+    expect(skipped!.body).toMatchObject({
+      med_id: medicationId,
+      medication_refill_id: demo.refill,
+    });
+  });
+});
+
 describe('the view pages, given a record (the month calendar)', () => {
   it.each([
     [
@@ -443,13 +483,21 @@ describe('Edit Reminders', () => {
     },
   );
 
-  it('a failed list shows a toast with its message, not sections without reminders', async () => {
-    await backend.failNext('/api/v2/tasks/getReminderTasks', 500, {
-      message: 'No Internet connection',
-    });
-    await open('family', new EditReminderDashboardRoute());
-    expect(await screen.findByText('No Internet connection', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('Edit Reminders')).toBeTruthy();
-    expect(screen.queryByTestId('edit-reminders-lists')).toBeNull();
-  });
+  it.each([
+    ['medications', '/api/v2/medication/getAllReminderMedicationV2'],
+    ['appointments', '/api/v2/appointment/getReminderAppointment'],
+    ['tasks', '/api/v2/tasks/getReminderTasks'],
+    ['videos', '/api/v2/videoReminder/getAllVideoReminders'],
+  ] as const)(
+    'a failed %s list shows a toast with its message, leaves out only its section and draws the others',
+    async (failedKind, path) => {
+      await backend.failNext(path, 500, { message: 'Lists are down' });
+      await open('family', new EditReminderDashboardRoute());
+      expect(await screen.findByText('Lists are down', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByTestId('edit-reminders-lists')).toBeTruthy();
+      for (const kind of ['medications', 'appointments', 'tasks', 'videos']) {
+        expect(screen.queryByTestId(`all-reminders-${kind}`) === null).toBe(kind === failedKind);
+      }
+    },
+  );
 });

@@ -16,10 +16,10 @@ import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
 import { ScrollControllerHelper } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h, w } from '@/core/theme/screen_util';
 import {
-  CountryCodePicker,
   pickerCountries,
   type PickerCountry,
-} from '@/features/authentication/Auth/presentation/widgets/country_code_picker';
+} from '@/features/authentication/Auth/presentation/countries/picker_countries';
+import { CountryCodePicker } from '@/features/authentication/Auth/presentation/widgets/country_code_picker';
 import type { FieldValidator } from '@/features/authentication/Auth/presentation/widgets/form_key';
 import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
 import {

@@ -1,9 +1,10 @@
 /**
  * Where the sign-up's phone check hands a number's pending invitation: the link the server
  * returned is resolved into its target and given to the app's invitation-link handling, which
- * checks it with the backend and opens the matching referral sign-up. The link handling installs
- * itself at start-up; until then a short link is taken as its own target (invitation links are
- * universal links, whose query keys are what binds) and following one is only logged.
+ * checks it with the backend and opens the matching referral sign-up. Start-up installs the link
+ * handling (`installSeams`); until then following a link is only logged. Without a resolver a
+ * short link is taken as its own target (invitation links are universal links, whose query keys
+ * are what binds).
  */
 import { logger } from '@/core/helpers/logger/logger';
 
@@ -16,9 +17,13 @@ export interface PendingInvitationLink {
 
 let installed: Partial<PendingInvitationLink> = {};
 
-/** Installed once by the invitation-link handling. */
+/** Installed once at start-up; `{}` goes back to logging only. */
 export function installPendingInvitationLink(handling: Partial<PendingInvitationLink>): void {
   installed = { ...handling };
+}
+
+export function installedPendingInvitationLink(): Partial<PendingInvitationLink> {
+  return installed;
 }
 
 export const pendingInvitationLink: PendingInvitationLink = {

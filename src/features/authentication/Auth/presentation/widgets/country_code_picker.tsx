@@ -1,57 +1,16 @@
 /**
  * The country-code picker of the sign-up mobile page: the chosen country's flag and dial code
- * (shown as its code) in a box (its border red while the page shows an error); a tap opens the country dialog.
- * Its list is the dialling-code table with the picker's own dial codes where the table's rows
- * serve the contact-number split instead (one code per country, no spaces).
+ * (shown as its code) in a box (its border red while the page shows an error); a tap opens the country dialog
+ * over the picker's country list (`picker_countries.ts`).
  */
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
-import { countryData } from '@/platform/locale/country_data';
 
-import { Countries } from '../countries/countries';
+import { pickerCountries, type PickerCountry } from '../countries/picker_countries';
 import { CountryPicker, type CountryPickerDialog } from './country_picker';
-
-export type PickerCountry = {
-  readonly code: string;
-  readonly name: string;
-  readonly dialCode: string;
-};
-
-const PICKER_DIAL_CODES: Readonly<Record<string, string>> = {
-  KY: '+1345',
-  KZ: '+7',
-  DO: '+1',
-  PR: '+1',
-  GY: '+592',
-  VA: '+39',
-  PN: '+64',
-};
-
-let pickerList: readonly PickerCountry[] | undefined;
-
-export function pickerCountries(): readonly PickerCountry[] {
-  pickerList ??= Countries.allCountries
-    .filter((row) => row.code !== 'AN')
-    .map((row) => ({
-      code: row.code,
-      name: countryData()?.countryName(row.code) ?? row.name,
-      dialCode: PICKER_DIAL_CODES[row.code] ?? row.dial_code.replace(/\s/g, ''),
-    }));
-  return pickerList;
-}
-
-/** When the device's region yields no country, the United Kingdom's code is preselected. */
-export const FALLBACK_COUNTRY = 'GB';
-
-/** The country of the device's region (the locale's region part), else the fallback. */
-export function deviceCountry(deviceLocale = countryData()?.deviceLocale ?? ''): PickerCountry {
-  const region = /[-_]([A-Za-z]{2})(?:[-_]|$)/.exec(deviceLocale)?.[1]?.toUpperCase();
-  const list = pickerCountries();
-  return list.find((c) => c.code === region) ?? list.find((c) => c.code === FALLBACK_COUNTRY)!;
-}
 
 /**
  * The country's badge in place of a flag picture: its ISO code on a pale tag (emoji flags

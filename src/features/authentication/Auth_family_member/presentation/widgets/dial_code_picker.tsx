@@ -1,7 +1,7 @@
 /**
- * The country-code picker of the manual entry: shows the chosen dialling code with its flag;
- * a tap opens a searchable list of every country. Its border turns "#D04343" while the page
- * reports a phone error.
+ * The country-code picker of the manual entry: shows the chosen country's flag and dialling
+ * code; a tap opens a searchable list of every country (the pickers' country list, as on the
+ * sign-up's mobile page). Its border turns "#D04343" while the page reports a phone error.
  */
 import { View } from 'react-native';
 
@@ -9,9 +9,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import {
-  Countries,
-  type CountryRow,
-} from '@/features/authentication/Auth/presentation/countries/countries';
+  pickerCountries,
+  type PickerCountry,
+} from '@/features/authentication/Auth/presentation/countries/picker_countries';
 import {
   CountryPicker,
   type CountryPickerDialog,
@@ -26,28 +26,24 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0)));
 }
 
-function rowOf(dialCode: string): CountryRow | undefined {
-  return Countries.allCountries.find((row) => row.dial_code === dialCode);
-}
-
-function searchRows(search: string): readonly CountryRow[] {
+function searchCountries(search: string): readonly PickerCountry[] {
   const needle = search.toLowerCase();
-  return Countries.allCountries.filter(
-    (row) => row.name.toLowerCase().includes(needle) || row.dial_code.includes(needle),
+  return pickerCountries().filter(
+    (c) => c.name.toLowerCase().includes(needle) || c.dialCode.includes(needle),
   );
 }
 
-const DIAL_CODE_DIALOG: CountryPickerDialog<CountryRow> = {
+const DIAL_CODE_DIALOG: CountryPickerDialog<PickerCountry> = {
   style: { backgroundColor: '#FFFFFF', borderRadius: 12, height: h(560), width: w(340) },
   searchTestID: 'dial-code-search',
   searchStyle: { margin: 12, padding: 10, borderWidth: 1, borderColor: '#979797', borderRadius: 6 },
-  filter: searchRows,
-  keyOf: (row, i) => `${row.code}${row.dial_code}${i}`,
-  rowTestID: (row) => `dial-code-${row.code}`,
-  rowLabel: (row) => `${row.name} ${row.dial_code}`,
+  filter: searchCountries,
+  keyOf: (c) => c.code,
+  rowTestID: (c) => `dial-code-${c.code}`,
+  rowLabel: (c) => `${c.name} ${c.dialCode}`,
   row: (item) => (
     <View style={{ flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 16 }}>
-      {toSubTitle(`${flagOf(item.code)}  ${item.dial_code}  ${item.name}`, {
+      {toSubTitle(`${flagOf(item.code)}  ${item.dialCode}  ${item.name}`, {
         color: AppColors.ruvoblack,
         fontSize: 16,
       })}
@@ -56,19 +52,18 @@ const DIAL_CODE_DIALOG: CountryPickerDialog<CountryRow> = {
 };
 
 export function DialCodePicker({
-  dialCode,
+  country,
   onChanged,
   hasError,
 }: {
-  dialCode: string;
-  onChanged: (dialCode: string) => void;
+  country: PickerCountry;
+  onChanged: (country: PickerCountry) => void;
   hasError: boolean;
 }) {
-  const row = rowOf(dialCode);
   return (
     <CountryPicker
       testID="dial-code-picker"
-      dialCode={dialCode}
+      dialCode={country.dialCode}
       hasError={hasError}
       boxStyle={{
         height: '100%',
@@ -80,9 +75,12 @@ export function DialCodePicker({
       borderColor={NAVY_HALF}
       errorBorderColor={AppColors.ruvored}
       dialog={DIAL_CODE_DIALOG}
-      onPicked={(picked) => onChanged(picked.dial_code)}
+      onPicked={onChanged}
     >
-      {toSubTitle(`${row ? flagOf(row.code) : ''} ${dialCode}`, { fontSize: 18 })}
+      {toSubTitle(`${flagOf(country.code)} ${country.dialCode}`, {
+        fontSize: 18,
+        testID: 'dial-code-shown',
+      })}
     </CountryPicker>
   );
 }

@@ -18,7 +18,7 @@ import { RuvoOnBoardBottomButtons } from '@/features/authentication/Auth/present
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 
 import {
-  deviceDialCode,
+  deviceInviteCountry,
   hasErrors,
   manualEntryErrors,
   type ManualEntryErrors,
@@ -53,7 +53,7 @@ export function ManualInviteEntry({
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [mobile, setMobile] = useState('');
-  const [dialCode, setDialCode] = useState(() => deviceDialCode());
+  const [country, setCountry] = useState(() => deviceInviteCountry());
   const [errors, setErrors] = useState<ManualEntryErrors>(NO_ERRORS);
   const [base, setBase] = useState(keyboardBase);
   const lastNameRef = useRef<TextInput>(null);
@@ -69,7 +69,7 @@ export function ManualInviteEntry({
     const next = manualEntryErrors(firstName, lastName, mobile);
     setErrors(next);
     if (hasErrors(next)) return;
-    onSubmit({ firstName, lastName, mobile, dialCode });
+    onSubmit({ firstName, lastName, mobile, dialCode: country.dialCode });
   };
 
   return (
@@ -124,8 +124,8 @@ export function ManualInviteEntry({
               }}
             >
               <DialCodePicker
-                dialCode={dialCode}
-                onChanged={setDialCode}
+                country={country}
+                onChanged={setCountry}
                 hasError={errors.phone !== ''}
               />
               <View style={{ flex: 1 }}>

@@ -51,7 +51,7 @@ export function ViewRefillMedicationPageDashboardWithAction(
       message={refillMessage(refill)}
       medName={refill.medication.medName}
       refillId={refill.id}
-      medId={refill.medicationId}
+      medId={refill.medication.id}
       showDialog={refill.showDialog}
       refillModel={refill}
       isViewPage

@@ -1,4 +1,4 @@
-import { deviceCountry, pickerCountries } from './country_code_picker';
+import { deviceCountry, pickerCountries } from './picker_countries';
 
 describe('the country-code picker', () => {
   it.each<[string, string, string]>([
