@@ -6,8 +6,11 @@
  */
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { logger } from '@/core/helpers/logger/logger';
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { openKeyValueStore } from '@/platform/key_value/key_value_store';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 export const BATTERY_PATHS = {
   storeBattery: '//api/battery/store',
@@ -31,12 +34,10 @@ export const BatteryNotification = {
     const prefs = await preferences();
     if (!prefs.getIsLovedOne() || !prefs.getToken()) return;
     try {
-      responseOrThrow(
-        await new ApiHelper().post(BATTERY_PATHS.storeBattery, {
-          battery: reading.level,
-          isCharging: reading.isCharging,
-        }),
-      );
+      await send.post(BATTERY_PATHS.storeBattery, {
+        battery: reading.level,
+        isCharging: reading.isCharging,
+      });
     } catch (error) {
       logger.warn(`The battery report failed: ${String(error)}`);
     }
@@ -63,6 +64,6 @@ export const BatteryNotification = {
   },
 
   async sendLocationError(): Promise<void> {
-    responseOrThrow(await new ApiHelper().get(BATTERY_PATHS.locationError));
+    await send.get(BATTERY_PATHS.locationError);
   },
 };

@@ -8,7 +8,7 @@
 import { dequal } from 'dequal';
 import type { ZodType } from 'zod';
 
-import { answerBoundsExcess } from '@/core/helpers/network/answer_bounds';
+import { readWith } from '@/core/helpers/network/answer_reader';
 import { zod } from '@/core/loaders/zod_loader';
 
 export interface FieldSpec<T = unknown> {
@@ -71,32 +71,6 @@ export interface ValueModel<F extends Fields> extends WriterModel<F> {
   fromJson(json: unknown): ModelOf<F>;
   /** The reader as a schema, for records nested in other records. */
   readonly schema: ZodType<ModelOf<F>>;
-}
-
-/** A reading error names the record and the key, never the value (it may be a secret). */
-export function readError(modelName: string, error: unknown): Error {
-  const issues = (error as { issues?: { path: PropertyKey[]; message: string }[] }).issues;
-  const detail = issues
-    ? issues.map((i) => `${i.path.map(String).join('.') || '(root)'}: ${i.message}`).join('; ')
-    : String((error as Error)?.message ?? error);
-  return new Error(`${modelName} could not be read: ${detail}`);
-}
-
-/**
- * Parses `json` with `schema`, turning zod's error, an answer outside the bounds of
- * `answer_bounds.ts` or anything else reading throws into a reading error of `modelName`.
- */
-export function readWith<T>(modelName: string, schema: ZodType<T>, json: unknown): T {
-  const excess = answerBoundsExcess(json);
-  if (excess) throw readError(modelName, new Error(excess));
-  let result;
-  try {
-    result = schema.safeParse(json);
-  } catch (error) {
-    throw readError(modelName, error);
-  }
-  if (!result.success) throw readError(modelName, result.error);
-  return result.data;
 }
 
 /** A frozen copy of `fields` without its unset (undefined or null) entries. */

@@ -4,7 +4,7 @@
  * naming it (the settings reader); the repository lets it pass.
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { readWith } from '@/features/all_settings/settings/data/models/settings_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

@@ -3,15 +3,18 @@
  * REST client; a failed request throws the client's `ServerException`, an answer that cannot
  * be read throws its reading error.
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { zod } from '@/core/loaders/zod_loader';
-import { readWith } from '@/features/all_settings/settings/data/models/settings_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 import {
   ALLActivityLogResponse,
   GetActivityLogRequest,
   WeeekStatisticResponse,
 } from '../model/activity_log_models';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 export const ACTIVITY_LOG_PATHS = {
   getActivityLogs: '//api/activityLog/getActivityLogs',
@@ -32,17 +35,15 @@ export abstract class ActivityLogBaseRemoteDataSource {
 
 export class ActivityLogRemoteDataSource extends ActivityLogBaseRemoteDataSource {
   async getActivityLogs(request: GetActivityLogRequest): Promise<ALLActivityLogResponse> {
-    const answer = responseOrThrow(
-      await new ApiHelper().post(
-        ACTIVITY_LOG_PATHS.getActivityLogs,
-        GetActivityLogRequest.toJson(request),
-      ),
+    const answer = await send.post(
+      ACTIVITY_LOG_PATHS.getActivityLogs,
+      GetActivityLogRequest.toJson(request),
     );
     return readWith('ALLActivityLogResponse', pageAnswer, answer.data);
   }
 
   async getWeekStatistics(): Promise<WeeekStatisticResponse> {
-    const answer = responseOrThrow(await new ApiHelper().get(ACTIVITY_LOG_PATHS.getWeekStatistics));
+    const answer = await send.get(ACTIVITY_LOG_PATHS.getWeekStatistics);
     return WeeekStatisticResponse.fromMap(
       readWith('WeeekStatisticResponse', statisticsAnswer, answer.data),
     );

@@ -3,8 +3,8 @@
  * battery. Each call makes its own REST client. A failed request throws the client's
  * `ServerException`; an answer is read into its record (a malformed one throws).
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
-import { readAt } from '@/features/reminders/read_model';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
+import { readAt } from '@/core/helpers/network/answer_reader';
 
 import { Battery_Model, StoreBatteryRequest } from '../models/battery_model';
 import {
@@ -14,6 +14,9 @@ import {
 } from '../models/dashboard_requests';
 import { GetAllDashboardResponse, GetCalenderResponse } from '../models/get_all_dashboard_response';
 import { GetLovedProfileResponse } from '../models/loved_profile';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 export const DASHBOARD_PATHS = {
   getAllDashboard: '//api/v2/dashboard/getAllDashboard',
@@ -34,42 +37,34 @@ export abstract class DashboardBaseRemoteDataSource {
   abstract storeBattery(request: StoreBatteryRequest): Promise<void>;
 }
 
-async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
-  return responseOrThrow(await new ApiHelper().post(path, body)).data;
-}
-
-async function get(path: string): Promise<unknown> {
-  return responseOrThrow(await new ApiHelper().get(path)).data;
-}
-
 export class DashboardRemoteDataSource extends DashboardBaseRemoteDataSource {
   async getAllDashboard(request: GetDashboardRequest): Promise<GetAllDashboardResponse> {
     return GetAllDashboardResponse.fromJson(
-      await post(DASHBOARD_PATHS.getAllDashboard, GetDashboardRequest.toMap(request)),
+      (await send.post(DASHBOARD_PATHS.getAllDashboard, GetDashboardRequest.toMap(request))).data,
     );
   }
 
   async getDashboardActions(request: ActionDashboardRequest): Promise<GetAllDashboardResponse> {
     return GetAllDashboardResponse.fromJson(
-      await post(DASHBOARD_PATHS.getDashboardActions, ActionDashboardRequest.toMap(request)),
+      (await send.post(DASHBOARD_PATHS.getDashboardActions, ActionDashboardRequest.toMap(request)))
+        .data,
     );
   }
 
   async getAllCalenderData(request: GetCalenderRequest): Promise<GetCalenderResponse> {
-    const answer = await post(
-      DASHBOARD_PATHS.getAllCalenderData,
-      GetCalenderRequest.toMap(request),
-    );
+    const answer = (
+      await send.post(DASHBOARD_PATHS.getAllCalenderData, GetCalenderRequest.toMap(request))
+    ).data;
     return readAt('GetCalenderResponse', answer, ['data'], GetCalenderResponse.fromJson);
   }
 
   async getLovedProfile(): Promise<GetLovedProfileResponse> {
-    const answer = await get(DASHBOARD_PATHS.getLovedProfile);
+    const answer = (await send.get(DASHBOARD_PATHS.getLovedProfile)).data;
     return readAt('GetLovedProfileResponse', answer, ['data'], GetLovedProfileResponse.fromJson);
   }
 
   async getBattery(): Promise<Battery_Model | undefined> {
-    const answer = await get(DASHBOARD_PATHS.getBattery);
+    const answer = (await send.get(DASHBOARD_PATHS.getBattery)).data;
     // An answer without a reading ("battery" null) is the phone that has not reported yet.
     const data = (answer as { data?: { battery?: unknown } } | null)?.data;
     if (data && typeof data === 'object' && data.battery == null) return undefined;
@@ -77,6 +72,6 @@ export class DashboardRemoteDataSource extends DashboardBaseRemoteDataSource {
   }
 
   async storeBattery(request: StoreBatteryRequest): Promise<void> {
-    await post(DASHBOARD_PATHS.storeBattery, StoreBatteryRequest.toJson(request));
+    await send.post(DASHBOARD_PATHS.storeBattery, StoreBatteryRequest.toJson(request));
   }
 }

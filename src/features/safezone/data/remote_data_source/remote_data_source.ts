@@ -4,7 +4,7 @@
  * failed request throws the client's `ServerException`; an answer is read into its record, whose
  * reading error passes up as it is.
  */
-import { ApiHelper, responseOrThrow, type ApiResult } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { zod } from '@/core/loaders/zod_loader';
 
 import { GetLocationResponse, StoreLocationParams } from '../model/location_models/location_model';
@@ -15,7 +15,7 @@ import {
   StoreSafeZoneResponse,
 } from '../model/safe_zone_models/safe_zone_model';
 import { SafeZoneNotificationRequest } from '../model/safe_zone_notifications_models/safe_zone_notification_request';
-import { readWith } from '../model/safe_zone_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 import { walktimeRequest } from '../model/walktime_model/walktime_request';
 
 export const SAFE_ZONE_PATHS = {
@@ -30,6 +30,9 @@ export const SAFE_ZONE_PATHS = {
   sendExitSafeZoneNotification: '/api/safeZone/exitSafeZone',
   storeWalkTime: '/api/walkingtime/store',
 } as const;
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 const z = zod();
 const messageAnswer = z.object({ message: z.string() }).transform((j) => j.message);
@@ -48,70 +51,66 @@ export abstract class SafeZoneBaseRemoteDataSource {
 }
 
 export class SafeZoneRemoteDataSource extends SafeZoneBaseRemoteDataSource {
-  private async answer(call: (api: ApiHelper) => Promise<ApiResult>): Promise<unknown> {
-    return responseOrThrow(await call(new ApiHelper())).data;
-  }
-
-  private post(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return this.answer((api) => api.post(path, body));
-  }
-
-  private get(path: string): Promise<unknown> {
-    return this.answer((api) => api.get(path));
-  }
-
   private message(name: string, json: unknown): string {
     return readWith(name, messageAnswer, json);
   }
 
   async setSafeZone(params: SetSafeZoneParemeters): Promise<StoreSafeZoneResponse> {
-    const json = await this.post(SAFE_ZONE_PATHS.setSafeZone, SetSafeZoneParemeters.toMap(params));
+    const json = (await send.post(SAFE_ZONE_PATHS.setSafeZone, SetSafeZoneParemeters.toMap(params)))
+      .data;
     return StoreSafeZoneResponse.fromMap(json);
   }
 
   async editSafeZone(params: EditSafeZoneParams): Promise<StoreSafeZoneResponse> {
-    const json = await this.post(SAFE_ZONE_PATHS.editSafeZone, EditSafeZoneParams.toJson(params));
+    const json = (await send.post(SAFE_ZONE_PATHS.editSafeZone, EditSafeZoneParams.toJson(params)))
+      .data;
     return StoreSafeZoneResponse.fromMap(json);
   }
 
   async deleteSafeZone(id: string): Promise<void> {
-    await this.post(SAFE_ZONE_PATHS.deleteSafeZone, { id });
+    await send.post(SAFE_ZONE_PATHS.deleteSafeZone, { id });
   }
 
   async getSafeZones(): Promise<GetSafeZonesResponse> {
-    return GetSafeZonesResponse.fromMap(await this.get(SAFE_ZONE_PATHS.getSafeZones));
+    return GetSafeZonesResponse.fromMap((await send.get(SAFE_ZONE_PATHS.getSafeZones)).data);
   }
 
   async getLastLocation(): Promise<GetLocationResponse> {
-    return GetLocationResponse.fromMap(await this.get(SAFE_ZONE_PATHS.getLastLocation));
+    return GetLocationResponse.fromMap((await send.get(SAFE_ZONE_PATHS.getLastLocation)).data);
   }
 
   async sendIgnoreThisAlert(): Promise<string> {
-    return this.message('ignoreAlert', await this.get(SAFE_ZONE_PATHS.sendIgnoreThisAlert));
+    return this.message('ignoreAlert', (await send.get(SAFE_ZONE_PATHS.sendIgnoreThisAlert)).data);
   }
 
   async storeLocation(params: StoreLocationParams): Promise<GetLocationResponse> {
-    const json = await this.post(SAFE_ZONE_PATHS.storeLocation, StoreLocationParams.toJson(params));
+    const json = (
+      await send.post(SAFE_ZONE_PATHS.storeLocation, StoreLocationParams.toJson(params))
+    ).data;
     return GetLocationResponse.fromMap(json);
   }
 
   async sendEnterSafeZoneNotification(request: SafeZoneNotificationRequest): Promise<string> {
-    const json = await this.post(
-      SAFE_ZONE_PATHS.sendEnterSafeZoneNotification,
-      SafeZoneNotificationRequest.toMap(request),
-    );
+    const json = (
+      await send.post(
+        SAFE_ZONE_PATHS.sendEnterSafeZoneNotification,
+        SafeZoneNotificationRequest.toMap(request),
+      )
+    ).data;
     return this.message('enterSafeZone', json);
   }
 
   async sendExitSafeZoneNotification(request: SafeZoneNotificationRequest): Promise<string> {
-    const json = await this.post(
-      SAFE_ZONE_PATHS.sendExitSafeZoneNotification,
-      SafeZoneNotificationRequest.toMap(request),
-    );
+    const json = (
+      await send.post(
+        SAFE_ZONE_PATHS.sendExitSafeZoneNotification,
+        SafeZoneNotificationRequest.toMap(request),
+      )
+    ).data;
     return this.message('exitSafeZone', json);
   }
 
   async storeWalkTime(request: walktimeRequest): Promise<void> {
-    await this.post(SAFE_ZONE_PATHS.storeWalkTime, walktimeRequest.toJson(request));
+    await send.post(SAFE_ZONE_PATHS.storeWalkTime, walktimeRequest.toJson(request));
   }
 }

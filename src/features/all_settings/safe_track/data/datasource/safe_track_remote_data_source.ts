@@ -2,7 +2,7 @@
  * The safe-track calls; each makes its own REST client. A failed request throws the client's
  * `ServerException`; an answer is read into its record, whose reading error passes up.
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 
 import {
   SafeTrackSettingsRequest,
@@ -10,6 +10,9 @@ import {
   SafetrackReponse,
   TimeZoneRequest,
 } from '../models/safe_track_models';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 export const SAFE_TRACK_PATHS = {
   addSafeTrackSettigsRequest: '//api/safeTrack/createSafeTrackSettings',
@@ -25,27 +28,21 @@ export abstract class BaseSafeTrackRemoteDataSource {
 
 export class SafeTrackRemoteDataSource extends BaseSafeTrackRemoteDataSource {
   async addSafeTrackSettigsRequest(request: SafeTrackSettingsRequest): Promise<void> {
-    responseOrThrow(
-      await new ApiHelper().post(
-        SAFE_TRACK_PATHS.addSafeTrackSettigsRequest,
-        SafeTrackSettingsRequest.toJson(request),
-      ),
+    await send.post(
+      SAFE_TRACK_PATHS.addSafeTrackSettigsRequest,
+      SafeTrackSettingsRequest.toJson(request),
     );
   }
 
   async getSafeTrackSettings(): Promise<SafeTrackSettingsResponse> {
-    const answer = responseOrThrow(
-      await new ApiHelper().get(SAFE_TRACK_PATHS.getSafeTrackSettings),
-    );
+    const answer = await send.get(SAFE_TRACK_PATHS.getSafeTrackSettings);
     return SafeTrackSettingsResponse.fromJson(answer.data);
   }
 
   async getSafeTrackData(request: TimeZoneRequest): Promise<SafetrackReponse> {
-    const answer = responseOrThrow(
-      await new ApiHelper().post(
-        SAFE_TRACK_PATHS.getSafeTrackData,
-        TimeZoneRequest.toJson(request),
-      ),
+    const answer = await send.post(
+      SAFE_TRACK_PATHS.getSafeTrackData,
+      TimeZoneRequest.toJson(request),
     );
     return SafetrackReponse.fromJson(answer.data);
   }

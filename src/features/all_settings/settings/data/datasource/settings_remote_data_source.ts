@@ -5,19 +5,22 @@
  * read into its record, whose reading error passes up as it is.
  */
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { zod } from '@/core/loaders/zod_loader';
 import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 import type { UploadFileParameters } from '../../domain/models';
 import { DashboardUserMdoel } from '../models/dashboard_user_mdoel';
 import { ImageResponse } from '../models/image_response';
-import { readWith } from '../models/settings_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 import {
   EditLovedProfileRequest,
   EditUserProfileRequest,
   StoreTimeZoneRequest,
 } from '../models/settings_requests';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 /** The paths as the backend's calls are written; the sign-out alone has one leading slash. */
 export const SETTINGS_PATHS = {
@@ -61,16 +64,16 @@ export class SettingsRemoteDataSource extends SettingsBaseRemoteDataSource {
   }
 
   async getUserProfileData(): Promise<DashboardUserMdoel> {
-    const answer = responseOrThrow(await new ApiHelper().get(SETTINGS_PATHS.getUserProfileData));
+    const answer = await send.get(SETTINGS_PATHS.getUserProfileData);
     return readWith('DashboardUserMdoel', profileAnswer, answer.data);
   }
 
   async editUserProfile(request: EditUserProfileRequest): Promise<void> {
-    await post(SETTINGS_PATHS.editUserProfile, EditUserProfileRequest.toJson(request));
+    await send.post(SETTINGS_PATHS.editUserProfile, EditUserProfileRequest.toJson(request));
   }
 
   async editLovedProfile(request: EditLovedProfileRequest): Promise<void> {
-    await post(SETTINGS_PATHS.editLovedProfile, EditLovedProfileRequest.toJson(request));
+    await send.post(SETTINGS_PATHS.editLovedProfile, EditLovedProfileRequest.toJson(request));
   }
 
   uploadUserImage(params: UploadFileParameters): Promise<ImageResponse> {
@@ -84,19 +87,19 @@ export class SettingsRemoteDataSource extends SettingsBaseRemoteDataSource {
   async storeTimeZoneinSettings(): Promise<void> {
     // The zone in force at this moment; nothing keeps it between calls.
     const request = StoreTimeZoneRequest.create({ lovedTimeZone: deviceTimeZoneName() });
-    await post(SETTINGS_PATHS.storeTimeZoneinSettings, StoreTimeZoneRequest.toJson(request));
+    await send.post(SETTINGS_PATHS.storeTimeZoneinSettings, StoreTimeZoneRequest.toJson(request));
   }
 
   async deleteLovedAcount(): Promise<void> {
-    responseOrThrow(await new ApiHelper().get(SETTINGS_PATHS.deleteLovedAcount));
+    await send.get(SETTINGS_PATHS.deleteLovedAcount);
   }
 
   async deleteUserAcount(): Promise<void> {
-    responseOrThrow(await new ApiHelper().get(SETTINGS_PATHS.deleteUserAcount));
+    await send.get(SETTINGS_PATHS.deleteUserAcount);
   }
 
   async logOut(): Promise<void> {
-    responseOrThrow(await new ApiHelper().get(SETTINGS_PATHS.logOut));
+    await send.get(SETTINGS_PATHS.logOut);
   }
 
   /**
@@ -108,11 +111,7 @@ export class SettingsRemoteDataSource extends SettingsBaseRemoteDataSource {
     const fileName = params.file.name || filePath.split('/').pop() || filePath;
     const form = new FormData();
     form.append('file', await this.files.part(filePath, fileName, UPLOAD_CONTENT_TYPE), fileName);
-    const answer = responseOrThrow(await new ApiHelper().postForm(path, form));
+    const answer = await send.postForm(path, form);
     return ImageResponse.fromJson(answer.data);
   }
-}
-
-async function post(path: string, body: Record<string, unknown>): Promise<void> {
-  responseOrThrow(await new ApiHelper().post(path, body));
 }

@@ -1,6 +1,7 @@
 /** The signed-in family member's own profile, as the profile call answers it. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull, readWith } from './settings_reader';
+import { kinds, orNull } from './settings_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

@@ -1,6 +1,7 @@
 /** The answer of a photo upload: the stored picture and the server's text. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, readWith } from './settings_reader';
+import { kinds } from './settings_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

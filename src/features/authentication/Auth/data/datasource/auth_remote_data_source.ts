@@ -4,8 +4,8 @@
  * `ServerException` on failure and reads the success answer into the call's model.
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { postOnce as post } from '@/features/authentication/one_request';
-import { readWith } from '@/features/authentication/value_model';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { AddFamillyMemberDetailsRequest } from '../models/add_familly_member_details_request';
 import { CheckMobileRequest } from '../models/check_mobile_request';
@@ -19,6 +19,9 @@ import { LovedRegestrationResponse } from '../models/loved_regestration_response
 import { PreUserRequest } from '../models/pre_user_request';
 import { RevokeDynLinkRequest } from '../models/revoke_dyn_link_request';
 import { UpdatePreUserProgressRequest } from '../models/update_pre_user_progress_request';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 const z = zod();
 
@@ -47,27 +50,30 @@ export abstract class BaseAuthRemoteDataSource {
 
 export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   async login(params: LoginParms): Promise<LoginResponse> {
-    const answer = await post('/api/v2/auth/loginV2', LoginParms.toMap(params));
+    const answer = await send.post('/api/v2/auth/loginV2', LoginParms.toMap(params));
     return LoginResponse.fromMap(answer.data);
   }
 
   async checkLoginWithGoogle(params: GoolgeSignInRequest): Promise<LoginResponse> {
-    const answer = await post('/api/auth/checkGoogleLogin', GoolgeSignInRequest.toJson(params));
+    const answer = await send.post(
+      '/api/auth/checkGoogleLogin',
+      GoolgeSignInRequest.toJson(params),
+    );
     return LoginResponse.fromMap(answer.data);
   }
 
   async lovedOneSignup(params: LovedModel): Promise<LovedRegestrationResponse> {
-    const answer = await post('/api/auth/loved_register', LovedModel.toJson(params));
+    const answer = await send.post('/api/auth/loved_register', LovedModel.toJson(params));
     return LovedRegestrationResponse.fromMap(answer.data);
   }
 
   async checkIsValidEmail(email: string): Promise<boolean> {
-    await post('/api/auth/is-valid-email', { email });
+    await send.post('/api/auth/is-valid-email', { email });
     return true;
   }
 
   async checkIsValidPhoneNumberV2(params: CheckMobileRequest): Promise<string | null> {
-    const answer = await post(
+    const answer = await send.post(
       '/api/v2/auth/isValidPhoneNumberSignUpV2',
       CheckMobileRequest.toJson(params),
     );
@@ -77,17 +83,17 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async signupPreUser(params: PreUserRequest): Promise<void> {
-    await post('/api/auth/signUpPreUser', PreUserRequest.toJson(params));
+    await send.post('/api/auth/signUpPreUser', PreUserRequest.toJson(params));
   }
 
   async updatePreUserProgress(params: UpdatePreUserProgressRequest): Promise<void> {
-    await post('/api/auth/updatePreUserProgress', UpdatePreUserProgressRequest.toJson(params));
+    await send.post('/api/auth/updatePreUserProgress', UpdatePreUserProgressRequest.toJson(params));
   }
 
   async sendShareLinkToFamilyMemeberAddFamDetails(
     params: AddFamillyMemberDetailsRequest,
   ): Promise<GetSharelinkFamilyMemberModel> {
-    const answer = await post(
+    const answer = await send.post(
       '/api/auth/sendShareLinkToFamilyMember',
       AddFamillyMemberDetailsRequest.toJson(params),
     );
@@ -95,7 +101,7 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async connectUserWithLoved(params: ConnectUserWithLovedRequest): Promise<LoginResponse> {
-    const answer = await post(
+    const answer = await send.post(
       '/api/auth/connectUserWithLoved',
       ConnectUserWithLovedRequest.toJson(params),
     );
@@ -103,15 +109,15 @@ export class AuthRemoteDataSource extends BaseAuthRemoteDataSource {
   }
 
   async removeFamilyMember(userId: string): Promise<void> {
-    await post('/api/auth/removeFamilyMember', { userId });
+    await send.post('/api/auth/removeFamilyMember', { userId });
   }
 
   async revokeDynLinkInvite(params: RevokeDynLinkRequest): Promise<void> {
-    await post('/api/auth/revokeDynLinkInvite', RevokeDynLinkRequest.toJson(params));
+    await send.post('/api/auth/revokeDynLinkInvite', RevokeDynLinkRequest.toJson(params));
   }
 
   async getSharelinkFamilyMember(lovedId: string): Promise<GetSharelinkFamilyMemberModel> {
-    const answer = await post('/api/auth/getFamilyMemberShareLinkData', { lovedId });
+    const answer = await send.post('/api/auth/getFamilyMemberShareLinkData', { lovedId });
     return readWith('GetSharelinkFamilyMemberModel', invitationAnswer, answer.data).data;
   }
 }

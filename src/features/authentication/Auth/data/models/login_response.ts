@@ -4,7 +4,8 @@
  * member's record.
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { compact, readError, readWith } from '@/features/authentication/value_model';
+import { compact } from '@/features/authentication/value_model';
+import { readError, readWith } from '@/core/helpers/network/answer_reader';
 
 import { PreUserRequest } from './pre_user_request';
 import { User_Model } from './user_model';

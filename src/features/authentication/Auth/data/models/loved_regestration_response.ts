@@ -1,6 +1,6 @@
 /** The answer of the loved one's own sign-up; the top-level "message" is ignored. */
 import { zod } from '@/core/loaders/zod_loader';
-import { readWith } from '@/features/authentication/value_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { LovedModel } from './loved_model';
 

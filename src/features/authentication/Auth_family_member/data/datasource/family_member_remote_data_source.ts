@@ -6,8 +6,8 @@
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { zod } from '@/core/loaders/zod_loader';
 import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
-import { getOnce, postFormOnce, postOnce } from '@/features/authentication/one_request';
-import { readWith } from '@/features/authentication/value_model';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
+import { readWith } from '@/core/helpers/network/answer_reader';
 import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { AfterRefearalSignupParamters } from '../models/after_refearal_signup_paramters';
@@ -17,6 +17,9 @@ import { FamilyMemberSignupReturnParms } from '../models/family_member_signup_re
 import { GetShareLinkDatAResponse } from '../models/get_share_link_dat_a_response';
 import { LoginWithTokenResponse } from '../models/login_with_token_response';
 import { StorePlayerIdParams } from '../models/store_player_id_params';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 const z = zod();
 
@@ -39,17 +42,17 @@ export abstract class BaseFamilyMemberRemoteDataSource {
 
 export class FamilyMemberRemoteDataSource extends BaseFamilyMemberRemoteDataSource {
   async setPlayerId(params: StorePlayerIdParams): Promise<string> {
-    const answer = await postOnce('/api/auth/setPlayerId', StorePlayerIdParams.toJson(params));
+    const answer = await send.post('/api/auth/setPlayerId', StorePlayerIdParams.toJson(params));
     return readWith('the player id answer', messageAnswer, answer.data).message;
   }
 
   async checkdynLinkifValid(params: CheckIfDynLinkValidRequest): Promise<boolean> {
-    await postOnce('/api/auth/checkdynLinkifValid', CheckIfDynLinkValidRequest.toJson(params));
+    await send.post('/api/auth/checkdynLinkifValid', CheckIfDynLinkValidRequest.toJson(params));
     return true;
   }
 
   async getShareLinkData(): Promise<GetShareLinkDatAResponse> {
-    const answer = await getOnce('/api/auth/get-share-Link-Data');
+    const answer = await send.get('/api/auth/get-share-Link-Data');
     const response = GetShareLinkDatAResponse.fromMap(answer.data);
     // Every later request must carry the invitation's token, so the write is awaited.
     await new AppPreferences(await openKeyValueStore()).saveToken(response.token);
@@ -58,12 +61,12 @@ export class FamilyMemberRemoteDataSource extends BaseFamilyMemberRemoteDataSour
 
   async signup(params: HelpSupportLovedSignupRequest): Promise<FamilyMemberSignupReturnParms> {
     const form = await HelpSupportLovedSignupRequest.helpSupportFormData(params);
-    const answer = await postFormOnce('/api/auth/help_support_loved_register', form);
+    const answer = await send.postForm('/api/auth/help_support_loved_register', form);
     return FamilyMemberSignupReturnParms.fromMap(answer.data);
   }
 
   async loginWithToken(): Promise<LoginWithTokenResponse> {
-    const answer = await postOnce('/api/auth/login_with_token');
+    const answer = await send.post('/api/auth/login_with_token');
     const { data } = readWith('LoginWithTokenResponse', dataAnswer, answer.data);
     return LoginWithTokenResponse.fromMap(data);
   }
@@ -71,7 +74,7 @@ export class FamilyMemberRemoteDataSource extends BaseFamilyMemberRemoteDataSour
   async afterRefearalSignupLoved(
     params: AfterRefearalSignupParamters,
   ): Promise<AfterRefearalSignupResponse> {
-    const answer = await postOnce(
+    const answer = await send.post(
       '/api/auth/connect_loved_with_user',
       AfterRefearalSignupParamters.toJson(params),
     );

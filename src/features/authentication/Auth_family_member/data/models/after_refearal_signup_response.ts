@@ -1,6 +1,6 @@
 /** The answer of the loved one's sign-up after a referral: only the token is read. */
 import { zod } from '@/core/loaders/zod_loader';
-import { readWith } from '@/features/authentication/value_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

@@ -1,7 +1,7 @@
 /** The invitation data of a family member whose account is not activated yet. */
 import { zod } from '@/core/loaders/zod_loader';
 import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
-import { readWith } from '@/features/authentication/value_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

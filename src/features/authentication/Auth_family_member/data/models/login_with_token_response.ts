@@ -4,7 +4,8 @@
  */
 import { zod } from '@/core/loaders/zod_loader';
 import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
-import { compact, readWith } from '@/features/authentication/value_model';
+import { compact } from '@/features/authentication/value_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

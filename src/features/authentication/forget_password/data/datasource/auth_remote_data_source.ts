@@ -2,13 +2,16 @@
  * The password-reset calls (a code sent to the account's e-mail). Each call makes its own REST
  * client for its one request and throws the client's `ServerException` on failure.
  */
-import { postOnce } from '@/features/authentication/one_request';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 
 import { ChangePasswordRequest } from '../models/change_password_request';
 import { CheckOtpRequest } from '../models/check_otp_request';
 import { OtpResponse } from '../models/otp_response';
 import { RequestOtpRequest } from '../models/request_otp_request';
 import { ResendSmsOtpRequest } from '../models/resend_sms_otp_request';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 export abstract class BaseForgetPasswordRemoteDataSource {
   abstract forgetPasswordCheckNumber(params: RequestOtpRequest): Promise<OtpResponse>;
@@ -19,7 +22,7 @@ export abstract class BaseForgetPasswordRemoteDataSource {
 
 export class AuthRemoteDataSource extends BaseForgetPasswordRemoteDataSource {
   async forgetPasswordCheckNumber(params: RequestOtpRequest): Promise<OtpResponse> {
-    const answer = await postOnce(
+    const answer = await send.post(
       '/api/v2/auth/forgetPasswordCheckNumber',
       RequestOtpRequest.toJson(params),
     );
@@ -27,7 +30,7 @@ export class AuthRemoteDataSource extends BaseForgetPasswordRemoteDataSource {
   }
 
   async reSendOtp(params: ResendSmsOtpRequest): Promise<OtpResponse> {
-    const answer = await postOnce(
+    const answer = await send.post(
       '/api/v2/auth/resendEmailOtp',
       ResendSmsOtpRequest.toJson(params),
     );
@@ -35,10 +38,10 @@ export class AuthRemoteDataSource extends BaseForgetPasswordRemoteDataSource {
   }
 
   async checkOtp(params: CheckOtpRequest): Promise<void> {
-    await postOnce('/api/v2/auth/checkOtp', CheckOtpRequest.toMap(params));
+    await send.post('/api/v2/auth/checkOtp', CheckOtpRequest.toMap(params));
   }
 
   async changePassword(params: ChangePasswordRequest): Promise<void> {
-    await postOnce('/api/v2/auth/changePassword', ChangePasswordRequest.toJson(params));
+    await send.post('/api/v2/auth/changePassword', ChangePasswordRequest.toJson(params));
   }
 }

@@ -4,7 +4,7 @@
  * `type` go back unchanged in the later calls; `type` has no meaning of its own here.
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { readWith } from '@/features/authentication/value_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

@@ -2,8 +2,9 @@
  * The appointment calls, through the one REST client the container gave this data source. A
  * failed request throws the client's `ServerException`; an answer is read into its record.
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
-import { readAt } from '@/features/reminders/read_model';
+import type { ApiHelper } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
+import { readAt } from '@/core/helpers/network/answer_reader';
 
 import { Appointment } from '../models/appointment';
 import {
@@ -38,54 +39,60 @@ export abstract class BaseApoitmentRemoteDataSource {
 }
 
 export class ApoitmentRemoteDataSource extends BaseApoitmentRemoteDataSource {
-  constructor(private readonly apiHelper: ApiHelper) {
-    super();
-  }
+  /** Sends through the client the container gave. */
+  private readonly send: SendOrThrow;
 
-  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return responseOrThrow(await this.apiHelper.post(path, body)).data;
+  constructor(apiHelper: ApiHelper) {
+    super();
+    this.send = sendOrThrow(apiHelper);
   }
 
   async getAllReminderApoitments(): Promise<GetReminderApointmentResponse> {
-    const answer = responseOrThrow(
-      await this.apiHelper.get(APPOINTMENT_PATHS.getAllReminderApoitments),
-    );
+    const answer = await this.send.get(APPOINTMENT_PATHS.getAllReminderApoitments);
     return GetReminderApointmentResponse.fromMap(answer.data);
   }
 
   async getAppoitById(request: AppointmentIdRequestV2): Promise<Appointment> {
-    const data = await this.post(
-      APPOINTMENT_PATHS.getAppoitById,
-      AppointmentIdRequestV2.toJson(request),
-    );
+    const data = (
+      await this.send.post(APPOINTMENT_PATHS.getAppoitById, AppointmentIdRequestV2.toJson(request))
+    ).data;
     return readAt('Appointment', data, ['data', 'appointment'], Appointment.fromJson);
   }
 
   async addApoitV2(request: AddAppointmentRequest): Promise<AppointmentResponse> {
     return AppointmentResponse.fromJson(
-      await this.post(APPOINTMENT_PATHS.addApoitV2, AddAppointmentRequest.toJson(request)),
+      (await this.send.post(APPOINTMENT_PATHS.addApoitV2, AddAppointmentRequest.toJson(request)))
+        .data,
     );
   }
 
   async editApoitment(request: EditAppointmentRequest): Promise<AppointmentResponse> {
     return AppointmentResponse.fromJson(
-      await this.post(APPOINTMENT_PATHS.editApoitment, EditAppointmentRequest.toJson(request)),
+      (
+        await this.send.post(
+          APPOINTMENT_PATHS.editApoitment,
+          EditAppointmentRequest.toJson(request),
+        )
+      ).data,
     );
   }
 
   async deleteApoitment(request: AppointmentIdRequestV2): Promise<void> {
-    await this.post(APPOINTMENT_PATHS.deleteApoitment, AppointmentIdRequestV2.toJson(request));
+    await this.send.post(APPOINTMENT_PATHS.deleteApoitment, AppointmentIdRequestV2.toJson(request));
   }
 
   async completeApoit(request: AppointmentIdRequestV2): Promise<void> {
-    await this.post(APPOINTMENT_PATHS.completeApoit, AppointmentIdRequestV2.toJson(request));
+    await this.send.post(APPOINTMENT_PATHS.completeApoit, AppointmentIdRequestV2.toJson(request));
   }
 
   async iWontcompleteApoit(request: AppointmentIdRequestV2): Promise<void> {
-    await this.post(APPOINTMENT_PATHS.iWontcompleteApoit, AppointmentIdRequestV2.toJson(request));
+    await this.send.post(
+      APPOINTMENT_PATHS.iWontcompleteApoit,
+      AppointmentIdRequestV2.toJson(request),
+    );
   }
 
   async schduleApoit(request: SchduleApoitRequest): Promise<void> {
-    await this.post(APPOINTMENT_PATHS.schduleApoit, SchduleApoitRequest.toJson(request));
+    await this.send.post(APPOINTMENT_PATHS.schduleApoit, SchduleApoitRequest.toJson(request));
   }
 }

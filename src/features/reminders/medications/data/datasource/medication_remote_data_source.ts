@@ -3,9 +3,10 @@
  * failed request throws the client's `ServerException`, an answer is read into its record (a
  * malformed one throws the record's reading error).
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import type { ApiHelper } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { DoseDashboardModel } from '@/features/dashboard/data/models/dose_dashboard_model';
-import { readAt } from '@/features/reminders/read_model';
+import { readAt } from '@/core/helpers/network/answer_reader';
 
 import { AddMedRequestV2 } from '../models/add_med_request_v2';
 import { AllMedicationReminderV2 } from '../models/all_medication_reminder_v2';
@@ -53,88 +54,83 @@ export abstract class BaseMedicationRemoteDataSource {
 }
 
 export class MedicationRemoteDataSource extends BaseMedicationRemoteDataSource {
-  constructor(private readonly apiHelper: ApiHelper) {
-    super();
-  }
+  /** Sends through the client the container gave. */
+  private readonly send: SendOrThrow;
 
-  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return responseOrThrow(await this.apiHelper.post(path, body)).data;
+  constructor(apiHelper: ApiHelper) {
+    super();
+    this.send = sendOrThrow(apiHelper);
   }
 
   async storeMedsV2(request: AddMedRequestV2): Promise<MedicationResponse> {
     const form = await AddMedRequestV2.toFormData(request);
-    const answer = responseOrThrow(
-      await this.apiHelper.postForm(MEDICATION_PATHS.storeMedsV2, form),
-    );
+    const answer = await this.send.postForm(MEDICATION_PATHS.storeMedsV2, form);
     return MedicationResponse.fromJson(answer.data);
   }
 
   async getMedicationByIdv2(medId: string): Promise<MedicationResponse> {
     return MedicationResponse.fromJson(
-      await this.post(MEDICATION_PATHS.getMedicationByIdv2, { med_id: medId }),
+      (await this.send.post(MEDICATION_PATHS.getMedicationByIdv2, { med_id: medId })).data,
     );
   }
 
   async editMedicationByv2(request: EditMedRequestV2): Promise<MedicationResponse> {
     const form = await EditMedRequestV2.toFormData(request);
-    const answer = responseOrThrow(
-      await this.apiHelper.postForm(MEDICATION_PATHS.editMedicationByv2, form),
-    );
+    const answer = await this.send.postForm(MEDICATION_PATHS.editMedicationByv2, form);
     return MedicationResponse.fromJson(answer.data);
   }
 
   async deleteMedicationV2(medId: string): Promise<void> {
-    await this.post(MEDICATION_PATHS.deleteMedicationV2, { med_id: medId });
+    await this.send.post(MEDICATION_PATHS.deleteMedicationV2, { med_id: medId });
   }
 
   async getAllMedicationReminderV2(): Promise<AllMedicationReminderV2> {
-    const answer = responseOrThrow(
-      await this.apiHelper.get(MEDICATION_PATHS.getAllMedicationReminderV2),
-    );
+    const answer = await this.send.get(MEDICATION_PATHS.getAllMedicationReminderV2);
     return AllMedicationReminderV2.fromJson(answer.data);
   }
 
   async getDoseWithID(request: MedIdRequest): Promise<DoseDashboardModel> {
-    const data = await this.post(MEDICATION_PATHS.getDoseWithID, MedIdRequest.toJson(request));
+    const data = (
+      await this.send.post(MEDICATION_PATHS.getDoseWithID, MedIdRequest.toJson(request))
+    ).data;
     return readAt('DoseDashboardModel', data, ['data', 'dose'], DoseDashboardModel.fromJson);
   }
 
   async getRefillModelWithId(request: RefillIdRequest): Promise<RefillModel> {
-    const data = await this.post(
-      MEDICATION_PATHS.getRefillModelWithId,
-      RefillIdRequest.toJson(request),
-    );
+    const data = (
+      await this.send.post(MEDICATION_PATHS.getRefillModelWithId, RefillIdRequest.toJson(request))
+    ).data;
     return readAt('RefillModel', data, ['data', 'refill'], RefillModel.fromJson);
   }
 
   async completeMedicationV2(request: MedIdRequest): Promise<void> {
-    await this.post(MEDICATION_PATHS.completeMedicationV2, MedIdRequest.toJson(request));
+    await this.send.post(MEDICATION_PATHS.completeMedicationV2, MedIdRequest.toJson(request));
   }
 
   async wontCompleteMedicationV2(request: MedIdRequest): Promise<void> {
-    await this.post(MEDICATION_PATHS.wontCompleteMedicationV2, MedIdRequest.toJson(request));
+    await this.send.post(MEDICATION_PATHS.wontCompleteMedicationV2, MedIdRequest.toJson(request));
   }
 
   async schduleMed(request: SchduleMedRequest): Promise<void> {
-    await this.post(MEDICATION_PATHS.schduleMed, SchduleMedRequest.toJson(request));
+    await this.send.post(MEDICATION_PATHS.schduleMed, SchduleMedRequest.toJson(request));
   }
 
   async refillCompletedMedication(request: CompleteRefillRequest): Promise<void> {
-    await this.post(
+    await this.send.post(
       MEDICATION_PATHS.refillCompletedMedication,
       CompleteRefillRequest.toJson(request),
     );
   }
 
   async refillSkipMedication(request: RefillIdRequest): Promise<void> {
-    await this.post(MEDICATION_PATHS.refillSkipMedication, RefillIdRequest.toJson(request));
+    await this.send.post(MEDICATION_PATHS.refillSkipMedication, RefillIdRequest.toJson(request));
   }
 
   async refillSchduleRefill(request: ReschduleRefill): Promise<void> {
-    await this.post(MEDICATION_PATHS.refillSchduleRefill, ReschduleRefill.toJson(request));
+    await this.send.post(MEDICATION_PATHS.refillSchduleRefill, ReschduleRefill.toJson(request));
   }
 
   async deleteRefillReminder(request: RefillIdRequest): Promise<void> {
-    await this.post(MEDICATION_PATHS.deleteRefillReminder, RefillIdRequest.toJson(request));
+    await this.send.post(MEDICATION_PATHS.deleteRefillReminder, RefillIdRequest.toJson(request));
   }
 }

@@ -1,6 +1,6 @@
 /** All medications of the loved one: the answer of the medication list call. */
 import { zod } from '@/core/loaders/zod_loader';
-import { readWith } from '@/features/reminders/read_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { Medication } from './medication';
 

@@ -4,7 +4,8 @@
  * which are read leniently (a decimal text counts, anything else is no value).
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull, readWith } from '@/features/reminders/read_model';
+import { kinds, orNull } from '@/features/reminders/read_model';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 

@@ -3,8 +3,8 @@
  * `ServerException`; an answer is read into its record. The paths hold a second double slash
  * before "tasks", sent as written.
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
-import { readAt } from '@/features/reminders/read_model';
+import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
+import { readAt } from '@/core/helpers/network/answer_reader';
 
 import {
   EditTaskRequest,
@@ -14,6 +14,9 @@ import {
 } from '../models/task_requests';
 import { Task_model } from '../models/task_model';
 import { GetReminderTaskResponse, StoreTaskResponse } from '../models/task_responses';
+
+/** A fresh REST client for every call. */
+const send = sendOrThrow();
 
 export const TASK_PATHS = {
   getAlltaskReminders: '//api/v2//tasks/getReminderTasks',
@@ -37,46 +40,42 @@ export abstract class TaskBaseRemoteDataSource {
   abstract schduleTask(request: SchduleTaskRequest): Promise<void>;
 }
 
-async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
-  return responseOrThrow(await new ApiHelper().post(path, body)).data;
-}
-
 export class TaskRemoteDateSource extends TaskBaseRemoteDataSource {
   async getAlltaskReminders(): Promise<GetReminderTaskResponse> {
-    const answer = responseOrThrow(await new ApiHelper().get(TASK_PATHS.getAlltaskReminders));
+    const answer = await send.get(TASK_PATHS.getAlltaskReminders);
     return GetReminderTaskResponse.fromMap(answer.data);
   }
 
   async getTaskByID(request: TaskIdRequest): Promise<Task_model> {
-    const data = await post(TASK_PATHS.getTaskByID, TaskIdRequest.toMap(request));
+    const data = (await send.post(TASK_PATHS.getTaskByID, TaskIdRequest.toMap(request))).data;
     return readAt('Task_model', data, ['data', 'task'], Task_model.fromJson);
   }
 
   async addTask(request: StoreTaskRequest): Promise<StoreTaskResponse> {
     return StoreTaskResponse.fromMap(
-      await post(TASK_PATHS.addTask, StoreTaskRequest.toJson(request)),
+      (await send.post(TASK_PATHS.addTask, StoreTaskRequest.toJson(request))).data,
     );
   }
 
   async editTask(request: EditTaskRequest): Promise<StoreTaskResponse> {
     return StoreTaskResponse.fromMap(
-      await post(TASK_PATHS.editTask, EditTaskRequest.toJson(request)),
+      (await send.post(TASK_PATHS.editTask, EditTaskRequest.toJson(request))).data,
     );
   }
 
   async deleteTask(request: TaskIdRequest): Promise<void> {
-    await post(TASK_PATHS.deleteTask, TaskIdRequest.toMap(request));
+    await send.post(TASK_PATHS.deleteTask, TaskIdRequest.toMap(request));
   }
 
   async taskCompleted(request: TaskIdRequest): Promise<void> {
-    await post(TASK_PATHS.taskCompleted, TaskIdRequest.toMap(request));
+    await send.post(TASK_PATHS.taskCompleted, TaskIdRequest.toMap(request));
   }
 
   async taskWontBeCompleted(request: TaskIdRequest): Promise<void> {
-    await post(TASK_PATHS.taskWontBeCompleted, TaskIdRequest.toMap(request));
+    await send.post(TASK_PATHS.taskWontBeCompleted, TaskIdRequest.toMap(request));
   }
 
   async schduleTask(request: SchduleTaskRequest): Promise<void> {
-    await post(TASK_PATHS.schduleTask, SchduleTaskRequest.toJson(request));
+    await send.post(TASK_PATHS.schduleTask, SchduleTaskRequest.toJson(request));
   }
 }

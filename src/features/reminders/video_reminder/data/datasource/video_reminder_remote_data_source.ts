@@ -3,9 +3,10 @@
  * The answers hold their record two levels down, under "data" → "data". A failed request throws
  * the client's `ServerException`; a malformed answer throws its reading error.
  */
-import { ApiHelper, responseOrThrow } from '@/core/helpers/rest_client/api_helper';
+import type { ApiHelper } from '@/core/helpers/rest_client/api_helper';
+import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { zod } from '@/core/loaders/zod_loader';
-import { readAt, readWith } from '@/features/reminders/read_model';
+import { readAt, readWith } from '@/core/helpers/network/answer_reader';
 
 import { DashboardMiniVideoReminder } from '../models/dashboard_mini_video_reminder';
 import { MainVideoReminderModel } from '../models/main_video_reminder_model';
@@ -45,28 +46,28 @@ export abstract class BaseVideoReminderRemoteDataSource {
 }
 
 export class VideoReminderRemoteDataSource extends BaseVideoReminderRemoteDataSource {
-  constructor(private readonly apiHelper: ApiHelper) {
-    super();
-  }
+  /** Sends through the client the container gave. */
+  private readonly send: SendOrThrow;
 
-  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return responseOrThrow(await this.apiHelper.post(path, body)).data;
+  constructor(apiHelper: ApiHelper) {
+    super();
+    this.send = sendOrThrow(apiHelper);
   }
 
   async getAllVideoReminders(): Promise<MainVideoReminderModel[]> {
-    const answer = responseOrThrow(
-      await this.apiHelper.get(VIDEO_REMINDER_PATHS.getAllVideoReminders),
-    );
+    const answer = await this.send.get(VIDEO_REMINDER_PATHS.getAllVideoReminders);
     return readAt('MainVideoReminderModel list', answer.data, ['data', 'data'], (list) =>
       readWith('MainVideoReminderModel list', allRemindersSchema, list),
     );
   }
 
   async getVideoReminderMinibyId(request: VideoIdRequest): Promise<DashboardMiniVideoReminder> {
-    const data = await this.post(
-      VIDEO_REMINDER_PATHS.getVideoReminderMinibyId,
-      VideoIdRequest.toMap(request),
-    );
+    const data = (
+      await this.send.post(
+        VIDEO_REMINDER_PATHS.getVideoReminderMinibyId,
+        VideoIdRequest.toMap(request),
+      )
+    ).data;
     return readAt(
       'DashboardMiniVideoReminder',
       data,
@@ -76,10 +77,9 @@ export class VideoReminderRemoteDataSource extends BaseVideoReminderRemoteDataSo
   }
 
   async getVideoReminderbyId(request: VideoIdRequest): Promise<MainVideoReminderModel> {
-    const data = await this.post(
-      VIDEO_REMINDER_PATHS.getVideoReminderbyId,
-      VideoIdRequest.toMap(request),
-    );
+    const data = (
+      await this.send.post(VIDEO_REMINDER_PATHS.getVideoReminderbyId, VideoIdRequest.toMap(request))
+    ).data;
     return readAt('MainVideoReminderModel', data, ['data', 'data'], MainVideoReminderModel.fromMap);
   }
 
@@ -98,7 +98,7 @@ export class VideoReminderRemoteDataSource extends BaseVideoReminderRemoteDataSo
     request: StoreVideoRequest,
   ): Promise<MainVideoReminderModel> {
     const form = await StoreVideoRequest.toFormData(request);
-    const answer = responseOrThrow(await this.apiHelper.postForm(path, form));
+    const answer = await this.send.postForm(path, form);
     return readAt(
       'MainVideoReminderModel',
       answer.data,
@@ -108,19 +108,22 @@ export class VideoReminderRemoteDataSource extends BaseVideoReminderRemoteDataSo
   }
 
   async deleteVideoReminder(request: VideoIdRequest): Promise<void> {
-    await this.post(VIDEO_REMINDER_PATHS.deleteVideoReminder, VideoIdRequest.toMap(request));
+    await this.send.post(VIDEO_REMINDER_PATHS.deleteVideoReminder, VideoIdRequest.toMap(request));
   }
 
   async completeVideoReminder(request: VideoIdRequest): Promise<void> {
-    await this.post(VIDEO_REMINDER_PATHS.completeVideoReminder, VideoIdRequest.toMap(request));
+    await this.send.post(VIDEO_REMINDER_PATHS.completeVideoReminder, VideoIdRequest.toMap(request));
   }
 
   async iWontcompleteVideoReminder(request: VideoIdRequest): Promise<void> {
-    await this.post(VIDEO_REMINDER_PATHS.iWontcompleteVideoReminder, VideoIdRequest.toMap(request));
+    await this.send.post(
+      VIDEO_REMINDER_PATHS.iWontcompleteVideoReminder,
+      VideoIdRequest.toMap(request),
+    );
   }
 
   async schduleVideoReminder(request: VideoReschduleRequest): Promise<void> {
-    await this.post(
+    await this.send.post(
       VIDEO_REMINDER_PATHS.schduleVideoReminder,
       VideoReschduleRequest.toMap(request),
     );

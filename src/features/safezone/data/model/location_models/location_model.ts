@@ -6,7 +6,8 @@
  */
 import { zod } from '@/core/loaders/zod_loader';
 
-import { kinds, optNumber, orNull, printed, readWith } from '../safe_zone_reader';
+import { kinds, optNumber, orNull, printed } from '../safe_zone_reader';
+import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();
 
