@@ -11,15 +11,11 @@ import { LoginStatesEnum, LoginWithTokenStates } from '@/core/helpers/enum/enums
 import { right } from '@/core/helpers/error/either';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { overrideSettings } from '@/core/settings';
-import {
-  createInMemoryKeyValueStore,
-  setKeyValueStoreForTests,
-} from '@/platform/key_value/key_value_store';
+import { openKeyValueStore } from '@/platform/key_value/key_value_store';
+import { appOnStandinPerTest } from '@test/app_on_standin';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
-import { startStandin, type Standin } from '../../../standin/server';
 import { LoginParms } from './Auth/domain/models';
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { LoginWithTokenEvent, UserLoginEvent } from './Auth/presentation/controller/login_event';
@@ -38,25 +34,14 @@ import { FamilyMemberSignupParamters } from './Auth/data/models/family_member_si
 import { HelpSupportLovedSignupRequest } from './Auth/data/models/help_support_loved_signup_request';
 import { FamilyMemberSignUpUseCase } from './Auth_family_member/domain/usecases/family_member_sign_up_use_case';
 
-let standin: Standin;
+const standin = appOnStandinPerTest();
 let container: Container;
 let prefs: AppPreferences;
 let logLines: string[];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-});
-afterAll(async () => {
-  setLogSink(undefined);
-  setKeyValueStoreForTests(undefined);
-  await standin.close();
-});
+afterAll(() => setLogSink(undefined));
 beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  overrideSettings({ apiBaseUrl: standin.url });
-  const store = await createInMemoryKeyValueStore();
-  setKeyValueStoreForTests(store);
-  prefs = new AppPreferences(store);
+  prefs = new AppPreferences(await openKeyValueStore());
   container = new Container();
   container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => true));
   container.registerSingleton(AppPreferences, prefs);
