@@ -12,20 +12,15 @@ import { left, right } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { overrideSettings } from '@/core/settings';
 import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
 import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
 import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
-import {
-  createInMemoryKeyValueStore,
-  setKeyValueStoreForTests,
-  type KeyValueStore,
-} from '@/platform/key_value/key_value_store';
+import { openKeyValueStore, type KeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { MAX_RESENDS, RESENDS_USED_UP, WRONG_CODE } from '../../../standin/routes/forget_password';
-import { startStandin, type Standin } from '../../../standin/server';
+import { appOnStandinPerTest } from '@test/app_on_standin';
 import { IMAGE_ANSWER, PhotoUploadsOnly, type UploadResult } from '@test/settings_fakes';
 import {
   AddFamillyMemberDetailsRequest,
@@ -102,7 +97,7 @@ class UploadsOnRecord extends PhotoUploadsOnly {
   }
 }
 
-let standin: Standin;
+const standin = appOnStandinPerTest();
 let container: Container;
 let store: KeyValueStore;
 let prefs: AppPreferences;
@@ -110,19 +105,9 @@ let uploads: UploadsOnRecord;
 let reachable: boolean;
 let logLines: string[];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-});
-afterAll(async () => {
-  setLogSink(undefined);
-  setKeyValueStoreForTests(undefined);
-  await standin.close();
-});
+afterAll(() => setLogSink(undefined));
 beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  overrideSettings({ apiBaseUrl: standin.url });
-  store = await createInMemoryKeyValueStore();
-  setKeyValueStoreForTests(store);
+  store = await openKeyValueStore();
   prefs = new AppPreferences(store);
   reachable = true;
   container = new Container();
