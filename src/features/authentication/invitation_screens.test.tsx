@@ -4,7 +4,7 @@
  * validation and what it sends, the sign-up after a link, sharing the link, and the
  * family member's pending screen moving on when the loved one's activation arrives.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,15 +21,12 @@ import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_inf
 import { AppDialogHost } from '@/core/helpers/ui/app_dialog_host';
 import { overrideSettings } from '@/core/settings';
 import { realtime } from '@/platform/realtime/realtime';
-import { hideToast, ToastHost } from '@/platform/toast/toast';
-import {
-  createInMemoryKeyValueStore,
-  setKeyValueStoreForTests,
-} from '@/platform/key_value/key_value_store';
+import { ToastHost } from '@/platform/toast/toast';
+import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
-import { startStandin, type Standin } from '../../../standin/server';
+import { appOnStandinPerTest } from '@test/app_on_standin';
 import { authenticationPages } from './authentication_pages';
 import { authenticationProviders } from './authentication_providers';
 import { registerAuthentication } from './register_authentication';
@@ -42,31 +39,21 @@ const contactsMock = jest.requireMock('expo-contacts/legacy') as {
   __setContacts: (list: unknown[]) => void;
 };
 
-let standin: Standin;
+const standin = appOnStandinPerTest();
 let router: AppRouter;
 let prefs: AppPreferences;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-});
-afterAll(async () => {
-  realtime.disconnect();
-  setKeyValueStoreForTests(undefined);
-  await standin.close();
-});
+afterAll(() => realtime.disconnect());
 beforeEach(async () => {
   realtime.disconnect();
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
   loadDotEnv('pusher_key=\nsentery_key=\n');
   overrideSettings({
     apiBaseUrl: standin.url,
     realtimeHost: '127.0.0.1',
-    realtimePort: standin.port,
+    realtimePort: Number(new URL(standin.url).port),
     realtimeTls: false,
   });
-  const store = await createInMemoryKeyValueStore();
-  setKeyValueStoreForTests(store);
-  prefs = new AppPreferences(store);
+  prefs = new AppPreferences(await openKeyValueStore());
   sl.reset();
   router = new AppRouter();
   sl.registerLazySingleton(AppRouter, () => router);
@@ -79,9 +66,6 @@ beforeEach(async () => {
     { name: 'anna Baker', phoneNumbers: [{ number: '(020) 7946-0958' }] },
     { name: 'No Number', phoneNumbers: [] },
   ]);
-});
-afterEach(async () => {
-  await act(() => hideToast());
 });
 
 const metrics = {
