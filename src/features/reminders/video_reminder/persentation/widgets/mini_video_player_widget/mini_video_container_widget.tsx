@@ -10,6 +10,7 @@ import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
+import { nunito } from '@/core/theme/fonts';
 
 import { Tavrel } from '../video_player_controls/src/tavrel_player';
 import { VideoPlayerStates } from './video_player_cubit/cubit/video_player_state';
@@ -66,7 +67,13 @@ export function VideoPlayerWidget({
         >
           <Text
             testID="video-player-error-text"
-            style={{ color: '#000000', fontSize: 12, textAlign: 'center', flexShrink: 1 }}
+            style={{
+              color: '#000000',
+              fontSize: 12,
+              ...nunito(),
+              textAlign: 'center',
+              flexShrink: 1,
+            }}
             adjustsFontSizeToFit
             numberOfLines={3}
           >
