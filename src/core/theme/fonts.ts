@@ -73,3 +73,8 @@ export function resolveFont(
   }
   return { fontFamily: family, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
+
+/** The style keys that draw a raw `<Text>` in the app's font, Nunito, at `weight`. */
+export function nunito(weight: FontWeight = 400): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  return resolveFont(NUNITO, weight);
+}

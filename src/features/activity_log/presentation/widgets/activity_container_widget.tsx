@@ -7,6 +7,7 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 
@@ -79,7 +80,7 @@ export function ActivityContainerWidget() {
         })}
         <Text
           testID={figures.trendUp ? 'activity-trend-up' : 'activity-trend-down'}
-          style={{ color: trendColor, fontSize: sp(16), fontWeight: '800', marginLeft: w(6) }}
+          style={{ color: trendColor, fontSize: sp(16), ...nunito(800), marginLeft: w(6) }}
         >
           {figures.trendUp ? '↑' : '↓'}
         </Text>

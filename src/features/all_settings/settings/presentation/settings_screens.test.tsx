@@ -9,6 +9,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import WebSocket from 'ws';
 
@@ -154,6 +155,20 @@ describe('the drawer', () => {
       expect(await screen.findByText(`Version: ${version}`)).toBeTruthy();
     },
   );
+
+  it("draws its rows, links and version in the app's font at their weight", async () => {
+    await openDrawer('loved');
+    const version = `Version: ${await packageInfo.installedVersion()}`;
+    for (const [text, face] of [
+      ['Profile Settings', 'Nunito_700Bold'],
+      ['Family member tel: 7700900002', 'Nunito_700Bold'],
+      ['Privacy policy', 'Nunito_400Regular'],
+      [version, 'Nunito_400Regular'],
+    ]) {
+      const style = StyleSheet.flatten((await screen.findByText(text)).props.style);
+      expect([text, style.fontFamily]).toEqual([text, face]);
+    }
+  });
 
   it('opens with the profile block collapsed, also after it was expanded and closed', async () => {
     await openDrawer('family');

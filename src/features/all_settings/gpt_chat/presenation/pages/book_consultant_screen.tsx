@@ -7,6 +7,7 @@ import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme/app_colors';
 import { myFontStyle, toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 
 import { ChatBackButton } from '../widgets/chat_back_button';
 import { gptChatAssets } from '../widgets/gpt_chat_assets';
@@ -18,7 +19,12 @@ export const BOOKING_OFFER =
 export function BookConsultantScreen() {
   const router = useAppRouter();
   const photo = { flex: 1, aspectRatio: 1, borderRadius: 20 } as const;
-  const lineStyle = { ...myFontStyle(14), fontSize: sp(14), color: AppColors.ruvoblack };
+  const lineStyle = {
+    ...myFontStyle(14),
+    fontSize: sp(14),
+    ...nunito(),
+    color: AppColors.ruvoblack,
+  };
   return (
     <ScrollView
       testID="book-consultant-screen"
@@ -45,7 +51,7 @@ export function BookConsultantScreen() {
         <Text
           testID="booking-terms-link"
           accessibilityRole="link"
-          style={{ textDecorationLine: 'underline', fontWeight: '700' }}
+          style={{ textDecorationLine: 'underline', ...nunito(700) }}
           onPress={() =>
             router.push(
               new WebViewRoute({

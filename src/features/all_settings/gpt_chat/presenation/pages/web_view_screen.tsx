@@ -8,6 +8,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 
 import { WebViewContainer } from './web_view_container';
 import { webPageTitle } from './web_view_navigation';
@@ -31,7 +32,7 @@ export function WebViewScreen({ url = '', appBarTitle }: RoutePageProps<typeof W
           accessibilityLabel="Back"
           onTap={() => router.maybePop()}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(24), width: w(40) }}>←</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: sp(24), ...nunito(), width: w(40) }}>←</Text>
         </AnimatedFadeWidget>
         <View style={{ flex: 1, alignItems: 'center' }}>
           {toSubTitle(webPageTitle(url, appBarTitle), {

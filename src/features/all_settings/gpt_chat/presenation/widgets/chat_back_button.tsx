@@ -6,6 +6,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSvg } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 
 import { gptChatAssets } from './gpt_chat_assets';
 
@@ -49,7 +50,7 @@ export function ChatBackButton() {
 export function CloseButtonWidget() {
   return (
     <Pill testID="chat-close-button" label="Close">
-      <Text style={{ fontSize: sp(18), fontWeight: '700', color: AppColors.ruvoblack }}>✕</Text>
+      <Text style={{ fontSize: sp(18), ...nunito(700), color: AppColors.ruvoblack }}>✕</Text>
     </Pill>
   );
 }

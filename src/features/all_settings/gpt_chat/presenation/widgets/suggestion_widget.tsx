@@ -5,6 +5,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 
 export function SuggestionContainer({
   title,
@@ -34,7 +35,11 @@ export function SuggestionContainer({
           <View style={{ height: h(6) }} />
           {toSubTitle(subtitle, { color: AppColors.ruvoblack, fontSize: 14 })}
         </View>
-        <Text style={{ fontSize: sp(24), color: AppColors.ruvoblack, marginLeft: w(10) }}>›</Text>
+        <Text
+          style={{ fontSize: sp(24), ...nunito(), color: AppColors.ruvoblack, marginLeft: w(10) }}
+        >
+          ›
+        </Text>
       </View>
     </AnimatedFadeWidget>
   );

@@ -14,6 +14,7 @@ import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { ScrollControllerHelper } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { errText } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
 import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/form_key';
 import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
@@ -114,7 +115,7 @@ export function EditProfileUserScreen() {
       <EditProfileBackgroundWidget>
         <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
           <View style={{ alignItems: 'center' }}>
-            <Text style={{ color: '#FFFFFF', fontSize: sp(20), marginBottom: h(10) }}>
+            <Text style={{ color: '#FFFFFF', fontSize: sp(20), ...nunito(), marginBottom: h(10) }}>
               Edit profile
             </Text>
             <ImagePickerWidget
@@ -131,7 +132,9 @@ export function EditProfileUserScreen() {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
           >
-            <Text style={{ fontSize: sp(14), textAlign: 'center', marginVertical: h(12) }}>
+            <Text
+              style={{ fontSize: sp(14), ...nunito(), textAlign: 'center', marginVertical: h(12) }}
+            >
               {'This is the profile image of your loved one and will update across both accounts  '}
             </Text>
             <CustomSignUpTextFieldWidget
@@ -183,7 +186,7 @@ export function EditProfileUserScreen() {
               captionFontSize={18}
               hintFontSize={16}
             />
-            <Text style={{ fontSize: sp(20), marginTop: h(20), marginBottom: h(10) }}>
+            <Text style={{ fontSize: sp(20), ...nunito(), marginTop: h(20), marginBottom: h(10) }}>
               {'Profile image '}
             </Text>
             <RowImagePickerWidget
@@ -193,7 +196,7 @@ export function EditProfileUserScreen() {
               onPicked={setOwnPicture}
               onRemove={() => setOwnPicture(undefined)}
             />
-            <Text style={{ fontSize: sp(14), marginVertical: h(12) }}>
+            <Text style={{ fontSize: sp(14), ...nunito(), marginVertical: h(12) }}>
               This is your profile image and can be seen by your Loved One if they need to call you
               within the app
             </Text>

@@ -19,6 +19,7 @@ import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
 import { GetShareLinkDataFamilyMemberBloc } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_bloc';
 import { GetShareLinkDataFamilyMemberEvent } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_event';
@@ -93,15 +94,13 @@ function InviteCard({
         borderRadius: 20,
       }}
     >
-      <Text style={{ fontSize: sp(24), fontWeight: '700', color: AppColors.blueDark }}>
+      <Text style={{ fontSize: sp(24), ...nunito(700), color: AppColors.blueDark }}>
         {'Invite pending '}
       </Text>
       <View style={{ height: 30 }} />
-      <Text
-        style={{ fontSize: 20, fontWeight: '300', fontFamily: 'Nunito', color: AppColors.blueDark }}
-      >
+      <Text style={{ fontSize: 20, ...nunito(300), color: AppColors.blueDark }}>
         {'Invite pending, Share the app link to\n'}
-        <Text style={{ fontWeight: '700' }}>{`${memberName}.`}</Text>
+        <Text style={nunito(700)}>{`${memberName}.`}</Text>
         {'\nOnce they download and sign up to Ruvo Cares you’ll be connected in the app.'}
       </Text>
       <View style={{ height: 100 }} />
@@ -245,7 +244,7 @@ function InvitePendingPage({ lovedId }: { lovedId: string }) {
           <Text
             style={{
               fontSize: sp(18),
-              fontWeight: '600',
+              ...nunito(600),
               textDecorationLine: 'underline',
               color: AppColors.blueDark,
             }}

@@ -23,6 +23,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { settings as appSettings } from '@/core/settings';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
+import { nunito } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { NewRuvoIconWrittenWidget } from '@/features/authentication/Auth/presentation/widgets/new_ruvo_icon_widget';
 import type {
@@ -93,7 +94,7 @@ function ArrowRow({
   return (
     <AnimatedFadeWidget testID={testID} onTap={onTap} accessibilityLabel={text}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) }}>
-        <Text style={{ color, fontSize: sp(18), fontWeight: '700' }}>{text}</Text>
+        <Text style={{ color, fontSize: sp(18), ...nunito(700) }}>{text}</Text>
         {icon ? <View style={{ marginLeft: w(8) }}>{icon}</View> : null}
         <View style={{ flex: 1 }} />
         <View style={{ transform: [{ rotate: `${arrowRotation}rad` }] }}>
@@ -252,7 +253,7 @@ export function WhiteSettingsContainerWidget({
                 key={row.kind}
                 testID="settings-family-member-tel"
                 numberOfLines={2}
-                style={{ color: dark, fontSize: sp(18), fontWeight: '700', paddingVertical: h(14) }}
+                style={{ color: dark, fontSize: sp(18), ...nunito(700), paddingVertical: h(14) }}
               >
                 {`Family member tel: ${row.number}`}
               </Text>
@@ -289,7 +290,10 @@ export function PackageVersionWidget() {
           ? `Version: ${state.name}`
           : 'No data available';
     content = (
-      <Text testID="settings-version" style={{ color: AppColors.blueDark, fontSize: sp(14) }}>
+      <Text
+        testID="settings-version"
+        style={{ color: AppColors.blueDark, fontSize: sp(14), ...nunito() }}
+      >
         {text}
       </Text>
     );
@@ -306,6 +310,7 @@ function LinkText({ text, url, testID }: { text: string; url: string; testID: st
         style={{
           color: AppColors.blueDark,
           fontSize: sp(18),
+          ...nunito(),
           textDecorationLine: 'underline',
           marginBottom: h(20),
         }}

@@ -11,6 +11,7 @@ import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
@@ -91,14 +92,16 @@ function SettingsDeleteDialog({ onDelete, close }: { onDelete?: () => void; clos
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={{ flex: 1, color: '#FFFFFF', fontSize: sp(22), fontWeight: '800' }}
+          style={{ flex: 1, color: '#FFFFFF', fontSize: sp(22), ...nunito(800) }}
         >
           Delete Account
         </Text>
       }
     >
       <SignOutOnSuccess cubit={cubit} close={close} />
-      <Text style={{ color: AppColors.ruvoblack, fontSize: sp(16), lineHeight: sp(22) }}>
+      <Text
+        style={{ color: AppColors.ruvoblack, fontSize: sp(16), ...nunito(), lineHeight: sp(22) }}
+      >
         {DELETE_ACCOUNT_MESSAGE}
       </Text>
       <View style={{ height: h(24) }} />
@@ -157,16 +160,18 @@ function DashboardDeleteDialog({
               marginRight: w(12),
             }}
           >
-            <Text style={{ color: '#FFFFFF', fontWeight: '900', fontSize: 16 }}>i</Text>
+            <Text style={{ color: '#FFFFFF', ...nunito(900), fontSize: 16 }}>i</Text>
           </View>
-          <Text style={{ flex: 1, color: '#FFFFFF', fontWeight: '800', fontSize: sp(18) }}>
+          <Text style={{ flex: 1, color: '#FFFFFF', ...nunito(800), fontSize: sp(18) }}>
             {title}
           </Text>
         </>
       }
     >
       <SignOutOnSuccess cubit={cubit} close={close} />
-      <Text style={{ color: AppColors.blueDark, fontSize: sp(15), lineHeight: sp(21) }}>
+      <Text
+        style={{ color: AppColors.blueDark, fontSize: sp(15), ...nunito(), lineHeight: sp(21) }}
+      >
         {message}
       </Text>
       <View style={{ height: h(20) }} />

@@ -10,6 +10,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
 
 import { settingsAssets } from './settings_assets';
@@ -24,7 +25,7 @@ export function BackBtn({ color }: { color: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <KitIcon source={settingsAssets.arrowLeft} size={w(20)} color={color} />
-      <Text style={{ color, fontSize: sp(18), marginLeft: w(4) }}>Back</Text>
+      <Text style={{ color, fontSize: sp(18), ...nunito(), marginLeft: w(4) }}>Back</Text>
     </View>
   );
 }

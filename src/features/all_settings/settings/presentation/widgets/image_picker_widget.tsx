@@ -9,6 +9,7 @@ import { Text, View } from 'react-native';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 import { showPhotoSourceSheet } from '@/features/authentication/Auth/presentation/widgets/support_myself_cupertino_action_sheet';
 import { imagePicker, type PickedImage } from '@/platform/image_picker/image_picker';
@@ -51,7 +52,7 @@ export function RemoveLink({
         style={{
           color: AppColors.ruvoButtonBlue,
           fontSize: sp(16),
-          fontWeight: '700',
+          ...nunito(700),
           textDecorationLine: 'underline',
         }}
       >

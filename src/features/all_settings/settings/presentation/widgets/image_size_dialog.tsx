@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 
 export const IMAGE_SIZE_TEXT =
@@ -33,7 +34,7 @@ export const ImageSizeDialog = {
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={{ color: '#FFFFFF', fontSize: sp(22), fontWeight: '800' }}
+              style={{ color: '#FFFFFF', fontSize: sp(22), ...nunito(800) }}
             >
               Image Size too Large
             </Text>
@@ -41,7 +42,7 @@ export const ImageSizeDialog = {
           <View style={{ padding: w(20) }}>
             <Text
               testID="image-size-dialog-text"
-              style={{ color: AppColors.ruvoblack, fontSize: sp(18), fontWeight: '600' }}
+              style={{ color: AppColors.ruvoblack, fontSize: sp(18), ...nunito(600) }}
             >
               {name + IMAGE_SIZE_TEXT}
             </Text>

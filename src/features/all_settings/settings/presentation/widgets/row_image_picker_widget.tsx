@@ -9,6 +9,7 @@ import { closeTopDialog, showAppDialog } from '@/core/helpers/ui/app_dialog_host
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 import {
   imagePicker,
@@ -35,8 +36,10 @@ function SourceChoice({
       <View style={{ height: 1.5, backgroundColor: '#D9D9D9' }} />
       <AnimatedFadeWidget testID={testID} onTap={onTap} accessibilityLabel={text}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) }}>
-          <Text style={{ color: AppColors.color1, fontSize: sp(18), width: w(30) }}>{icon}</Text>
-          <Text style={{ color: AppColors.color1, fontSize: sp(18) }}>{text}</Text>
+          <Text style={{ color: AppColors.color1, fontSize: sp(18), ...nunito(), width: w(30) }}>
+            {icon}
+          </Text>
+          <Text style={{ color: AppColors.color1, fontSize: sp(18), ...nunito() }}>{text}</Text>
         </View>
       </AnimatedFadeWidget>
     </View>
@@ -50,7 +53,13 @@ function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void })
       style={{ backgroundColor: '#FFFFFF', borderRadius: 12, padding: w(20), width: w(300) }}
     >
       <Text
-        style={{ color: '#000000', fontSize: sp(20), textAlign: 'center', marginBottom: h(12) }}
+        style={{
+          color: '#000000',
+          fontSize: sp(20),
+          ...nunito(),
+          textAlign: 'center',
+          marginBottom: h(12),
+        }}
       >
         Choose image source
       </Text>

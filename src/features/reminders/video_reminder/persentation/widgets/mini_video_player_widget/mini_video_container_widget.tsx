@@ -3,14 +3,14 @@
  * ready, or the error text with "retry again". The box owns the holder and closes it when it
  * goes away.
  */
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc';
+import { useBlocState, useOwnBloc } from '@/core/bloc';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
+import { nunito } from '@/core/theme/fonts';
 
 import { Tavrel } from '../video_player_controls/src/tavrel_player';
 import { VideoPlayerStates } from './video_player_cubit/cubit/video_player_state';
@@ -30,13 +30,7 @@ export function VideoPlayerWidget({
   width,
 }: VideoPlayerWidgetProps) {
   // The holder handed over first stays this box's holder for its whole life.
-  const [holder] = useState(videoPlayerCubit);
-  useEffect(
-    () => () => {
-      void holder.close();
-    },
-    [holder],
-  );
+  const holder = useOwnBloc(() => videoPlayerCubit);
   const state = useBlocState(holder);
   const screen = useScreenSize();
 
@@ -73,7 +67,13 @@ export function VideoPlayerWidget({
         >
           <Text
             testID="video-player-error-text"
-            style={{ color: '#000000', fontSize: 12, textAlign: 'center', flexShrink: 1 }}
+            style={{
+              color: '#000000',
+              fontSize: 12,
+              ...nunito(),
+              textAlign: 'center',
+              flexShrink: 1,
+            }}
             adjustsFontSizeToFit
             numberOfLines={3}
           >

@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { logger } from '@/core/helpers/logger/logger';
 import type { PlatformVideoValue } from '@/platform/video_player/video_player';
 import { useScreenSize } from '@/core/theme/phone_frame';
+import { nunito } from '@/core/theme/fonts';
 
 import { VideoProgressBar } from '../progress_bar';
 import { useTavrelController, type TavrelController } from '../tavrel_controller';
@@ -68,7 +69,7 @@ export function MaterialControls({ fullScreen }: { fullScreen: boolean }) {
         testID="video-player-error-mark"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: 42 }}>⚠</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: 42, ...nunito() }}>⚠</Text>
       </View>
     );
   }
