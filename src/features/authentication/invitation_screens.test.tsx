@@ -30,6 +30,7 @@ import {
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { startStandin, type Standin } from '../../../standin/server';
+import type { GetSharelinkFamilyMemberModel } from './Auth/data/models/get_sharelink_family_member_model';
 import { authenticationPages } from './authentication_pages';
 import { authenticationProviders } from './authentication_providers';
 import { registerAuthentication } from './register_authentication';
@@ -216,7 +217,7 @@ describe('the loved one’s invite-pending screen', () => {
         famCountryCode: '+44',
       }),
     });
-    return ((await res.json()) as { data: Record<string, unknown> }).data;
+    return ((await res.json()) as { data: GetSharelinkFamilyMemberModel }).data;
   }
 
   it.each([
@@ -311,7 +312,13 @@ describe('the support-someone photo step', () => {
   it('keeps Continue disabled without a photo; "I’ll do this later" carries no photo on', async () => {
     await renderPage(
       <Pages.SupportSomeoneAddPhotoRoute
-        authModel={{ firstName: 'Nina', email: 'n@example.com', password: 'Password1!' }}
+        authModel={{
+          disablePassword: false,
+          disableEmail: false,
+          firstName: 'Nina',
+          email: 'n@example.com',
+          password: 'Password1!',
+        }}
       />,
     );
     expect(screen.getByTestId('photo-step-continue').props.accessibilityState).toEqual({
