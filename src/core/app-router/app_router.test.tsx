@@ -10,14 +10,13 @@ import { resetAppState } from '@test/reset_app_state';
 import { screenOptionsFor } from './app_navigator';
 import { AppRouter } from './app_router';
 
-import { isRouteClass, PageRouteInfo, type RouteArea } from './route_info';
+import { isRouteClass, PageRouteInfo, type RouteArea, type RoutePageProps } from './route_info';
 import {
   MissingRouteParameterError,
   pagePropsFor,
   routeDefinition,
   routeTable,
 } from './route_table';
-import type { RoutePageProps } from './route_info';
 import * as R from './routes';
 import { useAppRouter } from './use_app_router';
 

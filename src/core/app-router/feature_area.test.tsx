@@ -83,4 +83,20 @@ describe('a feature area’s pages', () => {
     expect([welcome, partial, none]).toHaveLength(3);
     expect(made).toHaveLength(8);
   });
+
+  it('carries each feature’s own model types in the argument records', () => {
+    const wrong = [
+      // @ts-expect-error a task record has a task's fields
+      () => new R.EditTaskV2Route({ taskModel: { neither: 'a task' } }),
+      // @ts-expect-error the sign-up answers have their own fields
+      () => new R.EmailRoute({ authModel: { a: 1 } }),
+      // @ts-expect-error a zone's list holds zones
+      () => new R.AddSafeZoneRoute({ safezones: [{ radius: 'far' }] }),
+      // @ts-expect-error the medication view takes a dose request, not an appointment's
+      () => new R.ViewMedRouteDashboardWithAction(new Date(0), { medIdRequest: { id: 'a1' } }),
+      // @ts-expect-error an edit page reloads its list through the list's state holder
+      () => new R.EditApoitRoute({ appoit: {} as never, getAllRemindersBloc: {} }),
+    ];
+    expect(wrong).toHaveLength(5);
+  });
 });
