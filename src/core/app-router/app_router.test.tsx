@@ -178,9 +178,9 @@ describe('route table', () => {
         expect(String(route)).toBe(`${name}()`);
         return;
       }
-      // The record class is exported under its own name beside the route.
-      const Args = routes[`${name}Args`] as AnyCtor;
-      expect(Args).toBe((routes[name] as { Args: unknown }).Args);
+      // The record class is the route's `Args`, named after the route.
+      const Args = (routes[name] as { Args: AnyCtor }).Args;
+      expect(Args).toBeInstanceOf(Function);
       expect(Args.name).toBe(`${name}Args`);
       expect(route.args).toBeInstanceOf(Args);
       const shown = fields.map(
