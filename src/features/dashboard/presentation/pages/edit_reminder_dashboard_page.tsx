@@ -5,11 +5,11 @@
  * load is shown as a toast with its message and its section is left out, not drawn as a section
  * without reminders; the lists that loaded are drawn.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocListener, BlocProvider, useBlocState } from '@/core/bloc';
+import { BlocListener, BlocProvider, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
@@ -30,10 +30,9 @@ import {
 } from '../controller/all_reminders_bloc';
 
 export function EditReminderDashboardPage() {
-  const [bloc] = useState(() => sl.get(AllRemindersBloc));
+  const bloc = useOwnBloc(() => sl.get(AllRemindersBloc));
   useEffect(() => {
     bloc.add(AllRemindersEvent.getAllReminders);
-    return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
 

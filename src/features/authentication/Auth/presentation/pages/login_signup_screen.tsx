@@ -13,7 +13,7 @@ import {
   MainRouteWrapper,
 } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import { BlocListener, useBlocState } from '@/core/bloc';
+import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { getKeyboardBottomPadding } from '@/core/helpers/extensions/screen_util_extension';
 import {
   ScrollControllerHelper,
@@ -55,7 +55,9 @@ export function LoginSignupScreen() {
   const router = useAppRouter();
   const factory = useLoginSignupStateHoldersFactory();
   const [holders] = useState<Holders>(factory);
-  const { loginBloc, oAuthBloc } = holders;
+  // The pair is the screen's own: each ends with the screen.
+  const loginBloc = useOwnBloc(() => holders.loginBloc);
+  const oAuthBloc = useOwnBloc(() => holders.oAuthBloc);
   const loginState = holders.readLogin(useBlocState(loginBloc));
   const [selectedIndex, setSelectedIndex] = useState(1);
   // The fields' texts live with the screen, so they survive tab switches and the loader.
@@ -70,15 +72,6 @@ export function LoginSignupScreen() {
     startedWithToken.current = true;
     if (holders.hasStoredToken()) loginBloc.add(holders.loginWithTokenEvent(router));
   }, [holders, loginBloc, router]);
-
-  useEffect(
-    () => () => {
-      // The pair ends with the screen.
-      void loginBloc.close();
-      void oAuthBloc.close();
-    },
-    [loginBloc, oAuthBloc],
-  );
 
   const onLoginState = (raw: unknown) => {
     const state = holders.readLogin(raw);

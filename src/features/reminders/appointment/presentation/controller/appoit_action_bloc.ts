@@ -2,10 +2,11 @@
  * The loved one's three actions on an appointment (completed, won't complete, remind me later)
  * for the appointment action card. Each run shows its loading state, then its success or error.
  */
-import { Bloc } from '@/core/bloc';
-import type { Failure } from '@/core/helpers/error/failure';
-import type { Either } from '@/core/helpers/error/either';
-import { settled } from '@/features/reminders/settled';
+import {
+  ReminderActionBloc,
+  reminderActionStates,
+  type ReminderActionStateOf,
+} from '@/features/reminders/reminder_action_bloc';
 
 import { AppointmentIdRequestV2, SchduleApoitRequest } from '../../domain/models';
 import type { CompleteApoitmentUseCase } from '../../domain/usecases/complete_apoitment_use_case';
@@ -26,93 +27,42 @@ export const AppoitActionEvent = {
     Object.freeze({ type: 'schduleAppoit', request }),
 };
 
-type Plain<T extends string> = { readonly type: T };
-type WithErr<T extends string> = { readonly type: T; readonly err: string };
+const names = {
+  completed: {
+    loading: 'markAppoitCompletedLoading',
+    success: 'markAppoitCompletedSuccess',
+    error: 'markAppoitCompletedError',
+  },
+  wontCompleted: {
+    loading: 'markWontBeAppoitCompletedLoading',
+    success: 'markWontBeAppoitCompletedSuccess',
+    error: 'markWontBeAppoitCompletedError',
+  },
+  remindMeLater: {
+    loading: 'schduleAppoitLoading',
+    success: 'schduleAppoitSuccess',
+    error: 'schduleAppoitError',
+  },
+} as const;
 
-export type AppoitActionState =
-  | Plain<'initial'>
-  | Plain<'markAppoitCompletedLoading'>
-  | WithErr<'markAppoitCompletedError'>
-  | Plain<'markAppoitCompletedSuccess'>
-  | Plain<'markWontBeAppoitCompletedLoading'>
-  | WithErr<'markWontBeAppoitCompletedError'>
-  | Plain<'markWontBeAppoitCompletedSuccess'>
-  | Plain<'schduleAppoitLoading'>
-  | WithErr<'schduleAppoitError'>
-  | Plain<'schduleAppoitSuccess'>;
+export type AppoitActionState = ReminderActionStateOf<typeof names>;
+export const AppoitActionState = reminderActionStates('AppoitActionState', names);
 
-const plain = <T extends string>(type: T): Plain<T> => Object.freeze({ type });
-const withErr = <T extends string>(type: T, err: string): WithErr<T> =>
-  Object.freeze({ type, err });
-
-export const AppoitActionState = {
-  initial: plain('initial'),
-  markAppoitCompletedLoading: plain('markAppoitCompletedLoading'),
-  markAppoitCompletedError: (err: string) => withErr('markAppoitCompletedError', err),
-  markAppoitCompletedSuccess: plain('markAppoitCompletedSuccess'),
-  markWontBeAppoitCompletedLoading: plain('markWontBeAppoitCompletedLoading'),
-  markWontBeAppoitCompletedError: (err: string) => withErr('markWontBeAppoitCompletedError', err),
-  markWontBeAppoitCompletedSuccess: plain('markWontBeAppoitCompletedSuccess'),
-  schduleAppoitLoading: plain('schduleAppoitLoading'),
-  schduleAppoitError: (err: string) => withErr('schduleAppoitError', err),
-  schduleAppoitSuccess: plain('schduleAppoitSuccess'),
-  /** "AppoitActionState.markAppoitCompletedError(err: …)", "AppoitActionState.initial()". */
-  toString: (state: AppoitActionState): string =>
-    `AppoitActionState.${state.type}(${'err' in state ? `err: ${state.err}` : ''})`,
-  isLoading: (state: AppoitActionState): boolean =>
-    state.type === 'markAppoitCompletedLoading' ||
-    state.type === 'markWontBeAppoitCompletedLoading' ||
-    state.type === 'schduleAppoitLoading',
-};
-
-export class AppoitActionBloc extends Bloc<AppoitActionEvent, AppoitActionState> {
+export class AppoitActionBloc extends ReminderActionBloc<AppoitActionEvent, typeof names> {
   constructor(
     completeApoitmentUseCase: CompleteApoitmentUseCase,
     iWontCompleteApoitmentUseCase: IWontCompleteApoitmentUseCase,
     scheduleApoitUsecase: ScheduleApoitUsecase,
   ) {
-    super(AppoitActionState.initial);
-
-    const run = async (
-      emit: (s: AppoitActionState) => void,
-      loading: AppoitActionState,
-      call: () => Promise<Either<Failure, unknown>>,
-      success: AppoitActionState,
-      error: (err: string) => AppoitActionState,
-    ) => {
-      emit(loading);
-      (await settled(call())).fold(
-        (failure) => emit(error(failure.message)),
-        () => emit(success),
-      );
-    };
-
-    this.on('markAppoitCompleted', (event, emit) =>
-      run(
-        emit,
-        AppoitActionState.markAppoitCompletedLoading,
-        () => completeApoitmentUseCase.call(AppointmentIdRequestV2.create(event.appoitId)),
-        AppoitActionState.markAppoitCompletedSuccess,
-        AppoitActionState.markAppoitCompletedError,
-      ),
+    super(AppoitActionState);
+    this.act('markAppoitCompleted', names.completed, (event) =>
+      completeApoitmentUseCase.call(AppointmentIdRequestV2.create(event.appoitId)),
     );
-    this.on('markWontAppoitCompleted', (event, emit) =>
-      run(
-        emit,
-        AppoitActionState.markWontBeAppoitCompletedLoading,
-        () => iWontCompleteApoitmentUseCase.call(AppointmentIdRequestV2.create(event.appoitId)),
-        AppoitActionState.markWontBeAppoitCompletedSuccess,
-        AppoitActionState.markWontBeAppoitCompletedError,
-      ),
+    this.act('markWontAppoitCompleted', names.wontCompleted, (event) =>
+      iWontCompleteApoitmentUseCase.call(AppointmentIdRequestV2.create(event.appoitId)),
     );
-    this.on('schduleAppoit', (event, emit) =>
-      run(
-        emit,
-        AppoitActionState.schduleAppoitLoading,
-        () => scheduleApoitUsecase.call(event.request),
-        AppoitActionState.schduleAppoitSuccess,
-        AppoitActionState.schduleAppoitError,
-      ),
+    this.act('schduleAppoit', names.remindMeLater, (event) =>
+      scheduleApoitUsecase.call(event.request),
     );
   }
 }

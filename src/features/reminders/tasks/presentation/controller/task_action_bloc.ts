@@ -2,10 +2,11 @@
  * The loved one's three actions on a task (completed, won't complete, remind me later) for the
  * task action card. Each run shows its loading state, then its success or error.
  */
-import { Bloc } from '@/core/bloc';
-import type { Either } from '@/core/helpers/error/either';
-import type { Failure } from '@/core/helpers/error/failure';
-import { settled } from '@/features/reminders/settled';
+import {
+  ReminderActionBloc,
+  reminderActionStates,
+  type ReminderActionStateOf,
+} from '@/features/reminders/reminder_action_bloc';
 
 import type { SchduleTaskRequest, TaskIdRequest } from '../../domain/models';
 import type { SchduleTaskUseCase } from '../../domain/usecases/schdule_task_use_case';
@@ -26,93 +27,40 @@ export const TaskActionEvent = {
     Object.freeze({ type: 'schduleTask', request }),
 };
 
-type Plain<T extends string> = { readonly type: T };
-type WithErr<T extends string> = { readonly type: T; readonly err: string };
+const names = {
+  completed: {
+    loading: 'loadingTaskCompleted',
+    success: 'successTaskCompleted',
+    error: 'errTaskCompleted',
+  },
+  wontCompleted: {
+    loading: 'loadingTaskWontCompleted',
+    success: 'successTaskWontCompleted',
+    error: 'errTaskWontCompleted',
+  },
+  remindMeLater: {
+    loading: 'loadingRemindeMeLater',
+    success: 'successRemindeMeLater',
+    error: 'errRemindeMeLater',
+  },
+} as const;
 
-export type TaskActionState =
-  | Plain<'initial'>
-  | Plain<'loadingTaskCompleted'>
-  | WithErr<'errTaskCompleted'>
-  | Plain<'successTaskCompleted'>
-  | Plain<'loadingTaskWontCompleted'>
-  | WithErr<'errTaskWontCompleted'>
-  | Plain<'successTaskWontCompleted'>
-  | Plain<'loadingRemindeMeLater'>
-  | WithErr<'errRemindeMeLater'>
-  | Plain<'successRemindeMeLater'>;
+export type TaskActionState = ReminderActionStateOf<typeof names>;
+export const TaskActionState = reminderActionStates('TaskActionState', names);
 
-const plain = <T extends string>(type: T): Plain<T> => Object.freeze({ type });
-const withErr = <T extends string>(type: T, err: string): WithErr<T> =>
-  Object.freeze({ type, err });
-
-export const TaskActionState = {
-  initial: plain('initial'),
-  loadingTaskCompleted: plain('loadingTaskCompleted'),
-  errTaskCompleted: (err: string) => withErr('errTaskCompleted', err),
-  successTaskCompleted: plain('successTaskCompleted'),
-  loadingTaskWontCompleted: plain('loadingTaskWontCompleted'),
-  errTaskWontCompleted: (err: string) => withErr('errTaskWontCompleted', err),
-  successTaskWontCompleted: plain('successTaskWontCompleted'),
-  loadingRemindeMeLater: plain('loadingRemindeMeLater'),
-  errRemindeMeLater: (err: string) => withErr('errRemindeMeLater', err),
-  successRemindeMeLater: plain('successRemindeMeLater'),
-  /** "TaskActionState.errTaskCompleted(err: …)", "TaskActionState.initial()". */
-  toString: (state: TaskActionState): string =>
-    `TaskActionState.${state.type}(${'err' in state ? `err: ${state.err}` : ''})`,
-  isLoading: (state: TaskActionState): boolean =>
-    state.type === 'loadingTaskCompleted' ||
-    state.type === 'loadingTaskWontCompleted' ||
-    state.type === 'loadingRemindeMeLater',
-};
-
-export class TaskActionBloc extends Bloc<TaskActionEvent, TaskActionState> {
+export class TaskActionBloc extends ReminderActionBloc<TaskActionEvent, typeof names> {
   constructor(
     taskCompletedUseCase: TaskCompletedUseCase,
     taskWontCompletedUseCase: TaskWontCompletedUseCase,
     schduleTaskUseCase: SchduleTaskUseCase,
   ) {
-    super(TaskActionState.initial);
-
-    const run = async (
-      emit: (s: TaskActionState) => void,
-      loading: TaskActionState,
-      call: () => Promise<Either<Failure, unknown>>,
-      success: TaskActionState,
-      error: (err: string) => TaskActionState,
-    ) => {
-      emit(loading);
-      (await settled(call())).fold(
-        (failure) => emit(error(failure.message)),
-        () => emit(success),
-      );
-    };
-
-    this.on('taskCompleted', (event, emit) =>
-      run(
-        emit,
-        TaskActionState.loadingTaskCompleted,
-        () => taskCompletedUseCase.call(event.parameters),
-        TaskActionState.successTaskCompleted,
-        TaskActionState.errTaskCompleted,
-      ),
+    super(TaskActionState);
+    this.act('taskCompleted', names.completed, (event) =>
+      taskCompletedUseCase.call(event.parameters),
     );
-    this.on('taskWontCompleted', (event, emit) =>
-      run(
-        emit,
-        TaskActionState.loadingTaskWontCompleted,
-        () => taskWontCompletedUseCase.call(event.parameters),
-        TaskActionState.successTaskWontCompleted,
-        TaskActionState.errTaskWontCompleted,
-      ),
+    this.act('taskWontCompleted', names.wontCompleted, (event) =>
+      taskWontCompletedUseCase.call(event.parameters),
     );
-    this.on('schduleTask', (event, emit) =>
-      run(
-        emit,
-        TaskActionState.loadingRemindeMeLater,
-        () => schduleTaskUseCase.call(event.request),
-        TaskActionState.successRemindeMeLater,
-        TaskActionState.errRemindeMeLater,
-      ),
-    );
+    this.act('schduleTask', names.remindMeLater, (event) => schduleTaskUseCase.call(event.request));
   }
 }

@@ -3,10 +3,11 @@
  * remind me later) for its action card. Each run shows its loading state, then its success or
  * its error with the failure's message.
  */
-import { Bloc } from '@/core/bloc';
-import type { Either } from '@/core/helpers/error/either';
-import type { Failure } from '@/core/helpers/error/failure';
-import { settled } from '@/features/reminders/settled';
+import {
+  ReminderActionBloc,
+  reminderActionStates,
+  type ReminderActionStateOf,
+} from '@/features/reminders/reminder_action_bloc';
 
 import type { VideoIdRequest, VideoReschduleRequest } from '../../domain/models';
 import type { ComepeleteVideoReminderUseCase } from '../../domain/usecases/comepelete_video_reminder_use_case';
@@ -27,93 +28,45 @@ export const VideoReminderActionEvent = {
     Object.freeze({ type: 'schduleVideoReminder', request }),
 };
 
-type Plain<T extends string> = { readonly type: T };
-type WithErr<T extends string> = { readonly type: T; readonly err: string };
+const names = {
+  completed: {
+    loading: 'loadingVideoReminderCompleted',
+    success: 'successVideoReminderCompleted',
+    error: 'errVideoReminderCompleted',
+  },
+  wontCompleted: {
+    loading: 'loadingVideoReminderWontCompleted',
+    success: 'successVideoReminderWontCompleted',
+    error: 'errVideoReminderWontCompleted',
+  },
+  remindMeLater: {
+    loading: 'loadingVideoRemindeMeLater',
+    success: 'successVideoRemindeMeLater',
+    error: 'errVideoRemindeMeLater',
+  },
+} as const;
 
-export type VideoReminderActionState =
-  | Plain<'initial'>
-  | Plain<'loadingVideoReminderCompleted'>
-  | Plain<'successVideoReminderCompleted'>
-  | WithErr<'errVideoReminderCompleted'>
-  | Plain<'loadingVideoReminderWontCompleted'>
-  | Plain<'successVideoReminderWontCompleted'>
-  | WithErr<'errVideoReminderWontCompleted'>
-  | Plain<'loadingVideoRemindeMeLater'>
-  | Plain<'successVideoRemindeMeLater'>
-  | WithErr<'errVideoRemindeMeLater'>;
+export type VideoReminderActionState = ReminderActionStateOf<typeof names>;
+export const VideoReminderActionState = reminderActionStates('VideoReminderActionState', names);
 
-const plain = <T extends string>(type: T): Plain<T> => Object.freeze({ type });
-const withErr = <T extends string>(type: T, err: string): WithErr<T> =>
-  Object.freeze({ type, err });
-
-export const VideoReminderActionState = {
-  initial: plain('initial'),
-  loadingVideoReminderCompleted: plain('loadingVideoReminderCompleted'),
-  successVideoReminderCompleted: plain('successVideoReminderCompleted'),
-  errVideoReminderCompleted: (err: string) => withErr('errVideoReminderCompleted', err),
-  loadingVideoReminderWontCompleted: plain('loadingVideoReminderWontCompleted'),
-  successVideoReminderWontCompleted: plain('successVideoReminderWontCompleted'),
-  errVideoReminderWontCompleted: (err: string) => withErr('errVideoReminderWontCompleted', err),
-  loadingVideoRemindeMeLater: plain('loadingVideoRemindeMeLater'),
-  successVideoRemindeMeLater: plain('successVideoRemindeMeLater'),
-  errVideoRemindeMeLater: (err: string) => withErr('errVideoRemindeMeLater', err),
-  /** "VideoReminderActionState.errVideoReminderCompleted(err: …)", "….initial()". */
-  toString: (state: VideoReminderActionState): string =>
-    `VideoReminderActionState.${state.type}(${'err' in state ? `err: ${state.err}` : ''})`,
-  isLoading: (state: VideoReminderActionState): boolean => state.type.startsWith('loading'),
-};
-
-export class VideoReminerActionBloc extends Bloc<
+export class VideoReminerActionBloc extends ReminderActionBloc<
   VideoReminderActionEvent,
-  VideoReminderActionState
+  typeof names
 > {
   constructor(
     comepeleteVideoReminderUseCase: ComepeleteVideoReminderUseCase,
     skipVideoReminderUseCase: SkipVideoReminderUseCase,
     reschduleVideoReminderUseCase: ReschduleVideoReminderUseCase,
   ) {
-    super(VideoReminderActionState.initial);
-
-    const run = async (
-      emit: (s: VideoReminderActionState) => void,
-      loading: VideoReminderActionState,
-      call: () => Promise<Either<Failure, unknown>>,
-      success: VideoReminderActionState,
-      error: (err: string) => VideoReminderActionState,
-    ) => {
-      emit(loading);
-      (await settled(call())).fold(
-        (failure) => emit(error(failure.message)),
-        () => emit(success),
-      );
-    };
-
-    this.on('videoReminderCompleted', (event, emit) =>
-      run(
-        emit,
-        VideoReminderActionState.loadingVideoReminderCompleted,
-        () => comepeleteVideoReminderUseCase.call(event.parameters),
-        VideoReminderActionState.successVideoReminderCompleted,
-        VideoReminderActionState.errVideoReminderCompleted,
-      ),
+    super(VideoReminderActionState);
+    this.act('videoReminderCompleted', names.completed, (event) =>
+      comepeleteVideoReminderUseCase.call(event.parameters),
     );
-    this.on('videoReminderWontCompleted', (event, emit) =>
-      run(
-        emit,
-        VideoReminderActionState.loadingVideoReminderWontCompleted,
-        () => skipVideoReminderUseCase.call(event.parameters),
-        VideoReminderActionState.successVideoReminderWontCompleted,
-        VideoReminderActionState.errVideoReminderWontCompleted,
-      ),
+    this.act('videoReminderWontCompleted', names.wontCompleted, (event) =>
+      skipVideoReminderUseCase.call(event.parameters),
     );
-    this.on('schduleVideoReminder', (event, emit) =>
-      run(
-        emit,
-        VideoReminderActionState.loadingVideoRemindeMeLater,
-        () => reschduleVideoReminderUseCase.call(event.request),
-        VideoReminderActionState.successVideoRemindeMeLater,
-        VideoReminderActionState.errVideoRemindeMeLater,
-      ),
+    this.act('schduleVideoReminder', names.remindMeLater, (event) =>
+      reschduleVideoReminderUseCase.call(event.request),
     );
   }
 }

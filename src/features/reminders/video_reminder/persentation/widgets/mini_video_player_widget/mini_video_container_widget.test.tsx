@@ -1,8 +1,10 @@
 /**
  * The player box for each state of its holder, and its ownership of the holder: the box closes
- * it when it goes away, and keeps the first holder it was given.
+ * it when it goes away (not on StrictMode's undone unmount), and keeps the first holder it was
+ * given.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -90,5 +92,19 @@ describe('VideoPlayerWidget', () => {
     expect(first.cubit.isClosed).toBe(true);
     expect(first.disposed).toHaveLength(1);
     expect(later.cubit.isClosed).toBe(false);
+  });
+
+  it("keeps its holder open through StrictMode's undone unmount, and closes it when it goes", async () => {
+    const { cubit, disposed } = holderWith();
+    const view = await render(
+      <StrictMode>{box({ videoPlayerCubit: cubit, retry: () => {} })}</StrictMode>,
+    );
+    await act(() => cubit.initializeVideo(true, 't', { url: 'u' }));
+    expect(cubit.isClosed).toBe(false);
+    expect(screen.getByTestId('video-player-ready')).toBeTruthy();
+    await view.unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
+    expect(disposed).toHaveLength(1);
   });
 });

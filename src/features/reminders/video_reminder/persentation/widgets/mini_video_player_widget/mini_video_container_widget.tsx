@@ -3,10 +3,9 @@
  * ready, or the error text with "retry again". The box owns the holder and closes it when it
  * goes away.
  */
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc';
+import { useBlocState, useOwnBloc } from '@/core/bloc';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
@@ -30,13 +29,7 @@ export function VideoPlayerWidget({
   width,
 }: VideoPlayerWidgetProps) {
   // The holder handed over first stays this box's holder for its whole life.
-  const [holder] = useState(videoPlayerCubit);
-  useEffect(
-    () => () => {
-      void holder.close();
-    },
-    [holder],
-  );
+  const holder = useOwnBloc(() => videoPlayerCubit);
   const state = useBlocState(holder);
   const screen = useScreenSize();
 
