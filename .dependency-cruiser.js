@@ -11,6 +11,8 @@ const TEST_FILE = '\\.test\\.tsx?$';
  * the routes load their pages through the feature areas. Delete this exception with it.
  */
 const EAGER_PAGES = '^src/core/app-router/pages\\.tsx$';
+/** The route table: its argument records name the features' own model types. */
+const ROUTE_TABLE = '^src/core/app-router/routes\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -31,8 +33,22 @@ module.exports = {
         'modules next to main.tsx that name the features (src/feature_areas.ts lists the areas ' +
         'and loads each with `import()`).',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: EAGER_PAGES },
+      from: { path: '^src/core/', pathNot: [EAGER_PAGES, ROUTE_TABLE] },
       to: { path: '^src/', pathNot: '^src/(core|platform)/' },
+    },
+    {
+      name: 'route-table-types-only',
+      comment:
+        'The route table names the model types its routes carry, each from its feature, with ' +
+        '`import type` only: types are gone at run time, so no feature enters the first bundle ' +
+        'through the routes.',
+      severity: 'error',
+      from: { path: ROUTE_TABLE },
+      to: {
+        path: '^src/',
+        pathNot: '^src/(core|platform)/',
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'platform-only-logger-and-settings',

@@ -2,7 +2,8 @@
  * The layer rules of `.dependency-cruiser.js`, run by the real dependency-cruiser over the
  * small tree in `fixtures/layers/`. Each rule is broken there exactly once; the allowed edges
  * around them (a platform adapter naming its interface by type, platform code using the
- * logger and settings, the area list loading a feature with `import()`) must stay unreported.
+ * logger and settings, the area list loading a feature with `import()`, the route table naming a
+ * feature's model type) must stay unreported.
  */
 import { spawnSync } from 'child_process';
 import path from 'path';
@@ -41,6 +42,11 @@ const EXPECTED: [rule: string, from: string, to: string][] = [
     'core-not-to-features',
     'src/core/breaks_core_rule_through_area_list.ts',
     'src/feature_areas.ts',
+  ],
+  [
+    'route-table-types-only',
+    'src/core/app-router/routes.ts',
+    'src/features/notes/presentation/notes_screen.ts',
   ],
   [
     'platform-only-logger-and-settings',

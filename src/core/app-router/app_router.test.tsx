@@ -10,7 +10,7 @@ import { resetAppState } from '@test/reset_app_state';
 import { screenOptionsFor } from './app_navigator';
 import { AppRouter } from './app_router';
 
-import { isRouteClass, PageRouteInfo, type RouteArea } from './route_info';
+import { isRouteClass, PageRouteInfo, type RouteArea, type RoutePageProps } from './route_info';
 import {
   MissingRouteParameterError,
   pagePropsFor,
@@ -19,6 +19,12 @@ import {
 } from './route_table';
 import * as R from './routes';
 import { useAppRouter } from './use_app_router';
+
+/** A sign-up wizard with no answers yet. */
+const NO_ANSWERS: RoutePageProps<typeof R.WelcomeRoute>['authModel'] = {
+  disablePassword: false,
+  disableEmail: false,
+};
 
 // The safe-zone area as it would be without its add page: a route whose page is not built yet.
 jest.mock('@/features/safezone/safezone_area', () => {
@@ -172,9 +178,9 @@ describe('route table', () => {
         expect(String(route)).toBe(`${name}()`);
         return;
       }
-      // The record class is exported under its own name beside the route.
-      const Args = routes[`${name}Args`] as AnyCtor;
-      expect(Args).toBe((routes[name] as { Args: unknown }).Args);
+      // The record class is the route's `Args`, named after the route.
+      const Args = (routes[name] as { Args: AnyCtor }).Args;
+      expect(Args).toBeInstanceOf(Function);
       expect(Args.name).toBe(`${name}Args`);
       expect(route.args).toBeInstanceOf(Args);
       const shown = fields.map(
@@ -196,9 +202,9 @@ describe('route table', () => {
   });
 
   it('keeps argument records immutable and compares them by identity', () => {
-    const args = new R.WelcomeRouteArgs({ authModel: {}, screen: 1 });
+    const args = new R.WelcomeRoute.Args({ authModel: NO_ANSWERS, screen: 1 });
     expect(Object.isFrozen(args)).toBe(true);
-    expect(args).not.toBe(new R.WelcomeRouteArgs({ authModel: {}, screen: 1 }));
+    expect(args).not.toBe(new R.WelcomeRoute.Args({ authModel: NO_ANSWERS, screen: 1 }));
   });
 });
 
@@ -240,26 +246,32 @@ describe('building a page from its route', () => {
 
   it.each([
     ['a required record that is missing', 'WelcomeRoute', undefined],
-    ['a required record of another class', 'WelcomeRoute', new R.EmailRouteArgs({ authModel: {} })],
+    [
+      'a required record of another class',
+      'WelcomeRoute',
+      new R.EmailRoute.Args({ authModel: NO_ANSWERS }),
+    ],
     [
       'a view record of another class',
       'ViewTaskRouteDashboardWithAction',
-      new R.ChatGptRouteArgs({}),
+      new R.ChatGptRoute.Args({}),
     ],
-    ['an optional record of another class', 'WebViewRoute', new R.ChatGptRouteArgs({})],
+    ['an optional record of another class', 'WebViewRoute', new R.ChatGptRoute.Args({})],
     ['an optional record that is a plain object', 'WebViewRoute', { url: 'https://x.test' }],
   ])('refuses %s', (_, routeName, args) => {
     expect(() => props({ routeName, args })).toThrow(MissingRouteParameterError);
   });
 
   it('hands every field of a required record to the page', () => {
-    const authModel = { email: 'a@b.co' };
+    const authModel = { ...NO_ANSWERS, email: 'a@b.co' };
     expect(props(new R.WelcomeRoute({ authModel, screen: 2 }))).toEqual({ authModel, screen: 2 });
   });
 
   it('prints argument records as their class name and fields', () => {
-    expect(String(new R.WelcomeRouteArgs({ authModel: { a: 1 }, screen: 3 }))).toBe(
-      'WelcomeRouteArgs{key: null, authModel: {"a":1}, screen: 3}',
+    expect(
+      String(new R.WelcomeRoute.Args({ authModel: { ...NO_ANSWERS, email: 'a' }, screen: 3 })),
+    ).toBe(
+      'WelcomeRouteArgs{key: null, authModel: {"disablePassword":false,"disableEmail":false,"email":"a"}, screen: 3}',
     );
   });
 });
@@ -269,8 +281,8 @@ describe('AppRouter before a navigation container is attached', () => {
     const router = new AppRouter();
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute']);
     router.push(new R.LoginSignupRoute());
-    router.push(new R.EmailRoute({ authModel: {} }));
-    router.replace(new R.PasswordRoute({ authModel: {} }));
+    router.push(new R.EmailRoute({ authModel: NO_ANSWERS }));
+    router.replace(new R.PasswordRoute({ authModel: NO_ANSWERS }));
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute', 'LoginSignupRoute', 'PasswordRoute']);
     router.pushAndPopUntil(new R.MainRouteWrapper(), (_, name) => name === 'ForceUpgradeRoute');
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute', 'MainRouteWrapper']);
@@ -366,7 +378,7 @@ describe('AppRouter route memory', () => {
   it('forgets routes that left the stack and remembers one pushed again', async () => {
     const { router } = await renderApp();
     await screen.findByTestId('login-signup-screen');
-    const welcome = new R.WelcomeRoute({ authModel: {}, screen: 1 });
+    const welcome = new R.WelcomeRoute({ authModel: NO_ANSWERS, screen: 1 });
     await act(async () => router.push(welcome));
     await act(async () => void router.maybePop());
     const forgotten = router.stack().every((r) => r !== welcome);

@@ -5,6 +5,12 @@ import { defineFeatureArea } from './feature_area';
 import type { RoutePageProps } from './route_info';
 import * as R from './routes';
 
+/** A sign-up wizard with no answers yet. */
+const NO_ANSWERS: RoutePageProps<typeof R.WelcomeRoute>['authModel'] = {
+  disablePassword: false,
+  disableEmail: false,
+};
+
 const register = () => {};
 const Plain = () => null;
 
@@ -56,9 +62,9 @@ describe('a feature area’s pages', () => {
   });
 
   it('types route constructors and page props from the argument records', () => {
-    const welcome: RoutePageProps<typeof R.WelcomeRoute> = { authModel: {}, screen: 1 };
+    const welcome: RoutePageProps<typeof R.WelcomeRoute> = { authModel: NO_ANSWERS, screen: 1 };
     // @ts-expect-error `screen` is required
-    const partial: RoutePageProps<typeof R.WelcomeRoute> = { authModel: {} };
+    const partial: RoutePageProps<typeof R.WelcomeRoute> = { authModel: NO_ANSWERS };
     const none: RoutePageProps<typeof R.SuggestionChatGptRoute> = {};
     const made = [
       new R.LoginSignupRoute(),
@@ -68,7 +74,7 @@ describe('a feature area’s pages', () => {
       // @ts-expect-error a required record cannot be left out
       () => new R.WelcomeRoute(),
       // @ts-expect-error `screen` is missing
-      () => new R.WelcomeRoute({ authModel: {} }),
+      () => new R.WelcomeRoute({ authModel: NO_ANSWERS }),
       // @ts-expect-error a plain route takes no record
       () => new R.LoginSignupRoute({}),
       // @ts-expect-error the view routes take the date first
@@ -76,5 +82,21 @@ describe('a feature area’s pages', () => {
     ];
     expect([welcome, partial, none]).toHaveLength(3);
     expect(made).toHaveLength(8);
+  });
+
+  it('carries each feature’s own model types in the argument records', () => {
+    const wrong = [
+      // @ts-expect-error a task record has a task's fields
+      () => new R.EditTaskV2Route({ taskModel: { neither: 'a task' } }),
+      // @ts-expect-error the sign-up answers have their own fields
+      () => new R.EmailRoute({ authModel: { a: 1 } }),
+      // @ts-expect-error a zone's list holds zones
+      () => new R.AddSafeZoneRoute({ safezones: [{ radius: 'far' }] }),
+      // @ts-expect-error the medication view takes a dose request, not an appointment's
+      () => new R.ViewMedRouteDashboardWithAction(new Date(0), { medIdRequest: { id: 'a1' } }),
+      // @ts-expect-error an edit page reloads its list through the list's state holder
+      () => new R.EditApoitRoute({ appoit: {} as never, getAllRemindersBloc: {} }),
+    ];
+    expect(wrong).toHaveLength(5);
   });
 });

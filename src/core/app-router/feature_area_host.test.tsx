@@ -17,6 +17,12 @@ import { FeatureAreaHost, FeatureAreaLoadError } from './feature_area_host';
 import type { RoutePageProps } from './route_info';
 import * as R from './routes';
 
+/** A sign-up wizard with no answers yet. */
+const NO_ANSWERS: RoutePageProps<typeof R.WelcomeRoute>['authModel'] = {
+  disablePassword: false,
+  disableEmail: false,
+};
+
 class SessionStore {}
 
 function deferred<T>() {
@@ -123,16 +129,16 @@ describe('loading a feature area', () => {
     const c = controlledEntries();
     const { router } = await mount(c.entries);
     await act(async () =>
-      router.push(new R.WelcomeRoute({ authModel: { email: 'a@b.co' }, screen: 2 })),
+      router.push(new R.WelcomeRoute({ authModel: { ...NO_ANSWERS, email: 'a@b.co' }, screen: 2 })),
     );
-    await act(async () => router.push(new R.EmailRoute({ authModel: {} })));
+    await act(async () => router.push(new R.EmailRoute({ authModel: NO_ANSWERS })));
     expect(c.loads.authentication).toBe(1);
     await act(async () => c.settle('authentication', { area: authentication }));
     // The route without a page yet shows its empty page.
     expect(screen.getByTestId('empty-page-EmailRoute')).toBeTruthy();
     await act(async () => void router.maybePop());
     expect(screen.getByTestId('welcome').props.children).toBe('step 2 of a@b.co');
-    await act(async () => router.push(new R.PasswordRoute({ authModel: {} })));
+    await act(async () => router.push(new R.PasswordRoute({ authModel: NO_ANSWERS })));
     expect(screen.getByTestId('empty-page-PasswordRoute')).toBeTruthy();
     expect(c.loads.authentication).toBe(1);
     expect(order).toEqual(['register']);

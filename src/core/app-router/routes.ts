@@ -2,10 +2,38 @@
  * Every route of the app, each one declaration: its name, the feature area whose chunk holds
  * its page, its argument record and its transition. A route class bears its page's name with
  * the first "Page" or "Screen" replaced by "Route"; an argument record is the route's name
- * followed by "Args".
+ * followed by "Args" (`WelcomeRoute.Args`). The records carry the features' own model types,
+ * imported as types only (a layer rule holds that), so no feature enters the first bundle here.
  */
+import type { ReactElement } from 'react';
+
+import type { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
+import type { DoseDashboardModel } from '@/features/dashboard/data/models/dose_dashboard_model';
+import type { DrawerKey } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import type { AuthModel } from '@/features/authentication/Auth/data/models/auth_model';
+import type { GetSharelinkFamilyMemberModel } from '@/features/authentication/Auth/data/models/get_sharelink_family_member_model';
+import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
+import type { LovedModel } from '@/features/authentication/Auth/data/models/loved_model';
+import type { User_Model } from '@/features/authentication/Auth/data/models/user_model';
+import type { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
+import type { RequestOtpRequest } from '@/features/authentication/forget_password/data/models/request_otp_request';
+import type { Appointment } from '@/features/reminders/appointment/data/models/appointment';
+import type { AppointmentIdRequestV2 } from '@/features/reminders/appointment/data/models/appointment_requests';
+import type { AddMedRequestV2 } from '@/features/reminders/medications/data/models/add_med_request_v2';
+import type { MedIdRequest } from '@/features/reminders/medications/data/models/med_id_request';
+import type { RefillIdRequest } from '@/features/reminders/medications/data/models/refill_id_request';
+import type { RefillModel } from '@/features/reminders/medications/data/models/refill_model';
+import type { TaskIdRequest } from '@/features/reminders/tasks/data/models/task_requests';
+import type { Task_model } from '@/features/reminders/tasks/data/models/task_model';
+import type { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/data/models/dashboard_mini_video_reminder';
+import type { VideoIdRequest } from '@/features/reminders/video_reminder/data/models/video_requests';
+import type { VideoModel } from '@/features/reminders/video_reminder/persentation/widgets/pick_video_dialog/video_model';
+import type { Safe_Zone_Model } from '@/features/safezone/data/model/safe_zone_models/safe_zone_model';
+
 import { defineRoute, optionalArgs, requiredArgs, viewDateArgs } from './route_info';
-import type * as M from './route_models';
+
+/** What an edit page asks of the reminders list it was opened from: to reload it. */
+type RemindersHub = Pick<AllRemindersBloc, 'add'>;
 
 // Routes without arguments.
 export const ForceUpgradeRoute = defineRoute({ name: 'ForceUpgradeRoute', area: 'core' });
@@ -65,71 +93,62 @@ export const BookConsultantRoute = defineRoute({
 export const WebViewRoute = defineRoute({
   name: 'WebViewRoute',
   area: 'settings',
-  args: optionalArgs<{ url?: string; appBarTitle?: string; bottomWidget?: M.BottomWidget }>(
+  args: optionalArgs<{ url?: string; appBarTitle?: string; bottomWidget?: ReactElement }>(
     'WebViewRouteArgs',
     ['url', 'appBarTitle', 'bottomWidget'],
   ),
   pageFields: ['url', 'appBarTitle'],
 });
-export const WebViewRouteArgs = WebViewRoute.Args;
 export const SuggestionChatGptRoute = defineRoute({
   name: 'SuggestionChatGptRoute',
   area: 'settings',
   args: optionalArgs<{ userImage?: string }>('SuggestionChatGptRouteArgs', ['userImage']),
   pageFields: [],
 });
-export const SuggestionChatGptRouteArgs = SuggestionChatGptRoute.Args;
 export const ActionViewFromNotificationRoute = defineRoute({
   name: 'ActionViewFromNotificationRoute',
   area: 'reminders',
   args: optionalArgs<{ eventId?: unknown }>('ActionViewFromNotificationRouteArgs', ['eventId']),
   pageFields: [],
 });
-export const ActionViewFromNotificationRouteArgs = ActionViewFromNotificationRoute.Args;
 
 // Routes with arguments.
 export const WelcomeRoute = defineRoute({
   name: 'WelcomeRoute',
   area: 'authentication',
-  args: requiredArgs<{ authModel: M.AuthModel; screen: number }>('WelcomeRouteArgs', [
+  args: requiredArgs<{ authModel: AuthModel; screen: number }>('WelcomeRouteArgs', [
     'authModel',
     'screen',
   ]),
 });
-export const WelcomeRouteArgs = WelcomeRoute.Args;
 export const FirstLastNameRoute = defineRoute({
   name: 'FirstLastNameRoute',
   area: 'authentication',
-  args: requiredArgs<{ authModel: M.AuthModel }>('FirstLastNameRouteArgs', ['authModel']),
+  args: requiredArgs<{ authModel: AuthModel }>('FirstLastNameRouteArgs', ['authModel']),
 });
-export const FirstLastNameRouteArgs = FirstLastNameRoute.Args;
 export const EmailRoute = defineRoute({
   name: 'EmailRoute',
   area: 'authentication',
-  args: requiredArgs<{ authModel: M.AuthModel }>('EmailRouteArgs', ['authModel']),
+  args: requiredArgs<{ authModel: AuthModel }>('EmailRouteArgs', ['authModel']),
 });
-export const EmailRouteArgs = EmailRoute.Args;
 export const MobileNumberRoute = defineRoute({
   name: 'MobileNumberRoute',
   area: 'authentication',
-  args: requiredArgs<{ authModel: M.AuthModel }>('MobileNumberRouteArgs', ['authModel']),
+  args: requiredArgs<{ authModel: AuthModel }>('MobileNumberRouteArgs', ['authModel']),
 });
-export const MobileNumberRouteArgs = MobileNumberRoute.Args;
 export const PasswordRoute = defineRoute({
   name: 'PasswordRoute',
   area: 'authentication',
-  args: requiredArgs<{ authModel: M.AuthModel }>('PasswordRouteArgs', ['authModel']),
+  args: requiredArgs<{ authModel: AuthModel }>('PasswordRouteArgs', ['authModel']),
 });
-export const PasswordRouteArgs = PasswordRoute.Args;
 export const ForgetPasswordEnterCodeRoute = defineRoute({
   name: 'ForgetPasswordEnterCodeRoute',
   area: 'authentication',
-  args: requiredArgs<{ otp: M.OtpResponse; data: M.RequestOtpRequest }>(
+  args: requiredArgs<{ otp: OtpResponse; data: RequestOtpRequest }>(
     'ForgetPasswordEnterCodeRouteArgs',
     ['otp', 'data'],
   ),
 });
-export const ForgetPasswordEnterCodeRouteArgs = ForgetPasswordEnterCodeRoute.Args;
 export const ForgetPasswordChangePasswordRoute = defineRoute({
   name: 'ForgetPasswordChangePasswordRoute',
   area: 'authentication',
@@ -138,7 +157,6 @@ export const ForgetPasswordChangePasswordRoute = defineRoute({
     ['id', 'type', 'otp'],
   ),
 });
-export const ForgetPasswordChangePasswordRouteArgs = ForgetPasswordChangePasswordRoute.Args;
 export const GetFamillyMemberContactRoute = defineRoute({
   name: 'GetFamillyMemberContactRoute',
   area: 'authentication',
@@ -147,7 +165,6 @@ export const GetFamillyMemberContactRoute = defineRoute({
     ['lovedid', 'commingFromSetingsScreen'],
   ),
 });
-export const GetFamillyMemberContactRouteArgs = GetFamillyMemberContactRoute.Args;
 export const ContactsPermissonDeniedConnectFamillyMember = defineRoute({
   name: 'ContactsPermissonDeniedConnectFamillyMember',
   area: 'authentication',
@@ -155,26 +172,22 @@ export const ContactsPermissonDeniedConnectFamillyMember = defineRoute({
     'lovedid',
   ]),
 });
-export const ContactsPermissonDeniedConnectFamillyMemberArgs =
-  ContactsPermissonDeniedConnectFamillyMember.Args;
 export const ConnectFamilyMemeberInvitePending = defineRoute({
   name: 'ConnectFamilyMemeberInvitePending',
   area: 'authentication',
   args: requiredArgs<{
     fNameLoved: string;
-    getSharelinkFamilyMemberModel: M.GetSharelinkFamilyMemberModel;
+    getSharelinkFamilyMemberModel: GetSharelinkFamilyMemberModel;
   }>('ConnectFamilyMemeberInvitePendingArgs', ['fNameLoved', 'getSharelinkFamilyMemberModel']),
 });
-export const ConnectFamilyMemeberInvitePendingArgs = ConnectFamilyMemeberInvitePending.Args;
 export const ContactsPermissonDeniedConnectloved = defineRoute({
   name: 'ContactsPermissonDeniedConnectloved',
   area: 'authentication',
-  args: requiredArgs<{ request: M.HelpSupportLovedSignupRequest }>(
+  args: requiredArgs<{ request: HelpSupportLovedSignupRequest }>(
     'ContactsPermissonDeniedConnectlovedArgs',
     ['request'],
   ),
 });
-export const ContactsPermissonDeniedConnectlovedArgs = ContactsPermissonDeniedConnectloved.Args;
 export const AfterRefearalUserSignupRoute = defineRoute({
   name: 'AfterRefearalUserSignupRoute',
   area: 'authentication',
@@ -183,7 +196,6 @@ export const AfterRefearalUserSignupRoute = defineRoute({
     'fName',
   ]),
 });
-export const AfterRefearalUserSignupRouteArgs = AfterRefearalUserSignupRoute.Args;
 export const AfterRefearalLovedOneSignupRoute = defineRoute({
   name: 'AfterRefearalLovedOneSignupRoute',
   area: 'authentication',
@@ -192,30 +204,24 @@ export const AfterRefearalLovedOneSignupRoute = defineRoute({
     'fName',
   ]),
 });
-export const AfterRefearalLovedOneSignupRouteArgs = AfterRefearalLovedOneSignupRoute.Args;
 export const AfterLovedSignUpWelcomeRoute = defineRoute({
   name: 'AfterLovedSignUpWelcomeRoute',
   area: 'authentication',
-  args: requiredArgs<{ lovedData: M.LovedModel }>('AfterLovedSignUpWelcomeRouteArgs', [
-    'lovedData',
-  ]),
+  args: requiredArgs<{ lovedData: LovedModel }>('AfterLovedSignUpWelcomeRouteArgs', ['lovedData']),
 });
-export const AfterLovedSignUpWelcomeRouteArgs = AfterLovedSignUpWelcomeRoute.Args;
 export const SupportSomeoneSelectLovedOneRoute = defineRoute({
   name: 'SupportSomeoneSelectLovedOneRoute',
   area: 'authentication',
-  args: requiredArgs<{ request: M.HelpSupportLovedSignupRequest }>(
+  args: requiredArgs<{ request: HelpSupportLovedSignupRequest }>(
     'SupportSomeoneSelectLovedOneRouteArgs',
     ['request'],
   ),
 });
-export const SupportSomeoneSelectLovedOneRouteArgs = SupportSomeoneSelectLovedOneRoute.Args;
 export const SupportSomeoneAddPhotoRoute = defineRoute({
   name: 'SupportSomeoneAddPhotoRoute',
   area: 'authentication',
-  args: requiredArgs<{ authModel: M.AuthModel }>('SupportSomeoneAddPhotoRouteArgs', ['authModel']),
+  args: requiredArgs<{ authModel: AuthModel }>('SupportSomeoneAddPhotoRouteArgs', ['authModel']),
 });
-export const SupportSomeoneAddPhotoRouteArgs = SupportSomeoneAddPhotoRoute.Args;
 export const SupportSomeoneInvitePendingRoute = defineRoute({
   name: 'SupportSomeoneInvitePendingRoute',
   area: 'authentication',
@@ -223,22 +229,19 @@ export const SupportSomeoneInvitePendingRoute = defineRoute({
     fNameLoved: string;
     dynamyclink: string;
     userId: string;
-    userModel: M.User_Model;
+    userModel: User_Model;
   }>('SupportSomeoneInvitePendingRouteArgs', ['fNameLoved', 'dynamyclink', 'userId', 'userModel']),
 });
-export const SupportSomeoneInvitePendingRouteArgs = SupportSomeoneInvitePendingRoute.Args;
 export const SupportSomeoneInviteAcceptedRoute = defineRoute({
   name: 'SupportSomeoneInviteAcceptedRoute',
   area: 'authentication',
   args: requiredArgs<{ lovedName: string }>('SupportSomeoneInviteAcceptedRouteArgs', ['lovedName']),
 });
-export const SupportSomeoneInviteAcceptedRouteArgs = SupportSomeoneInviteAcceptedRoute.Args;
 export const SupportMyselfAddPhotoRoute = defineRoute({
   name: 'SupportMyselfAddPhotoRoute',
   area: 'authentication',
-  args: requiredArgs<{ lovedData: M.LovedModel }>('SupportMyselfAddPhotoRouteArgs', ['lovedData']),
+  args: requiredArgs<{ lovedData: LovedModel }>('SupportMyselfAddPhotoRouteArgs', ['lovedData']),
 });
-export const SupportMyselfAddPhotoRouteArgs = SupportMyselfAddPhotoRoute.Args;
 export const OnBoardingRoute = defineRoute({
   name: 'OnBoardingRoute',
   area: 'authentication',
@@ -247,32 +250,24 @@ export const OnBoardingRoute = defineRoute({
     'email',
   ]),
 });
-export const OnBoardingRouteArgs = OnBoardingRoute.Args;
 export const Step2AddMedRoute = defineRoute({
   name: 'Step2AddMedRoute',
   area: 'reminders',
-  args: requiredArgs<{ addMedRequest: M.AddMedRequestV2 }>('Step2AddMedRouteArgs', [
-    'addMedRequest',
-  ]),
+  args: requiredArgs<{ addMedRequest: AddMedRequestV2 }>('Step2AddMedRouteArgs', ['addMedRequest']),
 });
-export const Step2AddMedRouteArgs = Step2AddMedRoute.Args;
 export const Step3AddMedRoute = defineRoute({
   name: 'Step3AddMedRoute',
   area: 'reminders',
-  args: requiredArgs<{ addMedRequest: M.AddMedRequestV2 }>('Step3AddMedRouteArgs', [
-    'addMedRequest',
-  ]),
+  args: requiredArgs<{ addMedRequest: AddMedRequestV2 }>('Step3AddMedRouteArgs', ['addMedRequest']),
 });
-export const Step3AddMedRouteArgs = Step3AddMedRoute.Args;
 export const EditMedicationV2Route = defineRoute({
   name: 'EditMedicationV2Route',
   area: 'reminders',
-  args: requiredArgs<{ medId: string; getAllRemindersBloc?: M.AllRemindersBloc }>(
+  args: requiredArgs<{ medId: string; getAllRemindersBloc?: RemindersHub }>(
     'EditMedicationV2RouteArgs',
     ['medId', 'getAllRemindersBloc'],
   ),
 });
-export const EditMedicationV2RouteArgs = EditMedicationV2Route.Args;
 
 // The five view routes take `viewDate` positionally and the other fields by name.
 /** Actions stay disabled unless the caller says otherwise (the push tap handler does). */
@@ -280,8 +275,8 @@ export const ViewMedRouteDashboardWithAction = defineRoute({
   name: 'ViewMedRouteDashboardWithAction',
   area: 'reminders',
   args: viewDateArgs<{
-    medIdRequest?: M.MedIdRequest;
-    dashboardModel?: M.DashboardMedItem;
+    medIdRequest?: MedIdRequest;
+    dashboardModel?: DoseDashboardModel;
     viewDate: Date;
     disableActions: boolean;
   }>(
@@ -290,13 +285,12 @@ export const ViewMedRouteDashboardWithAction = defineRoute({
     { disableActions: true },
   ),
 });
-export const ViewMedRouteDashboardWithActionArgs = ViewMedRouteDashboardWithAction.Args;
 export const ViewRefillMedicationRouteDashboardWithAction = defineRoute({
   name: 'ViewRefillMedicationRouteDashboardWithAction',
   area: 'reminders',
   args: viewDateArgs<{
-    refillIdRequest?: M.RefillIdRequest;
-    refillModel?: M.DashboardRefillItem;
+    refillIdRequest?: RefillIdRequest;
+    refillModel?: RefillModel;
     viewDate: Date;
   }>('ViewRefillMedicationRouteDashboardWithActionArgs', [
     'refillIdRequest',
@@ -304,53 +298,47 @@ export const ViewRefillMedicationRouteDashboardWithAction = defineRoute({
     'viewDate',
   ]),
 });
-export const ViewRefillMedicationRouteDashboardWithActionArgs =
-  ViewRefillMedicationRouteDashboardWithAction.Args;
 export const ViewTaskRouteDashboardWithAction = defineRoute({
   name: 'ViewTaskRouteDashboardWithAction',
   area: 'reminders',
   args: viewDateArgs<{
-    taskIdRequest?: M.TaskIdRequest;
-    taskModel?: M.DashboardTaskItem;
+    taskIdRequest?: TaskIdRequest;
+    taskModel?: Task_model;
     viewDate: Date;
   }>('ViewTaskRouteDashboardWithActionArgs', ['taskIdRequest', 'taskModel', 'viewDate']),
 });
-export const ViewTaskRouteDashboardWithActionArgs = ViewTaskRouteDashboardWithAction.Args;
 export const ViewAppoitRouteDashboardWithAction = defineRoute({
   name: 'ViewAppoitRouteDashboardWithAction',
   area: 'reminders',
   args: viewDateArgs<{
-    appointmentIdRequestV2?: M.AppointmentIdRequestV2;
-    appoit?: M.DashboardAppointmentItem;
+    appointmentIdRequestV2?: AppointmentIdRequestV2;
+    appoit?: Appointment;
     viewDate: Date;
   }>('ViewAppoitRouteDashboardWithActionArgs', ['appointmentIdRequestV2', 'appoit', 'viewDate']),
 });
-export const ViewAppoitRouteDashboardWithActionArgs = ViewAppoitRouteDashboardWithAction.Args;
 
 export const EditTaskV2Route = defineRoute({
   name: 'EditTaskV2Route',
   area: 'reminders',
-  args: requiredArgs<{ taskModel: M.Task_model; getAllRemindersBloc?: M.AllRemindersBloc }>(
+  args: requiredArgs<{ taskModel: Task_model; getAllRemindersBloc?: RemindersHub }>(
     'EditTaskV2RouteArgs',
     ['taskModel', 'getAllRemindersBloc'],
   ),
 });
-export const EditTaskV2RouteArgs = EditTaskV2Route.Args;
 export const EditApoitRoute = defineRoute({
   name: 'EditApoitRoute',
   area: 'reminders',
-  args: requiredArgs<{ appoit: M.Appointment; getAllRemindersBloc?: M.AllRemindersBloc }>(
+  args: requiredArgs<{ appoit: Appointment; getAllRemindersBloc?: RemindersHub }>(
     'EditApoitRouteArgs',
     ['appoit', 'getAllRemindersBloc'],
   ),
 });
-export const EditApoitRouteArgs = EditApoitRoute.Args;
 export const ViewVideoReminderRouteDashboardWithAction = defineRoute({
   name: 'ViewVideoReminderRouteDashboardWithAction',
   area: 'reminders',
   args: viewDateArgs<{
-    request?: M.VideoIdRequest;
-    dashboardMiniVideoReminder?: M.DashboardVideoItem;
+    request?: VideoIdRequest;
+    dashboardMiniVideoReminder?: DashboardMiniVideoReminder;
     viewDate: Date;
   }>('ViewVideoReminderRouteDashboardWithActionArgs', [
     'request',
@@ -358,53 +346,45 @@ export const ViewVideoReminderRouteDashboardWithAction = defineRoute({
     'viewDate',
   ]),
 });
-export const ViewVideoReminderRouteDashboardWithActionArgs =
-  ViewVideoReminderRouteDashboardWithAction.Args;
 export const AddVideoReminderRoute = defineRoute({
   name: 'AddVideoReminderRoute',
   area: 'reminders',
-  args: requiredArgs<{ videoModel: M.VideoModel }>('AddVideoReminderRouteArgs', ['videoModel']),
+  args: requiredArgs<{ videoModel: VideoModel }>('AddVideoReminderRouteArgs', ['videoModel']),
 });
-export const AddVideoReminderRouteArgs = AddVideoReminderRoute.Args;
 export const EditVideoReminderRoute = defineRoute({
   name: 'EditVideoReminderRoute',
   area: 'reminders',
-  args: requiredArgs<{ mainVideoId: string; getAllRemindersBloc?: M.AllRemindersBloc }>(
+  args: requiredArgs<{ mainVideoId: string; getAllRemindersBloc?: RemindersHub }>(
     'EditVideoReminderRouteArgs',
     ['mainVideoId', 'getAllRemindersBloc'],
   ),
 });
-export const EditVideoReminderRouteArgs = EditVideoReminderRoute.Args;
 export const AddSafeZoneRoute = defineRoute({
   name: 'AddSafeZoneRoute',
   area: 'safezone',
-  args: requiredArgs<{ safezones: readonly M.Safe_Zone_Model[] }>('AddSafeZoneRouteArgs', [
+  args: requiredArgs<{ safezones: readonly Safe_Zone_Model[] }>('AddSafeZoneRouteArgs', [
     'safezones',
   ]),
 });
-export const AddSafeZoneRouteArgs = AddSafeZoneRoute.Args;
 export const EditSafeZoneRoute = defineRoute({
   name: 'EditSafeZoneRoute',
   area: 'safezone',
-  args: requiredArgs<{ safeZone: M.Safe_Zone_Model; id: string }>('EditSafeZoneRouteArgs', [
+  args: requiredArgs<{ safeZone: Safe_Zone_Model; id: string }>('EditSafeZoneRouteArgs', [
     'safeZone',
     'id',
   ]),
 });
-export const EditSafeZoneRouteArgs = EditSafeZoneRoute.Args;
 export const InvitePendingFamilyMemberSettingRoute = defineRoute({
   name: 'InvitePendingFamilyMemberSettingRoute',
   area: 'settings',
-  args: requiredArgs<{ lovedId: string; draweKey: M.DrawerKey }>(
+  args: requiredArgs<{ lovedId: string; draweKey: DrawerKey }>(
     'InvitePendingFamilyMemberSettingRouteArgs',
     ['lovedId', 'draweKey'],
   ),
 });
-export const InvitePendingFamilyMemberSettingRouteArgs = InvitePendingFamilyMemberSettingRoute.Args;
 export const ChatGptRoute = defineRoute({
   name: 'ChatGptRoute',
   area: 'settings',
   transition: 'slideFromRight',
   args: requiredArgs<{ userImage?: string }>('ChatGptRouteArgs', ['userImage']),
 });
-export const ChatGptRouteArgs = ChatGptRoute.Args;

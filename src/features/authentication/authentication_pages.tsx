@@ -7,26 +7,12 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import type {
-  EmailRoute,
-  FirstLastNameRoute,
-  ForgetPasswordChangePasswordRoute,
-  ForgetPasswordEnterCodeRoute,
-  MobileNumberRoute,
-  OnBoardingRoute,
-  PasswordRoute,
-  SupportMyselfAddPhotoRoute,
-  WelcomeRoute,
-} from '@/core/app-router/routes';
+import type { ForgetPasswordChangePasswordRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { enumName } from '@/core/helpers/enum/define_enum';
-import {
-  LoginParms,
-  type AuthModel,
-  type LovedModel,
-} from '@/features/authentication/Auth/domain/models';
+import { LoginParms } from '@/features/authentication/Auth/domain/models';
 import {
   ChangePasswordRequest,
   CheckOtpRequest,
@@ -65,8 +51,6 @@ import {
   ForgetPasswordStateHolderContext,
   type ForgetPasswordStateHolder,
   type ForgetPasswordStateView,
-  type OtpResponseView,
-  type RequestOtpRequestView,
 } from './forget_password/presentation/forget_password_state_holder';
 import { ForgetPasswordChangePasswordScreen } from './forget_password/presentation/pages/forget_password_change_password_screen';
 import { ForgetPasswordEnterCodeScreen } from './forget_password/presentation/pages/forget_password_enter_code_screen';
@@ -152,44 +136,20 @@ function withForgetPassword<P extends object>(Screen: ComponentType<P>): Compone
 
 const EnterCodeScreen = withForgetPassword(ForgetPasswordEnterCodeScreen);
 
-// The sign-up wizard and the loved one's photo step (each page reaches its state holders itself).
-// Route arguments carry the records as open ones; the pages take the accounts' own types.
-const signUpWizardPages = {
-  FirstLastNameRoute: ({ authModel }: RoutePageProps<typeof FirstLastNameRoute>) => (
-    <FirstLastNamePage authModel={authModel as AuthModel} />
-  ),
-  EmailRoute: ({ authModel }: RoutePageProps<typeof EmailRoute>) => (
-    <EmailPage authModel={authModel as AuthModel} />
-  ),
-  MobileNumberRoute: ({ authModel }: RoutePageProps<typeof MobileNumberRoute>) => (
-    <MobileNumberPage authModel={authModel as AuthModel} />
-  ),
-  PasswordRoute: ({ authModel }: RoutePageProps<typeof PasswordRoute>) => (
-    <PasswordPage authModel={authModel as AuthModel} />
-  ),
-  WelcomeRoute: ({ authModel, screen }: RoutePageProps<typeof WelcomeRoute>) => (
-    <WelcomePage authModel={authModel as AuthModel} screen={screen} />
-  ),
-  SupportMyselfAddPhotoRoute: ({
-    lovedData,
-  }: RoutePageProps<typeof SupportMyselfAddPhotoRoute>) => (
-    <SupportMyselfAddPhotoScreen lovedData={lovedData as LovedModel} />
-  ),
-};
-
 export const authenticationPages = {
   LoginSignupRoute: LoginSignupPage,
   ForgetPasswordEnterPhoneNumberRoute: withForgetPassword(ForgetPasswordEnterPhoneNumberScreen),
-  ForgetPasswordEnterCodeRoute: ({
-    otp,
-    data,
-  }: RoutePageProps<typeof ForgetPasswordEnterCodeRoute>) => (
-    <EnterCodeScreen otp={otp as OtpResponseView} data={data as RequestOtpRequestView} />
-  ),
+  ForgetPasswordEnterCodeRoute: EnterCodeScreen,
   ForgetPasswordChangePasswordRoute: withForgetPassword<
     RoutePageProps<typeof ForgetPasswordChangePasswordRoute>
   >(ForgetPasswordChangePasswordScreen),
-  ...signUpWizardPages,
+  // The sign-up wizard and the loved one's photo step (each page reaches its state holders itself).
+  FirstLastNameRoute: FirstLastNamePage,
+  EmailRoute: EmailPage,
+  MobileNumberRoute: MobileNumberPage,
+  PasswordRoute: PasswordPage,
+  WelcomeRoute: WelcomePage,
+  SupportMyselfAddPhotoRoute: SupportMyselfAddPhotoScreen,
   // Invitations (both directions) and the sign-ups after an invitation link.
   GetFamillyMemberContactRoute: GetFamillyMemberContactPage,
   ContactsPermissonDeniedConnectFamillyMember: ContactsPermissonDeniedConnectFamillyMemberPage,
@@ -204,8 +164,6 @@ export const authenticationPages = {
   SupportSomeoneInvitePendingRoute: SupportSomeoneInvitePendingScreen,
   SupportSomeoneInviteAcceptedRoute: SupportSomeoneInviteAcceptedScreen,
   // The tour at the end of every sign-up path.
-  OnBoardingRoute: ({ isLovedonBoarding, email }: RoutePageProps<typeof OnBoardingRoute>) => (
-    <OnBoardingScreen isLovedonBoarding={isLovedonBoarding} email={email} />
-  ),
+  OnBoardingRoute: OnBoardingScreen,
   IntroductionVideoRoute: IntroductionVideoScreen,
 };

@@ -27,6 +27,7 @@ import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { appOnStandinPerTest } from '@test/app_on_standin';
+import type { GetSharelinkFamilyMemberModel } from './Auth/data/models/get_sharelink_family_member_model';
 import { authenticationPages } from './authentication_pages';
 import { authenticationProviders } from './authentication_providers';
 import { registerAuthentication } from './register_authentication';
@@ -200,7 +201,7 @@ describe('the loved one’s invite-pending screen', () => {
         famCountryCode: '+44',
       }),
     });
-    return ((await res.json()) as { data: Record<string, unknown> }).data;
+    return ((await res.json()) as { data: GetSharelinkFamilyMemberModel }).data;
   }
 
   it.each([
@@ -295,7 +296,13 @@ describe('the support-someone photo step', () => {
   it('keeps Continue disabled without a photo; "I’ll do this later" carries no photo on', async () => {
     await renderPage(
       <Pages.SupportSomeoneAddPhotoRoute
-        authModel={{ firstName: 'Nina', email: 'n@example.com', password: 'Password1!' }}
+        authModel={{
+          disablePassword: false,
+          disableEmail: false,
+          firstName: 'Nina',
+          email: 'n@example.com',
+          password: 'Password1!',
+        }}
       />,
     );
     expect(screen.getByTestId('photo-step-continue').props.accessibilityState).toEqual({

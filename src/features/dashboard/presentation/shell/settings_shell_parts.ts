@@ -6,10 +6,12 @@
 import type { ComponentType } from 'react';
 
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
-import type { DrawerKey } from '@/core/app-router/route_models';
 import { sl } from '@/core/helpers/di/injection_container';
 
 import type { LovedProfileModel, LovedSettingsProfileModel } from '../../domain/models';
+
+/** The shell's drawer handle: the settings pages carry it along and never use it. */
+export type DrawerKey = object;
 
 export type SettingsScreenProps = {
   readonly settings: LovedSettingsProfileModel;

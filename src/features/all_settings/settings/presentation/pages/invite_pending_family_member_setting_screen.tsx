@@ -8,8 +8,11 @@ import { BackHandler, Text, View } from 'react-native';
 
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { AreaLoadBoundary, AreaLoadingPage } from '@/core/app-router/pages';
-import { MainRouteWrapper } from '@/core/app-router/routes';
-import type { DrawerKey } from '@/core/app-router/route_models';
+import type { RoutePageProps } from '@/core/app-router/route_info';
+import {
+  MainRouteWrapper,
+  type InvitePendingFamilyMemberSettingRoute,
+} from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
@@ -138,11 +141,9 @@ function InviteCard({
  * The page's state holder is the accounts area's app-wide one: that area (loaded by the
  * sign-in screen in every normal start) is loaded first if it is not yet.
  */
-export function InvitePendingFamilyMemberSettingScreen(props: {
-  lovedId: string;
-  /** The shell's drawer handle: carried along, not otherwise used. */
-  draweKey: DrawerKey;
-}) {
+export function InvitePendingFamilyMemberSettingScreen(
+  props: RoutePageProps<typeof InvitePendingFamilyMemberSettingRoute>,
+) {
   const [areas] = useState(() => sl.get(FeatureAreaHost));
   const [loading] = useState(() => areas.load('authentication'));
   return (

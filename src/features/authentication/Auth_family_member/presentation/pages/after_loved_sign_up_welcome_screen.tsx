@@ -15,10 +15,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBloc } from '@/core/bloc';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import {
-  UpdatePreUserProgressRequest,
-  type LovedModel,
-} from '@/features/authentication/Auth/domain/models';
+import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/domain/models';
 import { PreuserBloc } from '@/features/authentication/Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from '@/features/authentication/Auth/presentation/controller/preuser_event';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
@@ -31,7 +28,7 @@ export function AfterLovedSignUpWelcomeScreen({
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const preuserBloc = useBloc(PreuserBloc);
-  const loved = lovedData as LovedModel;
+  const loved = lovedData;
   const email = loved.email ?? '';
 
   const skip = () => {

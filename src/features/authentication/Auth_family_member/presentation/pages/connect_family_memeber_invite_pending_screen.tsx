@@ -8,7 +8,7 @@ import { OnBoardingRoute, type ConnectFamilyMemeberInvitePending } from '@/core/
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import type { DynLinkModlel, User_Model } from '@/features/authentication/Auth/domain/models';
+import type { DynLinkModlel } from '@/features/authentication/Auth/domain/models';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 
@@ -28,7 +28,7 @@ export function ConnectFamilyMemeberInvitePendingScreen({
   const router = useAppRouter();
   const bloc = useBloc(ConnectFamilyMemberBloc);
   const removing = useBlocState(bloc, (s) => s.type === 'removeFamilyMemberLoadingState');
-  const user = model.user as User_Model;
+  const user = model.user;
   const link = model.dynLink as DynLinkModlel;
 
   const onState = (state: ConnectFamilyMemberState) => {

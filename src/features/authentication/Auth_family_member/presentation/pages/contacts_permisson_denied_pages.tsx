@@ -87,7 +87,7 @@ export function ContactsPermissonDeniedConnectlovedPage({
   const bloc = useBloc(FamilyMemberBloc);
   const sending = useBlocState(bloc, (s) => s instanceof SignupLoadingState);
   const firstName = useRef('');
-  const signup = request as HelpSupportLovedSignupRequest;
+  const signup = request;
 
   const onState = (state: FamilyMemberState) => {
     if (state instanceof SignupErrorState) showToast(state.message);

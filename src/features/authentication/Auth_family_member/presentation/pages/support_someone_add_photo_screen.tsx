@@ -38,7 +38,7 @@ export function SupportSomeoneAddPhotoScreen({
   authModel,
 }: RoutePageProps<typeof SupportSomeoneAddPhotoRoute>) {
   const router = useAppRouter();
-  const answers = authModel as AuthModel;
+  const answers = authModel;
   const next = (photo?: LocalImageFile) =>
     router.push(
       new SupportSomeoneSelectLovedOneRoute({ request: signupRequestOf(answers, photo) }),

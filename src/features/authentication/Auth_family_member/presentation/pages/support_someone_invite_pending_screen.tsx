@@ -11,10 +11,7 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { loadPusherHelper } from '@/core/loaders/pusher_loader';
-import {
-  RevokeDynLinkRequest,
-  type User_Model,
-} from '@/features/authentication/Auth/domain/models';
+import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
 import { RevokeInviteCubit } from '@/features/authentication/Auth/presentation/controller/revoke_invite_cubit';
 import {
   RevokeInviteLoadng,
@@ -53,11 +50,7 @@ export function SupportSomeoneInvitePendingScreen({
       router.replaceAll([new LoginSignupRoute()]);
     }
   };
-  const shareText = lovedOneInviteText(
-    fNameLoved,
-    (userModel as User_Model).firstName ?? '',
-    dynamyclink,
-  );
+  const shareText = lovedOneInviteText(fNameLoved, userModel.firstName ?? '', dynamyclink);
 
   return (
     <BlocListener bloc={cubit} listener={onState}>

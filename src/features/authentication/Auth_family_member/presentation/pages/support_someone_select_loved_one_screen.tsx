@@ -37,7 +37,7 @@ export function SupportSomeoneSelectLovedOneScreen({
   const router = useAppRouter();
   const bloc = useBloc(FamilyMemberBloc);
   const sending = useBlocState(bloc, (s) => s instanceof SignupLoadingState);
-  const signup = request as HelpSupportLovedSignupRequest;
+  const signup = request;
 
   const onState = (state: FamilyMemberState) => {
     if (state instanceof SignupErrorState) showToast(state.message);

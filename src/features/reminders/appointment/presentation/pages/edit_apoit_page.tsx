@@ -12,7 +12,7 @@ import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
-import { AppointmentIdRequestV2, type Appointment } from '../../domain/models';
+import { AppointmentIdRequestV2 } from '../../domain/models';
 import { appointmentFormOf, editAppointmentRequest } from '../appointment_form_logic';
 import {
   EditApoitmentBloc,
@@ -25,7 +25,7 @@ export function EditApoitPage({
   appoit,
   getAllRemindersBloc,
 }: RoutePageProps<typeof EditApoitRoute>) {
-  const appointment = appoit as unknown as Appointment;
+  const appointment = appoit;
   const bloc = useOwnBloc(() => sl.get(EditApoitmentBloc));
   const loading = useBlocState(bloc, EditApoitmentState.isLoading);
 

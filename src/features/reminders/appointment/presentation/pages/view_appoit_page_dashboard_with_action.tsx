@@ -14,7 +14,7 @@ import {
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 
-import type { Appointment, AppointmentIdRequestV2 } from '../../domain/models';
+import type { Appointment } from '../../domain/models';
 import {
   AppoitSmallCardWidget,
   type AppoitSmallCardWidgetProps,
@@ -25,8 +25,8 @@ type Callbacks = Pick<AppoitSmallCardWidgetProps, 'onCompleted' | 'onSkipped' | 
 export function ViewAppoitPageDashboardWithAction(
   props: RoutePageProps<typeof ViewAppoitRouteDashboardWithAction>,
 ) {
-  const appointmentIdRequestV2 = props.appointmentIdRequestV2 as AppointmentIdRequestV2 | undefined;
-  const appoit = props.appoit as Appointment | undefined;
+  const appointmentIdRequestV2 = props.appointmentIdRequestV2;
+  const appoit = props.appoit;
   const { viewDate } = props;
   const { bloc, state, results } = useViewEventPage(
     !appoit && appointmentIdRequestV2

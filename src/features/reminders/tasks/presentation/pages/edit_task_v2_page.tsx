@@ -12,7 +12,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
-import { TaskIdRequest, type Task_model } from '../../domain/models';
+import { TaskIdRequest } from '../../domain/models';
 import {
   DeleteTaskDatabaseEvent,
   EditTaskBloc,
@@ -26,7 +26,7 @@ export function EditTaskV2Page({
   taskModel,
   getAllRemindersBloc,
 }: RoutePageProps<typeof EditTaskV2Route>) {
-  const task = taskModel as unknown as Task_model;
+  const task = taskModel;
   const bloc = useOwnBloc(() => sl.get(EditTaskBloc));
   const busy = useBlocState(bloc, EditTaskState.isBusy);
   const fields = useTaskFields(() => ({

@@ -15,7 +15,7 @@ import {
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 
-import type { Task_model, TaskIdRequest } from '../../domain/models';
+import type { Task_model } from '../../domain/models';
 import {
   TaskSmallCardWidget,
   type TaskSmallCardWidgetProps,
@@ -26,8 +26,8 @@ type Callbacks = Pick<TaskSmallCardWidgetProps, 'onCompleted' | 'onSkipped' | 'o
 export function ViewTaskPageDashboardWithAction(
   props: RoutePageProps<typeof ViewTaskRouteDashboardWithAction>,
 ) {
-  const taskIdRequest = props.taskIdRequest as TaskIdRequest | undefined;
-  const taskModel = props.taskModel as Task_model | undefined;
+  const taskIdRequest = props.taskIdRequest;
+  const taskModel = props.taskModel;
   const { viewDate } = props;
   const load =
     !taskModel && taskIdRequest ? GetEventByIdEvent.getTaskById(taskIdRequest) : undefined;

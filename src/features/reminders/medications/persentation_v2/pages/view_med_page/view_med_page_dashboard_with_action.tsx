@@ -14,7 +14,6 @@ import {
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 import type { DoseDashboardModel } from '@/features/dashboard/domain/models';
-import type { MedIdRequest } from '@/features/reminders/medications/domain/models';
 
 import { medicationCardAssets } from '../../widgets/medication_card_assets';
 import {
@@ -30,8 +29,8 @@ type Callbacks = Pick<
 export function ViewMedPageDashboardWithAction(
   props: RoutePageProps<typeof ViewMedRouteDashboardWithAction>,
 ) {
-  const medIdRequest = props.medIdRequest as MedIdRequest | undefined;
-  const dashboardModel = props.dashboardModel as DoseDashboardModel | undefined;
+  const medIdRequest = props.medIdRequest;
+  const dashboardModel = props.dashboardModel;
   const { viewDate, disableActions } = props;
   const { bloc, state, results } = useViewEventPage(
     !dashboardModel && medIdRequest ? GetEventByIdEvent.getDoseById(medIdRequest) : undefined,

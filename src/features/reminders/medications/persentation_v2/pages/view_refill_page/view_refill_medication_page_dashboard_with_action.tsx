@@ -12,7 +12,7 @@ import {
   useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
-import type { RefillIdRequest, RefillModel } from '@/features/reminders/medications/domain/models';
+import type { RefillModel } from '@/features/reminders/medications/domain/models';
 
 import { medicationCardAssets } from '../../widgets/medication_card_assets';
 import {
@@ -34,8 +34,8 @@ export function refillMessage(refill: RefillModel): string {
 export function ViewRefillMedicationPageDashboardWithAction(
   props: RoutePageProps<typeof ViewRefillMedicationRouteDashboardWithAction>,
 ) {
-  const refillIdRequest = props.refillIdRequest as RefillIdRequest | undefined;
-  const refillModel = props.refillModel as RefillModel | undefined;
+  const refillIdRequest = props.refillIdRequest;
+  const refillModel = props.refillModel;
   const { viewDate } = props;
   const { bloc, state, results } = useViewEventPage(
     !refillModel && refillIdRequest

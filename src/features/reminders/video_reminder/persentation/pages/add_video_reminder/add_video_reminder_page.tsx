@@ -48,7 +48,7 @@ export function AddVideoReminderPage({ videoModel }: Props) {
   const loading = useBlocState(bloc, (s) => s.type === 'loadingStoreVideo');
   const redraw = useRedraw();
   const [today] = useState(getDatenowWithoutHours);
-  const [video, setVideo] = useState(videoModel as unknown as VideoModel);
+  const [video, setVideo] = useState(videoModel);
   const [form, setForm] = useState<VideoScheduleForm>(() => ({
     title: '',
     details: '',

@@ -15,7 +15,7 @@ import {
   ViewEventParentWidget,
 } from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
 
-import type { DashboardMiniVideoReminder, VideoIdRequest } from '../../../domain/models';
+import type { DashboardMiniVideoReminder } from '../../../domain/models';
 import {
   VideoActionCardWidget,
   type VideoActionCardWidgetProps,
@@ -26,8 +26,8 @@ type Callbacks = Pick<VideoActionCardWidgetProps, 'onCompleted' | 'onSkipped' | 
 export function ViewVideoReminderPageDashboardWithAction(
   props: RoutePageProps<typeof ViewVideoReminderRouteDashboardWithAction>,
 ) {
-  const request = props.request as VideoIdRequest | undefined;
-  const given = props.dashboardMiniVideoReminder as DashboardMiniVideoReminder | undefined;
+  const request = props.request;
+  const given = props.dashboardMiniVideoReminder;
   const { viewDate } = props;
   const { bloc, state, results } = useViewEventPage(
     request ? GetEventByIdEvent.getVideoReminderById(request) : undefined,

@@ -26,7 +26,6 @@ import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { places } from '@/platform/places/places';
 import { showToast } from '@/platform/toast/toast';
 
-import type { Safe_Zone_Model } from '../../../../domain/models';
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';
 import { GeoLoction } from '../../../../location_helper/geo_loc';
 import { Completer } from '../../../../maputil/completer';
@@ -55,7 +54,7 @@ import {
 type Point = { latitude: number; longitude: number };
 
 export function AddSafeZoneScreen({ safezones }: RoutePageProps<typeof AddSafeZoneRoute>) {
-  const zones = safezones as unknown as readonly Safe_Zone_Model[];
+  const zones = safezones;
   const router = useAppRouter();
   const bloc = useOwnBloc(() => sl.get(AddSafezoneBloc));
   const state = useBlocState(bloc);

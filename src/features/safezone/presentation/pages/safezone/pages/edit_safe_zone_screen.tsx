@@ -22,7 +22,6 @@ import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/w
 import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 
-import type { Safe_Zone_Model } from '../../../../domain/models';
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';
 import { GeoLoction } from '../../../../location_helper/geo_loc';
 import { Completer } from '../../../../maputil/completer';
@@ -53,7 +52,7 @@ export const PLEASE_ENTER_A_LOCATION = 'Please enter a location';
 type Point = { latitude: number; longitude: number };
 
 export function EditSafeZoneScreen({ safeZone, id }: RoutePageProps<typeof EditSafeZoneRoute>) {
-  const zone = safeZone as unknown as Safe_Zone_Model;
+  const zone = safeZone;
   const router = useAppRouter();
   const bloc = useOwnBloc(() => sl.get(EditsafezoneBloc));
   const state = useBlocState(bloc);

@@ -46,8 +46,6 @@ import { SafeZoneRowWidget } from '../widgets/safe_xone_row_widget';
 
 export const NO_LOCATION_FOUND = 'No Location Found';
 const PURPLE = AppColors.ruvoappbar;
-/** The route arguments carry a zone as a plain record. */
-type RouteRecord = { readonly [field: string]: unknown };
 
 function Divider() {
   return <View style={{ height: 0.5, backgroundColor: '#9E9E9E' }} />;
@@ -366,7 +364,7 @@ export function SafeZoneScreen() {
             onTap={() =>
               router.push(
                 new AddSafeZoneRoute({
-                  safezones: Object.freeze([...state.safezones]) as readonly RouteRecord[],
+                  safezones: Object.freeze([...state.safezones]),
                 }),
               )
             }
@@ -379,9 +377,7 @@ export function SafeZoneScreen() {
             <SafeZoneRowWidget
               name={zone.name ?? ''}
               onEdit={() =>
-                router.push(
-                  new EditSafeZoneRoute({ safeZone: zone as RouteRecord, id: zone.id ?? '' }),
-                )
+                router.push(new EditSafeZoneRoute({ safeZone: zone, id: zone.id ?? '' }))
               }
             />
           </View>
