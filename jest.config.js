@@ -6,9 +6,11 @@ const shared = {
 };
 
 module.exports = {
-  // A cold transform cache (a fresh clone) makes the first use of a large module slow; the
-  // limit only catches tests that hang.
-  testTimeout: 30000,
+  // A cold transform cache (a fresh clone, as on CI) makes the first use of a feature area slow:
+  // its chunk's modules (and the areas it needs) are transformed inside the first test that
+  // opens it, which took up to a minute here, so the waits for a screen on the stand-in allow
+  // 90 s, and the limit only catches tests that hang.
+  testTimeout: 180000,
   projects: [
     {
       ...shared,

@@ -151,6 +151,6 @@ it("the appointment address search sends the phone's position", async () => {
       expect(query.get('location')).toBe('51.5,-0.12');
       expect(query.get('radius')).toBe('500');
     },
-    { timeout: 5000 },
+    { timeout: 90_000 },
   );
 });

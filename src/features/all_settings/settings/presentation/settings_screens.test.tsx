@@ -80,14 +80,14 @@ async function openShell(role: Role) {
   backend.pointAtStandin();
   for (let shell = 0; shell < 2; shell += 1) await backend.nothingDue();
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
-  await screen.findByTestId('main-shell', {}, { timeout: 5000 });
+  await screen.findByTestId('main-shell', {}, { timeout: 90_000 });
   return app;
 }
 
 async function openDrawer(role: Role) {
   const app = await openShell(role);
   await press('main-shell-menu');
-  await screen.findByTestId('settings-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('settings-screen', {}, { timeout: 90_000 });
   return app;
 }
 
@@ -254,7 +254,7 @@ describe('account deletion', () => {
     await signedInAs('family');
     backend.pointAtStandin();
     const { router } = await renderApp({ routes: [new MainRouteWrapper()] });
-    const dialog = await screen.findByTestId('account-deleted-dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByTestId('account-deleted-dialog', {}, { timeout: 90_000 });
     expect(within(dialog).getByText('Margaret account has been\ndeleted')).toBeTruthy();
     await act(async () => fireEvent.press(within(dialog).getByText('Delete my account')));
     await expectSignedOut(router);
@@ -285,7 +285,7 @@ async function openProfile(role: Role) {
     role === 'loved' ? 'edit-profile-loved' : 'edit-profile-user',
     {},
     {
-      timeout: 5000,
+      timeout: 90_000,
     },
   );
   return app;
@@ -377,7 +377,7 @@ describe("the family member's profile", () => {
     await openProfile('family');
     await pickOwnPicture(pictureFile('huge.jpg', PROFILE_PHOTO_BYTES + 1));
     await press('two-btn-confirm');
-    const dialog = await screen.findByTestId('image-size-dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByTestId('image-size-dialog', {}, { timeout: 90_000 });
     expect(within(dialog).getByText(`huge.jpg${IMAGE_SIZE_TEXT}`)).toBeTruthy();
     expect((await profileCalls()).map((c) => c.path)).toEqual(['/api/profile/uplaodUserImage']);
     await act(async () => fireEvent.press(within(dialog).getByText('Okay')));
@@ -411,9 +411,9 @@ describe("the family member's profile", () => {
     await press('settings-profile-settings');
     await backend.failNext('/api/profile/getUserProfileData', 200, { success: true, data: {} });
     await press('settings-edit-profile');
-    await screen.findByTestId('edit-profile-error', {}, { timeout: 5000 });
+    await screen.findByTestId('edit-profile-error', {}, { timeout: 90_000 });
     await press('dashboard-error-retry');
-    await screen.findByTestId('edit-profile-user', {}, { timeout: 5000 });
+    await screen.findByTestId('edit-profile-user', {}, { timeout: 90_000 });
   });
 });
 
@@ -485,7 +485,7 @@ describe('the pending-invite page', () => {
         new InvitePendingFamilyMemberSettingRoute({ lovedId: LOVED_ID, draweKey: {} }),
       ],
     });
-    await screen.findByTestId('invite-pending-card', {}, { timeout: 5000 });
+    await screen.findByTestId('invite-pending-card', {}, { timeout: 90_000 });
     await waitFor(() =>
       expect(
         realtimeHub(backend.standin.ctx)?.subscriberCount(`userAccountIsActivated.${LOVED_ID}`),

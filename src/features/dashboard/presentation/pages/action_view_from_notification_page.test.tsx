@@ -21,7 +21,7 @@ async function openShellAsLovedOne() {
   await resetAppState({ TOKEN: TOKENS.loved, ISlOVEDONE: true });
   backend.pointAtStandin();
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
-  await screen.findByTestId('action-carousel', {}, { timeout: 5000 });
+  await screen.findByTestId('action-carousel', {}, { timeout: 90_000 });
   // The shell made anew under the carousel asks once more; wait for both answers.
   await waitFor(async () => expect(await backend.requestsTo(PATH)).toHaveLength(2));
   await screen.findByTestId('action-carousel-page-0');
@@ -47,9 +47,9 @@ describe('the carousel page', () => {
     await openShellAsLovedOne();
     await backend.failNext(PATH, 500, { message: 'Actions are resting' });
     await act(async () => sl.get(ActionBloc).add(ActionEvent.getActions()));
-    expect(await screen.findByText('Actions are resting', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Actions are resting', {}, { timeout: 90_000 })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Retry Again')));
-    expect(await screen.findByText('2 X Memantine', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('2 X Memantine', {}, { timeout: 90_000 })).toBeTruthy();
     expect(sl.get(AppRouter).currentRouteName()).toBe('ActionViewFromNotificationRoute');
   });
 });

@@ -18,11 +18,11 @@ async function openCalendar() {
   await resetAppState({ TOKEN: TOKENS.family, ISlOVEDONE: false });
   backend.pointAtStandin();
   const app = await renderApp({ routes: [new MainRouteWrapper(), new HomeCalenderRoute()] });
-  await screen.findByTestId('calender-month-view', {}, { timeout: 5000 });
+  await screen.findByTestId('calender-month-view', {}, { timeout: 90_000 });
   return app;
 }
 
-const dayList = () => screen.findByTestId('calender-day-list', {}, { timeout: 5000 });
+const dayList = () => screen.findByTestId('calender-day-list', {}, { timeout: 90_000 });
 const tap = (testID: string) =>
   act(async () => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
 /** The month title (the header is hidden from accessibility, as the library draws it). */

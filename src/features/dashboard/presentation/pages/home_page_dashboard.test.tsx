@@ -22,7 +22,7 @@ const settledHome = async () => {
   await screen.findAllByTestId(
     /^(home-dashboard(-error)?|main-shell-error)$/,
     {},
-    { timeout: 5000 },
+    { timeout: 90_000 },
   );
 };
 
@@ -46,7 +46,7 @@ describe('the home dashboard', () => {
 
   it('titles the family member’s day with the loved one’s first name', async () => {
     await openHome('family');
-    expect(await screen.findByText('Margaret’s Activities', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Margaret’s Activities', {}, { timeout: 90_000 })).toBeTruthy();
     expect(
       within(screen.getByTestId('home-dashboard-page-0')).getByText('Morning walk'),
     ).toBeTruthy();
@@ -58,7 +58,7 @@ describe('the home dashboard', () => {
     await settledHome();
     expect(screen.getByText('No Internet connection')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Retry Again')));
-    expect(await screen.findByText('Today’s Activities', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Today’s Activities', {}, { timeout: 90_000 })).toBeTruthy();
   });
 
   it('a failed load shows the server’s message in the error panel', async () => {

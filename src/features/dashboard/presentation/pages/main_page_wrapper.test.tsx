@@ -50,7 +50,7 @@ async function openShell(role: Role) {
   resetPushHandlingForTests();
   setPushTargets(pushTargetsOfThisBuild);
   const app = await renderApp({ routes: [new MainRouteWrapper()] });
-  await screen.findByTestId('main-shell', {}, { timeout: 5000 });
+  await screen.findByTestId('main-shell', {}, { timeout: 90_000 });
   return app;
 }
 
@@ -84,12 +84,12 @@ describe('the main shell’s screens', () => {
     await signedInAs('loved');
     await backend.failNext(PROFILE_PATH, 500, { message: 'Down for a moment' });
     await renderApp({ routes: [new MainRouteWrapper()] });
-    const panel = await screen.findByTestId('main-shell-error', {}, { timeout: 5000 });
+    const panel = await screen.findByTestId('main-shell-error', {}, { timeout: 90_000 });
     expect(within(panel).getByText('Down for a moment')).toBeTruthy();
     expect(screen.queryByTestId('my-custom-navigation-bar')).toBeNull();
     await act(async () => fireEvent.press(within(panel).getByText('Retry Again')));
     expect(
-      await screen.findByTestId('my-custom-navigation-bar', {}, { timeout: 5000 }),
+      await screen.findByTestId('my-custom-navigation-bar', {}, { timeout: 90_000 }),
     ).toBeTruthy();
   });
 
@@ -112,7 +112,7 @@ describe('the main shell’s screens', () => {
       },
     });
     await renderApp({ routes: [new MainRouteWrapper()] });
-    const dialog = await screen.findByTestId('account-deleted-dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByTestId('account-deleted-dialog', {}, { timeout: 90_000 });
     expect(screen.getByTestId('main-shell-empty')).toBeTruthy();
     expect(within(dialog).getByText('margaret account has been\ndeleted')).toBeTruthy();
     expect(
@@ -136,9 +136,9 @@ describe('the main shell’s screens', () => {
     expect(screen.queryByTestId('main-shell-profile-image')).toBeNull();
     await act(async () => router.replaceAll([new LoginSignupRoute()]));
     await act(async () => router.replaceAll([new MainRouteWrapper()]));
-    await screen.findByTestId('main-shell', {}, { timeout: 5000 });
+    await screen.findByTestId('main-shell', {}, { timeout: 90_000 });
     expect(appWide(NavBarCubit).state.pageIndex).toBe(3);
-    expect(await screen.findByTestId('support-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('support-screen', {}, { timeout: 90_000 })).toBeTruthy();
   });
 });
 
@@ -168,7 +168,7 @@ describe('push notifications through the shell', () => {
     for (let again = 0; again < 2; again += 1) {
       await act(async () => router.replaceAll([new LoginSignupRoute()]));
       await act(async () => router.replaceAll([new MainRouteWrapper()]));
-      await screen.findByTestId('main-shell', {}, { timeout: 5000 });
+      await screen.findByTestId('main-shell', {}, { timeout: 90_000 });
       await settle();
     }
     expect(notifications.listenerCount('click')).toBe(1);
@@ -180,7 +180,7 @@ describe('push notifications through the shell', () => {
     await settle();
     await act(async () => router.replaceAll([new LoginSignupRoute()]));
     await act(async () => router.replaceAll([new MainRouteWrapper()]));
-    await screen.findByTestId('main-shell', {}, { timeout: 5000 });
+    await screen.findByTestId('main-shell', {}, { timeout: 90_000 });
     await settle();
 
     const day = jest.spyOn(appWide(DashboardBloc), 'add');

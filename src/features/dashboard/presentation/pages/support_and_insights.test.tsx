@@ -82,7 +82,7 @@ async function openTab(
 
 async function loadProfile(bloc: GetLovedProfileBloc, shown: string) {
   await act(async () => bloc.add(GetLovedProfileEvent.getLovedProfile));
-  expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId(shown, {}, { timeout: 90_000 })).toBeTruthy();
 }
 
 const cardTitles = () =>

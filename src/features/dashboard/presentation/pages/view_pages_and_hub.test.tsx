@@ -123,7 +123,7 @@ describe('the view pages, opened with ids', () => {
     ],
   ])('loads %s and shows its card in the frame', async (_kind, route, card, text) => {
     await open('loved', route());
-    const page = await screen.findByTestId(card, {}, { timeout: 5000 });
+    const page = await screen.findByTestId(card, {}, { timeout: 90_000 });
     const frame = within(screen.getByTestId('view-event-page'));
     expect(frame.getByText('Saturday 26th Dec 2026')).toBeTruthy();
     expect(frame.getByTestId('yellow-close-btn-cross')).toBeTruthy();
@@ -140,7 +140,7 @@ describe('the view pages, opened with ids', () => {
       'loved',
       new ViewMedRouteDashboardWithAction(today(), { medIdRequest: request }),
     );
-    await screen.findByTestId('medication-small-card', {}, { timeout: 5000 });
+    await screen.findByTestId('medication-small-card', {}, { timeout: 90_000 });
     expect(screen.queryByText('TAKE NOW')).toBeNull();
     fromCard.unmount();
 
@@ -151,10 +151,10 @@ describe('the view pages, opened with ids', () => {
         disableActions: false,
       }),
     );
-    await screen.findByText('TAKE NOW', {}, { timeout: 5000 });
+    await screen.findByText('TAKE NOW', {}, { timeout: 90_000 });
     const before = await dayLoads();
     await act(async () => fireEvent.press(screen.getByText('TAKE NOW')));
-    await screen.findByTestId('home-dashboard', {}, { timeout: 5000 });
+    await screen.findByTestId('home-dashboard', {}, { timeout: 90_000 });
     expect(router.stackNames()).toEqual(['MainRouteWrapper']);
     expect(await dayLoads()).toBeGreaterThan(before);
     const { cubit, model } = shownBanner();
@@ -162,7 +162,7 @@ describe('the view pages, opened with ids', () => {
     // The banner's tap opens the same dose again, without buttons this time.
     await act(async () => cubit.state.notificationMessage!.onTap!());
     expect(router.currentRouteName()).toBe('ViewMedRouteDashboardWithAction');
-    await screen.findByTestId('medication-small-card', {}, { timeout: 5000 });
+    await screen.findByTestId('medication-small-card', {}, { timeout: 90_000 });
     expect(screen.queryByText('TAKE NOW')).toBeNull();
   });
 
@@ -174,10 +174,10 @@ describe('the view pages, opened with ids', () => {
         taskIdRequest: TaskIdRequest.create(ids.plants),
       }),
     );
-    await screen.findByText('MARK COMPLETE', {}, { timeout: 5000 });
+    await screen.findByText('MARK COMPLETE', {}, { timeout: 90_000 });
     const before = await dayLoads();
     await act(async () => fireEvent.press(screen.getByText('MARK COMPLETE')));
-    await screen.findByTestId('home-dashboard', {}, { timeout: 5000 });
+    await screen.findByTestId('home-dashboard', {}, { timeout: 90_000 });
     expect(router.stackNames()).toEqual(['MainRouteWrapper']);
     expect(await dayLoads()).toBeGreaterThan(before);
     expect(shownBanner().model).toEqual({
@@ -196,13 +196,13 @@ describe('the view pages, opened with ids', () => {
       }),
     );
     await act(async () =>
-      fireEvent.press(await screen.findByText('RESCHEDULE', {}, { timeout: 5000 })),
+      fireEvent.press(await screen.findByText('RESCHEDULE', {}, { timeout: 90_000 })),
     );
     const before = await dayLoads();
     await act(async () =>
-      fireEvent.press(await screen.findByTestId('reschedule-confirm', {}, { timeout: 5000 })),
+      fireEvent.press(await screen.findByTestId('reschedule-confirm', {}, { timeout: 90_000 })),
     );
-    await screen.findByTestId('home-dashboard', {}, { timeout: 5000 });
+    await screen.findByTestId('home-dashboard', {}, { timeout: 90_000 });
     expect(router.stackNames()).toEqual(['MainRouteWrapper']);
     expect(await backend.requestsTo('/api/v2/tasks/remindMeLaterTask')).toHaveLength(1);
     expect(await dayLoads()).toBe(before);
@@ -220,9 +220,9 @@ describe('the view pages, opened with ids', () => {
         }),
       }),
     );
-    await screen.findByTestId('video-action-card', {}, { timeout: 5000 });
+    await screen.findByTestId('video-action-card', {}, { timeout: 90_000 });
     await act(async () => fireEvent.press(await screen.findByText('SKIP')));
-    await screen.findByTestId('home-dashboard', {}, { timeout: 5000 });
+    await screen.findByTestId('home-dashboard', {}, { timeout: 90_000 });
     expect(router.stackNames()).toEqual(['MainRouteWrapper']);
     expect(shownBanner().model).toEqual({
       title: 'Video Reminder',
@@ -239,7 +239,7 @@ describe('the view pages, opened with ids', () => {
         taskIdRequest: TaskIdRequest.create(ids.plants),
       }),
     );
-    await screen.findByText('Water the plants', {}, { timeout: 5000 });
+    await screen.findByText('Water the plants', {}, { timeout: 90_000 });
     expect(screen.queryByText('MARK COMPLETE')).toBeNull();
   });
 });
@@ -269,7 +269,7 @@ describe('the refill view page’s actions', () => {
       }),
     );
     await act(async () =>
-      fireEvent.press(await screen.findByTestId('three-action-btns-skip', {}, { timeout: 5000 })),
+      fireEvent.press(await screen.findByTestId('three-action-btns-skip', {}, { timeout: 90_000 })),
     );
     await waitFor(async () =>
       expect(await backend.requestsTo('/api/v2/medication/refillMedicationSkipped')).toHaveLength(
@@ -335,7 +335,7 @@ describe('the view pages, given a record (the month calendar)', () => {
   ])('%s shows view-only and is not asked for', async (_kind, route, card, text, path) => {
     const day = await todayRecords();
     await open('loved', route(day));
-    const shownCard = await screen.findByTestId(card, {}, { timeout: 5000 });
+    const shownCard = await screen.findByTestId(card, {}, { timeout: 90_000 });
     expect(within(shownCard).getByText(text)).toBeTruthy();
     for (const button of ['TAKE NOW', 'MARK COMPLETE', 'SKIP', 'RESCHEDULE']) {
       expect(screen.queryByText(button)).toBeNull();
@@ -359,7 +359,7 @@ describe('the status a view page shows', () => {
         taskModel: { ...callDavid, isCompleted: 1 },
       }),
     );
-    await screen.findByText('Call David', {}, { timeout: 5000 });
+    await screen.findByText('Call David', {}, { timeout: 90_000 });
     expect(screen.queryByText(/^MARKED AS MISSED AT/) !== null).toBe(missedShown);
     expect(screen.queryByText('T A S K') !== null).toBe(!missedShown);
   });
@@ -375,9 +375,9 @@ describe('failed loads', () => {
         taskIdRequest: TaskIdRequest.create(ids.plants),
       }),
     );
-    expect(await screen.findByText('Task service down', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Task service down', {}, { timeout: 90_000 })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Retry Again')));
-    expect(await screen.findByText('MARK COMPLETE', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('MARK COMPLETE', {}, { timeout: 90_000 })).toBeTruthy();
   });
 
   it.each([
@@ -400,7 +400,7 @@ describe('failed loads', () => {
   ])('%s leaves the frame empty, with no message', async (_kind, path, route) => {
     await backend.failNext(path, 500, { message: 'Nope' });
     await open('loved', route());
-    await screen.findByTestId('view-event-page', {}, { timeout: 5000 });
+    await screen.findByTestId('view-event-page', {}, { timeout: 90_000 });
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByText('Nope')).toBeNull();
     expect(screen.queryByTestId(/small-card|action-card/)).toBeNull();
@@ -415,21 +415,21 @@ describe('the reminders hub', () => {
   ])('the %s button opens its add page', async (kind, routeName) => {
     const { router } = await open('family', new AddReminderDashboardRoute());
     await act(async () =>
-      fireEvent.press(await screen.findByTestId(`add-reminder-${kind}`, {}, { timeout: 5000 })),
+      fireEvent.press(await screen.findByTestId(`add-reminder-${kind}`, {}, { timeout: 90_000 })),
     );
     expect(router.currentRouteName()).toBe(routeName);
   });
 
   it('the cross leaves the hub; EDIT REMINDERS opens Edit Reminders, whose arrow comes back', async () => {
     const { router } = await open('family', new AddReminderDashboardRoute());
-    expect(await screen.findByText('Add Reminders', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Add Reminders', {}, { timeout: 90_000 })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('yellow-close-btn-cross')));
     expect(router.stackNames()).toEqual(['MainRouteWrapper']);
     await act(async () => router.push(new AddReminderDashboardRoute()));
-    await screen.findByTestId('edit-reminders-button', {}, { timeout: 5000 });
+    await screen.findByTestId('edit-reminders-button', {}, { timeout: 90_000 });
     await act(async () => fireEvent.press(screen.getByTestId('edit-reminders-button')));
     expect(router.currentRouteName()).toBe('EditReminderDashboardRoute');
-    await screen.findByText('Edit Reminders', {}, { timeout: 5000 });
+    await screen.findByText('Edit Reminders', {}, { timeout: 90_000 });
     await act(async () => fireEvent.press(screen.getByTestId('yellow-close-btn-arrow')));
     expect(router.currentRouteName()).toBe('AddReminderDashboardRoute');
   });
@@ -438,7 +438,7 @@ describe('the reminders hub', () => {
 describe('Edit Reminders', () => {
   it('shows every kind’s section, collapsed, with its count; a header opens its rows', async () => {
     await open('family', new EditReminderDashboardRoute());
-    await screen.findByTestId('edit-reminders-lists', {}, { timeout: 5000 });
+    await screen.findByTestId('edit-reminders-lists', {}, { timeout: 90_000 });
     for (const [kind, title, count] of [
       ['medications', 'Medications', 16],
       ['appointments', 'Appointments', 1],
@@ -470,7 +470,7 @@ describe('Edit Reminders', () => {
     'a %s row’s edit icon opens %s with the hub’s state holder',
     async (kind, name, field, id) => {
       const { router } = await open('family', new EditReminderDashboardRoute());
-      await screen.findByTestId('edit-reminders-lists', {}, { timeout: 5000 });
+      await screen.findByTestId('edit-reminders-lists', {}, { timeout: 90_000 });
       await act(async () => fireEvent.press(screen.getByTestId(`all-reminders-${kind}-header`)));
       await act(async () =>
         fireEvent.press(screen.getAllByTestId(`all-reminders-${kind}-edit`)[0]!),
@@ -493,7 +493,7 @@ describe('Edit Reminders', () => {
     async (failedKind, path) => {
       await backend.failNext(path, 500, { message: 'Lists are down' });
       await open('family', new EditReminderDashboardRoute());
-      expect(await screen.findByText('Lists are down', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText('Lists are down', {}, { timeout: 90_000 })).toBeTruthy();
       expect(screen.getByTestId('edit-reminders-lists')).toBeTruthy();
       for (const kind of ['medications', 'appointments', 'tasks', 'videos']) {
         expect(screen.queryByTestId(`all-reminders-${kind}`) === null).toBe(kind === failedKind);

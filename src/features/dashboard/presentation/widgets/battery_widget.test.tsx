@@ -100,7 +100,7 @@ describe('the battery picture and text', () => {
 describe('BatteryWidget', () => {
   it('shows the last reading, then every report published while it is open', async () => {
     await signedIn('family');
-    expect(await screen.findByText('  76% Battery', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('  76% Battery', {}, { timeout: 90_000 })).toBeTruthy();
     expect(screen.getByTestId('battery-image-assets/battery/battery_100.png')).toBeTruthy();
     await waitFor(() => subscribers() === 1);
 

@@ -32,7 +32,7 @@ async function openWizard() {
   const app = await renderApp({
     routes: [new MainRouteWrapper(), new AddReminderDashboardRoute(), new Step1AddMedRoute()],
   });
-  await screen.findByTestId('step1-add-med', {}, { timeout: 5000 });
+  await screen.findByTestId('step1-add-med', {}, { timeout: 90_000 });
   return app;
 }
 
@@ -117,7 +117,7 @@ describe('the add-medication wizard', () => {
     });
     await pressIn('step3-add-med', 'med-next-btn');
     expect(
-      await screen.findByText('The type field is required.', {}, { timeout: 5000 }),
+      await screen.findByText('The type field is required.', {}, { timeout: 90_000 }),
     ).toBeTruthy();
     expect(router.currentRouteName()).toBe('Step3AddMedRoute');
     expect(within(screen.getByTestId('step3-add-med')).getByText('Take with food')).toBeTruthy();
