@@ -27,16 +27,3 @@ jest.mock('react-native-svg', () => ({
   ...jest.requireActual<Record<string, unknown>>('react-native-svg'),
   SvgUri: () => null,
 }));
-
-// A fresh Jest run transforms a feature area's modules the first time a test opens it, and the
-// synchronous transform holds the event loop for many seconds: a reachability probe started
-// just before would time out and the screen would report "No Internet connection". In tests
-// the probe's default wait is long enough for that; an explicit wait is kept.
-jest.mock('@/platform/reachability/reachability_probe', () => {
-  const actual = jest.requireActual('@/platform/reachability/reachability_probe');
-  return {
-    ...actual,
-    probeReachability: (url: string, timeoutMs?: number) =>
-      actual.probeReachability(url, timeoutMs ?? 120_000),
-  };
-});
