@@ -7,6 +7,8 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 
+import type { UploadFileParameters } from '../../domain/models';
+
 /** The statuses with which the server refuses a picture as too large. */
 export const IMAGE_TOO_LARGE_STATUSES: readonly number[] = [413, 422];
 
@@ -54,4 +56,86 @@ export async function endingInError<S>(
   } catch (error) {
     emit(failed(current(), error instanceof Error ? error.message : String(error)));
   }
+}
+
+export type ProfileLoadFields<R> = ProfileEditFields & {
+  readonly getProfilestates: EditAcountEnumStates;
+  readonly getProfileerrormessage: string;
+  readonly response?: R;
+};
+
+/**
+ * Loads the profile to edit: `loading` (clearing the last save's outcome), then `loaded` with
+ * the answer or `error` with the failure's message.
+ */
+export function loadProfile<S extends ProfileLoadFields<R>, R>(
+  emit: Emitter<S>,
+  current: () => S,
+  load: () => Promise<Either<Failure, R>>,
+): Promise<void> {
+  const failed = (s: S, message: string) =>
+    Object.freeze({
+      ...s,
+      getProfilestates: EditAcountEnumStates.error,
+      getProfileerrormessage: message,
+    });
+  return endingInError(emit, current, failed, async () => {
+    emit(
+      Object.freeze({
+        ...current(),
+        getProfilestates: EditAcountEnumStates.loading,
+        editProfileState: EditAcountEnumStates.initial,
+      }),
+    );
+    const result = await load();
+    emit(
+      result.isLeft()
+        ? failed(current(), result.value.message)
+        : Object.freeze({
+            ...current(),
+            getProfilestates: EditAcountEnumStates.loaded,
+            response: result.value,
+          }),
+    );
+  });
+}
+
+/** One picture a save may upload before the profile's fields. */
+export type PictureUpload = {
+  /** The picture to upload; none skips the step. */
+  readonly file?: UploadFileParameters;
+  readonly send: (file: UploadFileParameters) => Promise<Either<Failure, unknown>>;
+  /** The outcome when the server refuses the picture as too large. */
+  readonly tooLarge: EditAcountEnumStates;
+};
+
+/**
+ * Saves a profile in order: each picture given, then the fields, each step only once the one
+ * before it was accepted; ends in `loaded`, or in `error` or a picture's own refusal.
+ */
+export function saveProfile<S extends ProfileEditFields>(
+  emit: Emitter<S>,
+  current: () => S,
+  uploads: readonly PictureUpload[],
+  save: () => Promise<Either<Failure, unknown>>,
+): Promise<void> {
+  const failed = (s: S, message: string) =>
+    Object.freeze({
+      ...s,
+      editProfileState: EditAcountEnumStates.error,
+      editProfileErrormessage: message,
+    });
+  return endingInError(emit, current, failed, async () => {
+    emit(Object.freeze({ ...current(), editProfileState: EditAcountEnumStates.loading }));
+    for (const { file, send, tooLarge } of uploads) {
+      if (!file) continue;
+      if (!(await uploadPicture(emit, current, () => send(file), tooLarge))) return;
+    }
+    const result = await save();
+    emit(
+      result.isLeft()
+        ? failed(current(), result.value.message)
+        : Object.freeze({ ...current(), editProfileState: EditAcountEnumStates.loaded }),
+    );
+  });
 }

@@ -6,13 +6,16 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
+import { type Either, left, right } from '@/core/helpers/error/either';
+import type { Failure } from '@/core/helpers/error/failure';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import type { LovedProfileModel } from '@/features/dashboard/domain/models';
 import type { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
 
+import type { UploadFileParameters } from '../../../../domain/models';
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
 import type { UplaodLovedImageUsecase } from '../../../../domain/usecases/uplaod_loved_image_usecase';
-import { endingInError, uploadPicture } from '../../profile_editing';
+import { loadProfile, saveProfile } from '../../profile_editing';
 import type { EditLovedProfileEvent } from './edit_loved_profile_event';
 import { EditLovedProfileState as State } from './edit_loved_profile_state';
 
@@ -51,34 +54,12 @@ export class EditLovedProfileBloc extends Bloc<Event, State> {
   private readonly stateNow = () => this.state;
 
   private _getLovedProfileData(emit: Emitter<State>): Promise<void> {
-    return endingInError(
-      emit,
-      this.stateNow,
-      (s, message) =>
-        State.copyWith(s, {
-          getProfilestates: EditAcountEnumStates.error,
-          getProfileerrormessage: message,
-        }),
-      async () => {
-        emit(
-          State.copyWith(this.state, {
-            getProfilestates: EditAcountEnumStates.loading,
-            editProfileState: EditAcountEnumStates.initial,
-          }),
-        );
-        const result = await this.getLovedProfileUseCase.call(new NoParameters());
-        emit(
-          result.isLeft()
-            ? State.copyWith(this.state, {
-                getProfilestates: EditAcountEnumStates.error,
-                getProfileerrormessage: result.value.message,
-              })
-            : State.copyWith(this.state, {
-                getProfilestates: EditAcountEnumStates.loaded,
-                response: withLastName(result.value.lovedData),
-              }),
-        );
-      },
+    return loadProfile(emit, this.stateNow, (): Promise<Either<Failure, LovedProfileModel>> =>
+      this.getLovedProfileUseCase
+        .call(new NoParameters())
+        .then((result) =>
+          result.isLeft() ? left(result.value) : right(withLastName(result.value.lovedData)),
+        ),
     );
   }
 
@@ -86,40 +67,23 @@ export class EditLovedProfileBloc extends Bloc<Event, State> {
     { profileRequest, lovedImage }: Of<'editLovedProfile'>,
     emit: Emitter<State>,
   ): Promise<void> {
-    return endingInError(
+    const sendLovedImage = (file: UploadFileParameters) =>
+      this.uplaodLovedImageUsecase.call(file).then((result) => {
+        if (result.isLeft()) logger.info(`Upload status code: ${result.value.statusCode}`);
+        logger.info(`Upload result: ${!result.isLeft()}`);
+        return result;
+      });
+    return saveProfile(
       emit,
       this.stateNow,
-      (s, message) =>
-        State.copyWith(s, {
-          editProfileState: EditAcountEnumStates.error,
-          editProfileErrormessage: message,
-        }),
-      async () => {
-        emit(State.copyWith(this.state, { editProfileState: EditAcountEnumStates.loading }));
-        if (lovedImage) {
-          const uploaded = await uploadPicture(
-            emit,
-            this.stateNow,
-            () =>
-              this.uplaodLovedImageUsecase.call(lovedImage).then((result) => {
-                if (result.isLeft()) logger.info(`Upload status code: ${result.value.statusCode}`);
-                return result;
-              }),
-            EditAcountEnumStates.ImageSizeErrorLoved,
-          );
-          logger.info(`Upload result: ${uploaded}`);
-          if (!uploaded) return;
-        }
-        const result = await this.editLovedProfileUsecase.call(profileRequest);
-        emit(
-          result.isLeft()
-            ? State.copyWith(this.state, {
-                editProfileState: EditAcountEnumStates.error,
-                editProfileErrormessage: result.value.message,
-              })
-            : State.copyWith(this.state, { editProfileState: EditAcountEnumStates.loaded }),
-        );
-      },
+      [
+        {
+          file: lovedImage,
+          send: sendLovedImage,
+          tooLarge: EditAcountEnumStates.ImageSizeErrorLoved,
+        },
+      ],
+      () => this.editLovedProfileUsecase.call(profileRequest),
     );
   }
 }

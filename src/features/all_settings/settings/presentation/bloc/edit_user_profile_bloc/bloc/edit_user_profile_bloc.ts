@@ -11,7 +11,7 @@ import type { EditUserProfileUsecase } from '../../../../domain/usecases/edit_us
 import type { GetUserProfileUsecase } from '../../../../domain/usecases/get_user_profile_usecase';
 import type { UplaodLovedImageUsecase } from '../../../../domain/usecases/uplaod_loved_image_usecase';
 import type { UploadUserImageUsecase } from '../../../../domain/usecases/upload_user_image_usecase';
-import { endingInError, uploadPicture } from '../../profile_editing';
+import { loadProfile, saveProfile } from '../../profile_editing';
 import type { EditUserProfileEvent } from './edit_user_profile_event';
 import { EditUserProfileState as State } from './edit_user_profile_state';
 
@@ -50,34 +50,8 @@ export class EditUserProfileBloc extends Bloc<Event, State> {
   private readonly stateNow = () => this.state;
 
   private _getUserProfile(emit: Emitter<State>): Promise<void> {
-    return endingInError(
-      emit,
-      this.stateNow,
-      (s, message) =>
-        State.copyWith(s, {
-          getProfilestates: EditAcountEnumStates.error,
-          getProfileerrormessage: message,
-        }),
-      async () => {
-        emit(
-          State.copyWith(this.state, {
-            getProfilestates: EditAcountEnumStates.loading,
-            editProfileState: EditAcountEnumStates.initial,
-          }),
-        );
-        const result = await this.getUserProfileUsecase.call(new NoParameters());
-        emit(
-          result.isLeft()
-            ? State.copyWith(this.state, {
-                getProfilestates: EditAcountEnumStates.error,
-                getProfileerrormessage: result.value.message,
-              })
-            : State.copyWith(this.state, {
-                getProfilestates: EditAcountEnumStates.loaded,
-                response: result.value,
-              }),
-        );
-      },
+    return loadProfile(emit, this.stateNow, () =>
+      this.getUserProfileUsecase.call(new NoParameters()),
     );
   }
 
@@ -85,44 +59,22 @@ export class EditUserProfileBloc extends Bloc<Event, State> {
     { profileRequest, lovedImage, userImage }: Of<'editUserProfile'>,
     emit: Emitter<State>,
   ): Promise<void> {
-    return endingInError(
+    return saveProfile(
       emit,
       this.stateNow,
-      (s, message) =>
-        State.copyWith(s, {
-          editProfileState: EditAcountEnumStates.error,
-          editProfileErrormessage: message,
-        }),
-      async () => {
-        emit(State.copyWith(this.state, { editProfileState: EditAcountEnumStates.loading }));
-        if (lovedImage) {
-          const uploaded = await uploadPicture(
-            emit,
-            this.stateNow,
-            () => this.uplaodLovedImageUsecase.call(lovedImage),
-            EditAcountEnumStates.ImageSizeErrorLoved,
-          );
-          if (!uploaded) return;
-        }
-        if (userImage) {
-          const uploaded = await uploadPicture(
-            emit,
-            this.stateNow,
-            () => this.uploadUserImageUsecase.call(userImage),
-            EditAcountEnumStates.ImageSizeErrorUser,
-          );
-          if (!uploaded) return;
-        }
-        const result = await this.editUserProfileUsecase.call(profileRequest);
-        emit(
-          result.isLeft()
-            ? State.copyWith(this.state, {
-                editProfileState: EditAcountEnumStates.error,
-                editProfileErrormessage: result.value.message,
-              })
-            : State.copyWith(this.state, { editProfileState: EditAcountEnumStates.loaded }),
-        );
-      },
+      [
+        {
+          file: lovedImage,
+          send: (file) => this.uplaodLovedImageUsecase.call(file),
+          tooLarge: EditAcountEnumStates.ImageSizeErrorLoved,
+        },
+        {
+          file: userImage,
+          send: (file) => this.uploadUserImageUsecase.call(file),
+          tooLarge: EditAcountEnumStates.ImageSizeErrorUser,
+        },
+      ],
+      () => this.editUserProfileUsecase.call(profileRequest),
     );
   }
 }
