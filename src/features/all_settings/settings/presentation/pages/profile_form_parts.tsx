@@ -1,10 +1,20 @@
 /**
- * What both profile screens share: the name rules, the mobile row with its country code, the
- * bare loading and error pages shown until the profile has loaded, the reactions to a save's
- * outcome and the refresh of the app-wide profile after a successful save.
+ * What both profile screens share: the frame, the name fields with their rules, the mobile row
+ * with its country code, the save buttons, the bare loading and error pages shown until the
+ * profile has loaded, the reactions to a save's outcome and the refresh of the app-wide
+ * profile after a successful save.
  */
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import type { BlocBase } from '@/core/bloc';
@@ -14,13 +24,18 @@ import { isValidName } from '@/core/helpers/extensions/string_extensions';
 import { logger } from '@/core/helpers/logger/logger';
 import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
 import { ScrollControllerHelper } from '@/core/static_classes_helpers/scroll_controller_helper';
-import { h, w } from '@/core/theme/screen_util';
+import { nunito } from '@/core/theme/fonts';
+import { h, sp, w } from '@/core/theme/screen_util';
+import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
 import {
   pickerCountries,
   type PickerCountry,
 } from '@/features/authentication/Auth/presentation/countries/picker_countries';
 import { CountryCodePicker } from '@/features/authentication/Auth/presentation/widgets/country_code_picker';
-import type { FieldValidator } from '@/features/authentication/Auth/presentation/widgets/form_key';
+import type {
+  FieldValidator,
+  FormKey,
+} from '@/features/authentication/Auth/presentation/widgets/form_key';
 import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
 import {
   GetLovedProfileBloc,
@@ -28,11 +43,14 @@ import {
 } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';
 
 import { UploadFileParameters } from '../../domain/models';
-import type { ProfileEditFields } from '../bloc/profile_editing';
+import type { ProfileEditFields, ProfileLoadFields } from '../bloc/profile_editing';
+import { EditProfileBackgroundWidget } from '../widgets/edit_profile_backround_widget';
+import { ImagePickerWidget } from '../widgets/image_picker_widget';
 import { ImageSizeDialog } from '../widgets/image_size_dialog';
 
 /** The dial code a form starts with until the profile's arrives. */
@@ -116,6 +134,210 @@ export function ProfileErrorPage({ message, onRetry }: { message: string; onRetr
 
 export function SavingIndicator() {
   return <DashboardLoadingWidget horizontalMargin={15} height={h(70)} isTransparent />;
+}
+
+/** Until the profile is shown: the loading page while it loads, else the error with a retry. */
+export function ProfileNotShownPage({
+  state,
+  onRetry,
+}: {
+  state: Pick<ProfileLoadFields<unknown>, 'getProfilestates' | 'getProfileerrormessage'>;
+  onRetry: () => void;
+}) {
+  if (state.getProfilestates === EditAcountEnumStates.loading) return <ProfileLoadingPage />;
+  return <ProfileErrorPage message={state.getProfileerrormessage} onRetry={onRetry} />;
+}
+
+/** The fields a profile form edits, with the refs that move the focus between them. */
+export type ProfileFields = {
+  readonly firstName: string;
+  readonly setFirstName: (text: string) => void;
+  readonly lastName: string;
+  readonly setLastName: (text: string) => void;
+  readonly mobile: string;
+  readonly setMobile: (text: string) => void;
+  readonly dialCode: string;
+  readonly setDialCode: (dialCode: string) => void;
+  readonly scrollRef: RefObject<ScrollView | null>;
+  readonly lastNameRef: RefObject<TextInput | null>;
+  readonly mobileRef: RefObject<TextInput | null>;
+};
+
+/**
+ * The form's fields, filled from the first shown profile only, so later redraws keep what the
+ * user typed. `contact` reads the profile's dial code and mobile number.
+ */
+export function useProfileFields<P extends { firstName: string; lastName?: string }>(
+  profile: P | undefined,
+  shown: boolean,
+  contact: (profile: P) => { dialCode: string; mobile: string },
+): ProfileFields {
+  const scrollRef = useRef<ScrollView>(null);
+  const lastNameRef = useRef<TextInput>(null);
+  const mobileRef = useRef<TextInput>(null);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
+  const firstFill = useRef(true);
+  const latestContact = useRef(contact);
+  useEffect(() => {
+    latestContact.current = contact;
+  });
+  useEffect(() => {
+    if (!profile || !shown || !firstFill.current) return;
+    firstFill.current = false;
+    const filled = latestContact.current(profile);
+    setFirstName(profile.firstName);
+    setLastName(profile.lastName ?? '');
+    setDialCode(filled.dialCode);
+    setMobile(filled.mobile);
+  }, [profile, shown]);
+  return {
+    firstName,
+    setFirstName,
+    lastName,
+    setLastName,
+    mobile,
+    setMobile,
+    dialCode,
+    setDialCode,
+    scrollRef,
+    lastNameRef,
+    mobileRef,
+  };
+}
+
+/**
+ * The frame of a profile form: the title and the loved one's picture above, then the form's
+ * sheet, which scrolls; a tap beside the fields closes the keyboard.
+ */
+export function ProfileFormFrame({
+  testID,
+  title,
+  centerTitle = false,
+  lovedImageUrl,
+  pickerTitle,
+  onLovedPicture,
+  scrollRef,
+  contentContainerStyle,
+  children,
+}: {
+  testID: string;
+  title: string;
+  centerTitle?: boolean;
+  lovedImageUrl: string | undefined;
+  pickerTitle: string;
+  /** The picture picked, or none once it is removed. */
+  onLovedPicture: (picked: PickedImage | undefined) => void;
+  scrollRef: RefObject<ScrollView | null>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={{ flex: 1 }}>
+      <EditProfileBackgroundWidget>
+        <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={{ alignItems: 'center' }}>
+            <Text
+              style={{
+                color: '#FFFFFF',
+                fontSize: sp(20),
+                ...nunito(),
+                ...(centerTitle ? { textAlign: 'center' } : null),
+                marginBottom: h(10),
+              }}
+            >
+              {title}
+            </Text>
+            <ImagePickerWidget
+              testID="edit-profile-loved-picker"
+              imageUrl={lovedImageUrl}
+              title={pickerTitle}
+              onPicked={onLovedPicture}
+              onRemove={() => onLovedPicture(undefined)}
+            />
+          </View>
+          <ScrollView
+            ref={scrollRef}
+            bounces
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={contentContainerStyle}
+          >
+            {children}
+          </ScrollView>
+        </Pressable>
+      </EditProfileBackgroundWidget>
+    </View>
+  );
+}
+
+/** The first and last name, then the mobile row with its country code. */
+export function ProfileNameAndMobileFields({
+  fields,
+  formKey,
+}: {
+  fields: ProfileFields;
+  formKey: FormKey;
+}) {
+  const { scrollRef, lastNameRef, mobileRef } = fields;
+  return (
+    <>
+      <CustomSignUpTextFieldWidget
+        testID="edit-profile-first-name"
+        caption="First Name"
+        hint=""
+        value={fields.firstName}
+        onChangeText={fields.setFirstName}
+        validator={firstNameRule}
+        formKey={formKey}
+        captionFontSize={18}
+        hintFontSize={16}
+        onEditingComplete={() => lastNameRef.current?.focus()}
+      />
+      <View style={{ height: h(14) }} />
+      <CustomSignUpTextFieldWidget
+        testID="edit-profile-last-name"
+        caption="Last Name"
+        hint=""
+        value={fields.lastName}
+        onChangeText={fields.setLastName}
+        validator={lastNameRule}
+        formKey={formKey}
+        inputRef={lastNameRef}
+        captionFontSize={18}
+        hintFontSize={16}
+        onTap={() => void ScrollControllerHelper.animateControllerEndPage(scrollRef)}
+        onEditingComplete={() => mobileRef.current?.focus()}
+      />
+      <View style={{ height: h(14) }} />
+      <MobileRow
+        dialCode={fields.dialCode}
+        onDialCode={fields.setDialCode}
+        mobile={fields.mobile}
+        onMobile={fields.setMobile}
+        inputRef={mobileRef}
+        scrollRef={scrollRef}
+      />
+    </>
+  );
+}
+
+/** "Cancel" (which closes the form) and "Save Changes", or the loader while a save runs. */
+export function ProfileSaveButtons({ saving, onSave }: { saving: boolean; onSave: () => void }) {
+  const router = useAppRouter();
+  if (saving) return <SavingIndicator />;
+  return (
+    <TwoBtnWidget
+      hideCancel
+      onCancel={() => {}}
+      showMiddleBtn
+      middleText="Cancel"
+      onMiddle={() => router.maybePop()}
+      confirmText="Save Changes"
+      onConfirm={onSave}
+    />
+  );
 }
 
 export function MobileRow({
