@@ -4,7 +4,7 @@
  * screen uploads the picture when the user saves.
  */
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
@@ -37,45 +37,92 @@ export function pickerButtonLabel(
   return picked === undefined && !imageUrl ? 'Add Image' : title;
 }
 
-export function RemoveLink({
-  text,
-  onTap,
+/**
+ * The picture a picker holds: `take` keeps a picked one and reports it, `remove` forgets it
+ * and reports the removal.
+ */
+export function usePickedPicture({ onPicked, onRemove }: ProfilePickerProps) {
+  const [picked, setPicked] = useState<PickedImage | undefined>();
+  return {
+    picked,
+    take: (file: PickedImage) => {
+      setPicked(file);
+      onPicked(file);
+    },
+    remove: () => {
+      setPicked(undefined);
+      void onRemove();
+    },
+  };
+}
+
+/** The picker's button: "Add Image" until there is a picture, then the title. */
+export function PickerButton({
   testID,
-}: {
-  text: string;
+  picked,
+  imageUrl,
+  title,
+  fontsize,
+  paddHoriz,
+  onTap,
+}: Pick<ProfilePickerProps, 'testID' | 'imageUrl' | 'title'> & {
+  picked: PickedImage | undefined;
+  fontsize: number;
+  paddHoriz: number;
   onTap: () => void;
-  testID: string;
 }) {
   return (
-    <AnimatedFadeWidget testID={testID} onTap={onTap} accessibilityLabel={text}>
-      <Text
-        style={{
-          color: AppColors.ruvoButtonBlue,
-          fontSize: sp(16),
-          ...nunito(700),
-          textDecorationLine: 'underline',
-        }}
-      >
-        {text}
-      </Text>
-    </AnimatedFadeWidget>
+    <LoginBtnWidget
+      testID={`${testID}-button`}
+      text={pickerButtonLabel(picked, imageUrl, title)}
+      invert
+      fontsize={fontsize}
+      paddHoriz={paddHoriz}
+      onTap={onTap}
+    />
   );
 }
 
-export function ImagePickerWidget({
-  onPicked,
-  imageUrl,
-  title,
-  onRemove,
+/** The underlined link that removes the picked picture, shown only while there is one. */
+export function RemoveLink({
+  text,
+  picked,
+  onTap,
   testID,
-}: ProfilePickerProps) {
-  const [picked, setPicked] = useState<PickedImage | undefined>();
+  style,
+}: {
+  text: string;
+  picked: PickedImage | undefined;
+  onTap: () => void;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  if (!picked) return null;
+  return (
+    <View style={style}>
+      <AnimatedFadeWidget testID={`${testID}-remove`} onTap={onTap} accessibilityLabel={text}>
+        <Text
+          style={{
+            color: AppColors.ruvoButtonBlue,
+            fontSize: sp(16),
+            ...nunito(700),
+            textDecorationLine: 'underline',
+          }}
+        >
+          {text}
+        </Text>
+      </AnimatedFadeWidget>
+    </View>
+  );
+}
+
+export function ImagePickerWidget(props: ProfilePickerProps) {
+  const { imageUrl, title, testID } = props;
+  const { picked, take, remove } = usePickedPicture(props);
   const pick = () =>
     void showPhotoSourceSheet(async (fromLibrary) => {
       const file = await imagePicker.pickImage(fromLibrary ? 'gallery' : 'camera');
-      if (!file) return;
-      setPicked(file);
-      onPicked(file);
+      if (file) take(file);
     });
   return (
     <View testID={testID} style={{ alignItems: 'center' }}>
@@ -98,27 +145,23 @@ export function ImagePickerWidget({
       </View>
       <View style={{ height: h(12), alignSelf: 'stretch' }} />
       <View style={{ alignSelf: 'stretch' }}>
-        <LoginBtnWidget
-          testID={`${testID}-button`}
-          text={pickerButtonLabel(picked, imageUrl, title)}
-          invert
+        <PickerButton
+          testID={testID}
+          picked={picked}
+          imageUrl={imageUrl}
+          title={title}
           fontsize={16}
           paddHoriz={70}
           onTap={pick}
         />
       </View>
-      {picked ? (
-        <View style={{ marginTop: h(10) }}>
-          <RemoveLink
-            testID={`${testID}-remove`}
-            text="Remove Image"
-            onTap={() => {
-              setPicked(undefined);
-              void onRemove();
-            }}
-          />
-        </View>
-      ) : null}
+      <RemoveLink
+        testID={testID}
+        text="Remove Image"
+        picked={picked}
+        onTap={remove}
+        style={{ marginTop: h(10) }}
+      />
     </View>
   );
 }

@@ -2,7 +2,6 @@
  * The small round picture in a row with its button: picks through the "Choose image source"
  * dialog and previews. A cancelled pick keeps the earlier picture held and shown.
  */
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { closeTopDialog, showAppDialog } from '@/core/helpers/ui/app_dialog_host';
@@ -10,15 +9,15 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import {
-  imagePicker,
-  type ImageSource,
-  type PickedImage,
-} from '@/platform/image_picker/image_picker';
+import { imagePicker, type ImageSource } from '@/platform/image_picker/image_picker';
 
 import { CirclePicture } from './circle_picture';
-import { pickerButtonLabel, RemoveLink, type ProfilePickerProps } from './image_picker_widget';
+import {
+  PickerButton,
+  RemoveLink,
+  usePickedPicture,
+  type ProfilePickerProps,
+} from './image_picker_widget';
 
 function SourceChoice({
   text,
@@ -79,21 +78,13 @@ function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void })
   );
 }
 
-export function RowImagePickerWidget({
-  onPicked,
-  imageUrl,
-  title,
-  onRemove,
-  testID,
-}: ProfilePickerProps) {
-  const [picked, setPicked] = useState<PickedImage | undefined>();
+export function RowImagePickerWidget(props: ProfilePickerProps) {
+  const { imageUrl, title, testID } = props;
+  const { picked, take, remove } = usePickedPicture(props);
   const pickFrom = async (source: ImageSource) => {
     // The dialog stays open under the picker.
     const file = await imagePicker.pickImage(source);
-    if (file) {
-      setPicked(file);
-      onPicked(file);
-    }
+    if (file) take(file);
     closeTopDialog();
   };
   const pick = () =>
@@ -107,27 +98,23 @@ export function RowImagePickerWidget({
         testID={`${testID}-picture`}
       />
       <View style={{ flex: 1, marginLeft: w(12) }}>
-        <LoginBtnWidget
-          testID={`${testID}-button`}
-          text={pickerButtonLabel(picked, imageUrl, title)}
-          invert
+        <PickerButton
+          testID={testID}
+          picked={picked}
+          imageUrl={imageUrl}
+          title={title}
           fontsize={14}
           paddHoriz={0}
           onTap={pick}
         />
       </View>
-      {picked ? (
-        <View style={{ marginLeft: w(10) }}>
-          <RemoveLink
-            testID={`${testID}-remove`}
-            text="Remove"
-            onTap={() => {
-              setPicked(undefined);
-              void onRemove();
-            }}
-          />
-        </View>
-      ) : null}
+      <RemoveLink
+        testID={testID}
+        text="Remove"
+        picked={picked}
+        onTap={remove}
+        style={{ marginLeft: w(10) }}
+      />
     </View>
   );
 }
