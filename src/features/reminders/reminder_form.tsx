@@ -2,8 +2,8 @@
  * What the reminder add and edit pages share besides their fields: the listener that turns a
  * save or delete state into a toast (failure) or a reload and close (success), the action area
  * that is the busy indicator while a request runs (with SAVE / CANCEL / DELETE on the edit
- * pages), and the frame of the one-column forms (appointments and tasks). Each page keeps its own
- * fields, checks and requests.
+ * pages), the frame of the one-column forms (appointments and tasks), and the pages an edit
+ * page shows until its reminder has loaded. Each page keeps its own fields, checks and requests.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
@@ -12,10 +12,12 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBloc } from '@/core/bloc';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
+import { RequestStates } from '@/core/helpers/enum/enums';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
 import { showToast } from '@/platform/toast/toast';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
+import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
 import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
 import { ImageWithCloseRow } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/image_with_close_row';
@@ -195,5 +197,64 @@ export function ReminderFormFrame({
         <View style={{ paddingHorizontal: w(20), paddingBottom: h(20) }}>{footer}</View>
       ) : null}
     </Pressable>
+  );
+}
+
+/**
+ * The body of an edit page that loads its reminder first: the loader while it loads, the error
+ * with a retry, the form once the reminder is loaded and in the form, else an empty page. The
+ * pages are named `testID` and "-loading", "-error" or "-empty".
+ */
+export function LoadedEditPage({
+  testID,
+  load,
+  errorMessage,
+  onRetry,
+  filled,
+  children,
+}: {
+  testID: string;
+  /** The state of the reminder's load. */
+  load: RequestStates;
+  errorMessage: string;
+  onRetry: () => void;
+  filled: boolean;
+  children: ReactNode;
+}) {
+  if (load === RequestStates.loading) {
+    return (
+      <EditFullPage testID={`${testID}-loading`}>
+        <LoadingWidgetIndicator />
+      </EditFullPage>
+    );
+  }
+  if (load === RequestStates.error) {
+    return (
+      <EditFullPage testID={`${testID}-error`}>
+        <DashBoardErrorWidget
+          message={errorMessage}
+          onRetry={onRetry}
+          backgroundColor={AppColors.ruvonewPurpleBackground}
+          height={h(150)}
+        />
+      </EditFullPage>
+    );
+  }
+  if (load === RequestStates.loaded && filled) return children;
+  return <EditFullPage testID={`${testID}-empty`} />;
+}
+
+function EditFullPage({ testID, children }: { testID: string; children?: ReactNode }) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        flex: 1,
+        backgroundColor: AppColors.ruvonewPurpleBackground,
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </View>
   );
 }

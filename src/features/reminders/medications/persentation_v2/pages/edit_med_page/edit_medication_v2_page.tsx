@@ -4,7 +4,7 @@
  * the message. After a save or a delete the day (and the hub's lists, when the hub opened the
  * page) are reloaded and the page closes.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type ScrollView, View } from 'react-native';
 
 import type { EditMedicationV2Route } from '@/core/app-router/routes';
@@ -13,12 +13,9 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { AppColors } from '@/core/theme/app_colors';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
 import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
-import { EditActions, useAfterSave } from '@/features/reminders/reminder_form';
+import { EditActions, LoadedEditPage, useAfterSave } from '@/features/reminders/reminder_form';
 import { showToast } from '@/platform/toast/toast';
 
 import { EditMedBloc, EditMedEvent, type EditMedState } from '../../bloc/edit_med_bloc';
@@ -108,119 +105,86 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
     state.editMedicationStates === RequestStates.loading ||
     state.deleteMedStats === RequestStates.loading;
 
-  let body;
-  if (state.getMedStates === RequestStates.loading) {
-    body = (
-      <FullPage testID="edit-med-loading">
-        <LoadingWidgetIndicator />
-      </FullPage>
-    );
-  } else if (state.getMedStates === RequestStates.error) {
-    body = (
-      <FullPage testID="edit-med-error">
-        <DashBoardErrorWidget
-          message={state.getMedErrorMessage}
-          onRetry={() => editMedBloc.add(EditMedEvent.getMedication(medId))}
-          backgroundColor={AppColors.ruvonewPurpleBackground}
-          height={h(150)}
-        />
-      </FullPage>
-    );
-  } else if (state.getMedStates === RequestStates.loaded && filled) {
-    body = (
-      <AddMedFrame
-        testID="edit-med"
-        title="Edit Medication Reminder"
-        centred
-        dismissKeyboard
-        scrollRef={scrollRef}
-        footer={
-          <EditActions
-            busy={busy}
-            busyTestID="edit-med-busy"
-            onSave={save}
-            cancelText="CANCEL"
-            deleteText="DELETE"
-            onDelete={() => editMedBloc.add(EditMedEvent.deleteMedicationV2(medId))}
-          />
-        }
-      >
-        <MedNameAndTypeRows
-          name={form.name}
-          onName={(name) => change({ name })}
-          onType={(type) => change({ type })}
-          type={{ selectedOptions: chosenOption(medicationTypeOptions, form.type) }}
-        />
-        <View style={{ height: h(25) }} />
-        <MedStartEndDateRowWidget
-          startText={startDateText(form.start, today)}
-          endText={endDateText(form.end)}
-          onStartPicked={(start) => change({ start })}
-          onEndPicked={(end) => change({ end })}
-        />
-        <ErrorTextWidget
-          text={errorText}
-          margin={{ marginTop: h(10) }}
-          testID="edit-med-date-error"
-        />
-        <FormCaption text="Frequency" />
-        <FrequncyContainerWidget
-          isOneOff={false}
-          initialFrequency={form.isSpecificDays ? FREQUENCY_SPECIFIC_DAYS : FREQUENCY_EVERY_DAY}
-          initialDays={form.days}
-          onFrequencyChanged={(value) =>
-            change({ isSpecificDays: value === FREQUENCY_SPECIFIC_DAYS })
-          }
-          onDaysChanged={(days) => change({ days })}
-        />
-        <DoseRowsSection
-          rows={form.rows}
-          onRows={(rows) => change({ rows })}
-          redraw={redraw}
-          noteWord="reminders"
-        />
-        <MedInstructionRow
-          onInstruction={(instruction) => change({ instruction })}
-          instruction={{ selectedOptions: chosenOption(instructionOptions, form.instruction) }}
-        />
-        <MedImageAndRefillRows
-          image={{
-            onPicked: (image) => change({ image }),
-            imageUrl: state.medication?.data?.imageUrl,
-          }}
-          refill={{
-            value: form.isFillReminderSet,
-            onSwitch: (isFillReminderSet) => change({ isFillReminderSet }),
-            onThreshold: (threshold) => change({ threshold }),
-            onStock: (stock) => change({ stock }),
-            stock: form.stock,
-            threshold: form.threshold,
-          }}
-        />
-      </AddMedFrame>
-    );
-  } else {
-    body = <FullPage testID="edit-med-empty" />;
-  }
-
   return (
     <BlocListener bloc={editMedBloc} listener={onState}>
-      {body}
+      <LoadedEditPage
+        testID="edit-med"
+        load={state.getMedStates}
+        errorMessage={state.getMedErrorMessage}
+        onRetry={() => editMedBloc.add(EditMedEvent.getMedication(medId))}
+        filled={filled}
+      >
+        <AddMedFrame
+          testID="edit-med"
+          title="Edit Medication Reminder"
+          centred
+          dismissKeyboard
+          scrollRef={scrollRef}
+          footer={
+            <EditActions
+              busy={busy}
+              busyTestID="edit-med-busy"
+              onSave={save}
+              cancelText="CANCEL"
+              deleteText="DELETE"
+              onDelete={() => editMedBloc.add(EditMedEvent.deleteMedicationV2(medId))}
+            />
+          }
+        >
+          <MedNameAndTypeRows
+            name={form.name}
+            onName={(name) => change({ name })}
+            onType={(type) => change({ type })}
+            type={{ selectedOptions: chosenOption(medicationTypeOptions, form.type) }}
+          />
+          <View style={{ height: h(25) }} />
+          <MedStartEndDateRowWidget
+            startText={startDateText(form.start, today)}
+            endText={endDateText(form.end)}
+            onStartPicked={(start) => change({ start })}
+            onEndPicked={(end) => change({ end })}
+          />
+          <ErrorTextWidget
+            text={errorText}
+            margin={{ marginTop: h(10) }}
+            testID="edit-med-date-error"
+          />
+          <FormCaption text="Frequency" />
+          <FrequncyContainerWidget
+            isOneOff={false}
+            initialFrequency={form.isSpecificDays ? FREQUENCY_SPECIFIC_DAYS : FREQUENCY_EVERY_DAY}
+            initialDays={form.days}
+            onFrequencyChanged={(value) =>
+              change({ isSpecificDays: value === FREQUENCY_SPECIFIC_DAYS })
+            }
+            onDaysChanged={(days) => change({ days })}
+          />
+          <DoseRowsSection
+            rows={form.rows}
+            onRows={(rows) => change({ rows })}
+            redraw={redraw}
+            noteWord="reminders"
+          />
+          <MedInstructionRow
+            onInstruction={(instruction) => change({ instruction })}
+            instruction={{ selectedOptions: chosenOption(instructionOptions, form.instruction) }}
+          />
+          <MedImageAndRefillRows
+            image={{
+              onPicked: (image) => change({ image }),
+              imageUrl: state.medication?.data?.imageUrl,
+            }}
+            refill={{
+              value: form.isFillReminderSet,
+              onSwitch: (isFillReminderSet) => change({ isFillReminderSet }),
+              onThreshold: (threshold) => change({ threshold }),
+              onStock: (stock) => change({ stock }),
+              stock: form.stock,
+              threshold: form.threshold,
+            }}
+          />
+        </AddMedFrame>
+      </LoadedEditPage>
     </BlocListener>
-  );
-}
-
-function FullPage({ testID, children }: { testID: string; children?: ReactNode }) {
-  return (
-    <View
-      testID={testID}
-      style={{
-        flex: 1,
-        backgroundColor: AppColors.ruvonewPurpleBackground,
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </View>
   );
 }

@@ -14,9 +14,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
-import { h } from '@/core/theme/screen_util';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
-import { ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
+import { useAfterSave } from '@/features/reminders/reminder_form';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';
 import { showToast } from '@/platform/toast/toast';
@@ -36,10 +34,7 @@ import {
   VideoReminderTime,
   type VideoScheduleForm,
 } from '../video_reminder_form/video_reminder_form_logic';
-import {
-  VideoBoxWithLink,
-  VideoFormFields,
-} from '../video_reminder_form/video_reminder_form_fields';
+import { VideoReminderForm } from '../video_reminder_form/video_reminder_form_fields';
 
 type Props = RoutePageProps<typeof AddVideoReminderRoute>;
 
@@ -104,44 +99,33 @@ export function AddVideoReminderPage({ videoModel }: Props) {
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      <ReminderFormFrame
+      <VideoReminderForm
         testID="add-video-reminder"
         title="Add a Video Reminder"
-        paddingBottom={40}
-      >
-        <VideoBoxWithLink
-          player={player}
-          onRetry={() => player && initialise(video)(player.cubit)}
-          linkText="Re-record"
-          onLink={() => void reRecord()}
-        />
-        <VideoFormFields
-          form={form}
-          change={change}
-          titleError={titleError}
-          today={today}
-          noteWord="doses"
-          redraw={redraw}
-        />
-        <ErrorTextWidget
-          testID="add-video-bottom-error"
-          text={bottomLine}
-          margin={{ marginTop: 10, marginHorizontal: 30 }}
-        />
-        <View style={{ height: h(30) }} />
-        {loading ? (
-          <View style={{ height: 50 }}>
-            <LoadingWidgetIndicator testID="add-video-busy" />
-          </View>
-        ) : (
-          <ButtonWidgetColorFull
-            testID="add-video-create"
-            text="CREATE REMINDER"
-            isEnabled={form.title !== ''}
-            onTap={create}
-          />
-        )}
-      </ReminderFormFrame>
+        box={{
+          player,
+          onRetry: () => player && initialise(video)(player.cubit),
+          linkText: 'Re-record',
+          onLink: () => void reRecord(),
+        }}
+        fields={{ form, change, titleError, today, noteWord: 'doses', redraw }}
+        bottomLine={bottomLine}
+        bottomLineTestID="add-video-bottom-error"
+        actions={
+          loading ? (
+            <View style={{ height: 50 }}>
+              <LoadingWidgetIndicator testID="add-video-busy" />
+            </View>
+          ) : (
+            <ButtonWidgetColorFull
+              testID="add-video-create"
+              text="CREATE REMINDER"
+              isEnabled={form.title !== ''}
+              onTap={create}
+            />
+          )
+        }
+      />
     </BlocListener>
   );
 }

@@ -4,8 +4,7 @@
  * second tap on SAVE or DELETE while its request runs sends nothing more. After a save or a
  * delete the day and the hub's lists reload and the page closes.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
 import type { EditVideoReminderRoute } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
@@ -15,14 +14,9 @@ import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { StringExtensions } from '@/core/helpers/extensions/string_extensions';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { TimeOfDay } from '@/core/helpers/ui/time_of_day';
-import { AppColors } from '@/core/theme/app_colors';
-import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
-import { h } from '@/core/theme/screen_util';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
-import { EditActions, ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
+import { EditActions, LoadedEditPage, useAfterSave } from '@/features/reminders/reminder_form';
 import { showToast } from '@/platform/toast/toast';
 
 import type { MainVideoReminderModel } from '../../../domain/models';
@@ -44,10 +38,7 @@ import {
   VideoReminderTime,
   type VideoScheduleForm,
 } from '../video_reminder_form/video_reminder_form_logic';
-import {
-  VideoBoxWithLink,
-  VideoFormFields,
-} from '../video_reminder_form/video_reminder_form_fields';
+import { VideoReminderForm } from '../video_reminder_form/video_reminder_form_fields';
 
 type Props = RoutePageProps<typeof EditVideoReminderRoute>;
 
@@ -190,86 +181,42 @@ export function EditVideoReminderPage({ mainVideoId, getAllRemindersBloc }: Prop
     state.editVideoReminderStates === RequestStates.loading ||
     state.deleteVideoReminderStats === RequestStates.loading;
 
-  let body: ReactNode;
-  if (state.getVideoReminderStates === RequestStates.loading) {
-    body = (
-      <FullPage testID="edit-video-loading">
-        <LoadingWidgetIndicator />
-      </FullPage>
-    );
-  } else if (state.getVideoReminderStates === RequestStates.error) {
-    body = (
-      <FullPage testID="edit-video-error">
-        <DashBoardErrorWidget
-          message={state.getVideoReminderErrorMessage}
-          onRetry={() => bloc.add(EditVideoEvent.getVideoReminder(mainVideoId))}
-          backgroundColor={AppColors.ruvonewPurpleBackground}
-          height={h(150)}
-        />
-      </FullPage>
-    );
-  } else if (state.getVideoReminderStates === RequestStates.loaded && filled) {
-    body = (
-      <ReminderFormFrame
-        testID="edit-video-reminder"
-        title="Edit a Video Reminder"
-        paddingBottom={40}
-      >
-        <VideoBoxWithLink
-          player={player}
-          onRetry={() => {
-            if (player) startStored(player.cubit);
-          }}
-          linkText="Change video"
-          onLink={() => void changeVideo()}
-        />
-        <VideoFormFields
-          form={form}
-          change={change}
-          titleError={titleError}
-          today={today}
-          noteWord="reminders"
-          redraw={redraw}
-        />
-        <ErrorTextWidget
-          testID="edit-video-bottom-error"
-          text={bottomLine}
-          margin={{ marginTop: 10, marginHorizontal: 30 }}
-        />
-        <View style={{ height: h(30) }} />
-        <EditActions
-          busy={busy}
-          busyTestID="edit-video-busy"
-          cancelText="CANCEL"
-          deleteText="DELETE"
-          saveEnabled={form.title !== ''}
-          onSave={save}
-          onDelete={remove}
-        />
-      </ReminderFormFrame>
-    );
-  } else {
-    body = <FullPage testID="edit-video-empty" />;
-  }
-
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      {body}
+      <LoadedEditPage
+        testID="edit-video"
+        load={state.getVideoReminderStates}
+        errorMessage={state.getVideoReminderErrorMessage}
+        onRetry={() => bloc.add(EditVideoEvent.getVideoReminder(mainVideoId))}
+        filled={filled}
+      >
+        <VideoReminderForm
+          testID="edit-video-reminder"
+          title="Edit a Video Reminder"
+          box={{
+            player,
+            onRetry: () => {
+              if (player) startStored(player.cubit);
+            },
+            linkText: 'Change video',
+            onLink: () => void changeVideo(),
+          }}
+          fields={{ form, change, titleError, today, noteWord: 'reminders', redraw }}
+          bottomLine={bottomLine}
+          bottomLineTestID="edit-video-bottom-error"
+          actions={
+            <EditActions
+              busy={busy}
+              busyTestID="edit-video-busy"
+              cancelText="CANCEL"
+              deleteText="DELETE"
+              saveEnabled={form.title !== ''}
+              onSave={save}
+              onDelete={remove}
+            />
+          }
+        />
+      </LoadedEditPage>
     </BlocListener>
-  );
-}
-
-function FullPage({ testID, children }: { testID: string; children?: ReactNode }) {
-  return (
-    <View
-      testID={testID}
-      style={{
-        flex: 1,
-        backgroundColor: AppColors.ruvonewPurpleBackground,
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </View>
   );
 }

@@ -1,13 +1,15 @@
 /**
- * The parts the add and edit video reminder pages draw alike: the player box with its link to a
- * new video, and the fields (title, details, frequency, times, dates).
+ * The parts the add and edit video reminder pages draw alike: the frame, the player box with its
+ * link to a new video, the fields (title, details, frequency, times, dates) and the line under
+ * them that tells why the form cannot be sent.
  */
-import { Fragment, useRef } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import { type TextInput, View } from 'react-native';
 
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
+import { ReminderFormFrame } from '@/features/reminders/reminder_form';
 import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
 import { DateTimeRowWidget } from '@/features/reminders/appointment/presentation/widgets/date_time_row_widget';
 import {
@@ -201,6 +203,42 @@ export function VideoFormFields({
         />
       )}
     </View>
+  );
+}
+
+/**
+ * A whole video reminder form: the frame titled `title`, the player box, the fields, the line
+ * under them (`bottomLine`, empty for none), then the page's `actions`.
+ */
+export function VideoReminderForm({
+  testID,
+  title,
+  box,
+  fields,
+  bottomLine,
+  bottomLineTestID,
+  actions,
+}: {
+  testID: string;
+  title: string;
+  box: Parameters<typeof VideoBoxWithLink>[0];
+  fields: VideoFormFieldsProps;
+  bottomLine: string;
+  bottomLineTestID: string;
+  actions: ReactNode;
+}) {
+  return (
+    <ReminderFormFrame testID={testID} title={title} paddingBottom={40}>
+      <VideoBoxWithLink {...box} />
+      <VideoFormFields {...fields} />
+      <ErrorTextWidget
+        testID={bottomLineTestID}
+        text={bottomLine}
+        margin={{ marginTop: 10, marginHorizontal: 30 }}
+      />
+      <View style={{ height: h(30) }} />
+      {actions}
+    </ReminderFormFrame>
   );
 }
 
