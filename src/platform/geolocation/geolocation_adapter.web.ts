@@ -8,9 +8,11 @@
  * position is the last scripted one (`GET /__standin/tracker/position`).
  */
 import { logger } from '@/core/helpers/logger/logger';
-import { settings } from '@/core/settings';
-import { openKeyValueStore } from '@/platform/key_value/key_value_store';
-import { sseDataParser } from '@/platform/push/push_service_adapter.web';
+import {
+  standinStream,
+  standinStreamSource,
+  type StandinStreamOptions,
+} from '@/platform/standin_stream/standin_stream';
 
 import {
   geofenceCrossings,
@@ -27,16 +29,10 @@ import {
   type TrackerLocation,
 } from './tracker_events';
 
-const TOKEN_KEY = 'TOKEN';
-const RETRY_MS = 1000;
 const GRANTED = 3;
 const REFUSED = 0;
 
-export interface ScriptedTrackerOptions {
-  readonly baseUrl?: () => string;
-  readonly token?: () => Promise<string | undefined>;
-  readonly retryMs?: number;
-}
+export type ScriptedTrackerOptions = StandinStreamOptions;
 
 type Scripted = Record<string, unknown>;
 
@@ -44,9 +40,7 @@ const num = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
 export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
-  const baseUrl = () => (options.baseUrl ?? (() => settings().apiBaseUrl))().replace(/\/+$/, '');
-  const token = options.token ?? (async () => (await openKeyValueStore()).getString(TOKEN_KEY));
-  const retryMs = options.retryMs ?? RETRY_MS;
+  const { baseUrl, token } = standinStreamSource(options);
 
   const locationListeners = new Set<(l: TrackerLocation) => void>();
   const errorListeners = new Set<(e: TrackerLocationError) => void>();
@@ -62,8 +56,6 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
   let geofences: Geofence[] = [];
   let lastCoords: TrackerCoords | undefined;
   let lastMoving = false;
-  let stream: AbortController | undefined;
-  let retry: ReturnType<typeof setTimeout> | undefined;
 
   const emit = <T>(set: Set<(v: T) => void>, value: T) => {
     for (const listener of [...set]) listener(value);
@@ -145,48 +137,13 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
     }
   }
 
-  async function run(controller: AbortController): Promise<void> {
-    const bearer = await token();
-    if (controller.signal.aborted || !bearer) return;
-    const answer = await fetch(`${baseUrl()}/__standin/tracker/stream`, {
-      headers: { Authorization: `Bearer ${bearer}`, Accept: 'text/event-stream' },
-      signal: controller.signal,
-    });
-    if (answer.status === 401) {
-      await answer.body?.cancel();
-      return;
-    }
-    if (!answer.ok || !answer.body) throw new Error(`tracker stream answered ${answer.status}`);
-    const reader = answer.body.getReader();
-    const decoder = new TextDecoder();
-    const feed = sseDataParser(deliver);
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      feed(decoder.decode(value, { stream: true }));
-    }
-    throw new Error('tracker stream ended');
-  }
-
-  function open(): void {
-    close();
-    const controller = new AbortController();
-    stream = controller;
-    run(controller).catch((error: unknown) => {
-      if (controller.signal.aborted || stream !== controller) return;
-      logger.debug('Tracker stream dropped; opening it again', String(error));
-      retry = setTimeout(() => {
-        if (stream === controller) open();
-      }, retryMs);
-    });
-  }
-
-  function close(): void {
-    clearTimeout(retry);
-    retry = undefined;
-    stream?.abort();
-    stream = undefined;
-  }
+  const stream = standinStream({
+    ...options,
+    name: 'Tracker',
+    path: '/__standin/tracker/stream',
+    onData: deliver,
+  });
+  const { open, close } = stream;
 
   const listen =
     <T>(set: Set<(v: T) => void>) =>
@@ -198,13 +155,13 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
   const service = {
     async ready() {
       // The stream opens at the first set-up and stays until the tracker stops (sign-out).
-      if (!stream) open();
+      if (!stream.isOpen()) open();
       return { enabled };
     },
     async start() {
       if (permission === REFUSED) throw new TrackerPlatformError('1', 'Permission denied');
       enabled = true;
-      if (!stream) open();
+      if (!stream.isOpen()) open();
       return { enabled };
     },
     async stop() {

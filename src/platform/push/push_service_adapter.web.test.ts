@@ -7,7 +7,8 @@ import { setLogSink } from '@/core/helpers/logger/logger';
 import { DEMO } from '../../../standin/db/seed';
 import { startStandin, type Standin } from '../../../standin/server';
 import type { PushNotification } from './push_service';
-import { createPreviewPushService, sseDataParser } from './push_service_adapter.web';
+import { sseDataParser } from '../standin_stream/standin_stream';
+import { createPreviewPushService } from './push_service_adapter.web';
 
 let standin: Standin;
 let services: { close(): void }[];

@@ -9,22 +9,11 @@
  * waits for the next login.
  */
 import { logger } from '@/core/helpers/logger/logger';
-import { settings } from '@/core/settings';
-import { openKeyValueStore } from '@/platform/key_value/key_value_store';
+import { standinStream, type StandinStreamOptions } from '@/platform/standin_stream/standin_stream';
 
 import type { PushListener, PushNotification, PushService } from './push_service';
 
-/** The preferences' key of the bearer token (the REST client sends the same one). */
-const TOKEN_KEY = 'TOKEN';
-const RETRY_MS = 1000;
-
-export interface PreviewPushOptions {
-  /** The stand-in's address; the backend address of the settings by default. */
-  readonly baseUrl?: () => string;
-  /** The stored bearer token. */
-  readonly token?: () => Promise<string | undefined>;
-  readonly retryMs?: number;
-}
+export type PreviewPushOptions = StandinStreamOptions;
 
 /** One event of the stream: the notification as the stand-in sends it. */
 interface StreamedNotification {
@@ -33,38 +22,9 @@ interface StreamedNotification {
   tap: unknown;
 }
 
-const storedToken = async () => (await openKeyValueStore()).getString(TOKEN_KEY);
-const settingsBaseUrl = () => settings().apiBaseUrl;
-
-/** Splits a server-sent event stream into the data of its events. */
-export function sseDataParser(onData: (data: string) => void): (chunk: string) => void {
-  let buffer = '';
-  let data: string[] = [];
-  return (chunk) => {
-    buffer += chunk;
-    let end: number;
-    while ((end = buffer.search(/\r\n|\r|\n/)) !== -1) {
-      const line = buffer.slice(0, end);
-      buffer = buffer.slice(end + (buffer.startsWith('\r\n', end) ? 2 : 1));
-      if (line === '') {
-        if (data.length > 0) onData(data.join('\n'));
-        data = [];
-      } else if (line.startsWith('data:')) {
-        data.push(line.slice(line.startsWith('data: ') ? 6 : 5));
-      }
-      // Comments (":"), "id:", "event:" and "retry:" lines carry nothing the app reads.
-    }
-  };
-}
-
 export function createPreviewPushService(options: PreviewPushOptions = {}) {
-  const baseUrl = options.baseUrl ?? settingsBaseUrl;
-  const token = options.token ?? storedToken;
-  const retryMs = options.retryMs ?? RETRY_MS;
   const tapListeners = new Set<PushListener>();
   const foregroundListeners = new Set<PushListener>();
-  let stream: AbortController | undefined;
-  let retry: ReturnType<typeof setTimeout> | undefined;
 
   function deliver(text: string): void {
     let event: StreamedNotification;
@@ -83,57 +43,20 @@ export function createPreviewPushService(options: PreviewPushOptions = {}) {
     for (const listener of [...listeners]) listener(notification);
   }
 
-  async function run(controller: AbortController): Promise<void> {
-    const bearer = await token();
-    if (controller.signal.aborted) return;
-    if (!bearer) {
-      logger.debug('Push stream: nobody is signed in; it opens after a login');
-      return;
-    }
-    const answer = await fetch(`${baseUrl().replace(/\/+$/, '')}/__standin/push/stream`, {
-      headers: { Authorization: `Bearer ${bearer}`, Accept: 'text/event-stream' },
-      signal: controller.signal,
-    });
-    if (answer.status === 401) {
-      logger.warn('Push stream: the stored token was refused; it opens again after a login');
-      await answer.body?.cancel();
-      return;
-    }
-    if (!answer.ok || !answer.body) throw new Error(`push stream answered ${answer.status}`);
-    const reader = answer.body.getReader();
-    const decoder = new TextDecoder();
-    const feed = sseDataParser(deliver);
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      feed(decoder.decode(value, { stream: true }));
-    }
-    throw new Error('push stream ended');
-  }
-
-  function open(): void {
-    close();
-    const controller = new AbortController();
-    stream = controller;
-    run(controller).catch((error: unknown) => {
-      if (controller.signal.aborted || stream !== controller) return;
-      logger.debug('Push stream dropped; opening it again', String(error));
-      retry = setTimeout(() => {
-        if (stream === controller) open();
-      }, retryMs);
-    });
-  }
-
-  function close(): void {
-    clearTimeout(retry);
-    retry = undefined;
-    stream?.abort();
-    stream = undefined;
-  }
+  const stream = standinStream({
+    ...options,
+    name: 'Push',
+    path: '/__standin/push/stream',
+    onData: deliver,
+    onNoToken: () => logger.debug('Push stream: nobody is signed in; it opens after a login'),
+    onRefused: () =>
+      logger.warn('Push stream: the stored token was refused; it opens again after a login'),
+  });
+  const { open, close } = stream;
 
   function listen(set: Set<PushListener>, listener: PushListener): () => void {
     set.add(listener);
-    if (!stream) open();
+    if (!stream.isOpen()) open();
     return () => {
       set.delete(listener);
       if (tapListeners.size === 0 && foregroundListeners.size === 0) close();
