@@ -4,13 +4,13 @@
  * the one a family member sees once the loved one has deleted their account (delete only).
  * When the deletion succeeds, each signs out, which leaves only the sign-in screen.
  */
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Text, View, type ViewStyle } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
@@ -20,6 +20,7 @@ import {
   DeleteAcountCubit,
   type DeleteAcountState,
 } from '../bloc/delete_acount_cubit/delete_acount_cubit';
+import { DialogFrame } from './dialog_frame';
 
 export const DELETE_ACCOUNT_MESSAGE =
   'Are you sure you want to delete your account?\n\nYou’ll no longer have visibility of your loved one’s reminders or locations.';
@@ -28,42 +29,15 @@ const isLoading = (s: DeleteAcountState) => s.kind === 'DeleteAcountSettingsLoad
 const becameSuccess = (previous: DeleteAcountState, next: DeleteAcountState) =>
   previous.kind !== next.kind && next.kind === 'DeleteAcountSettingsSuccessState';
 
-function DialogFrame({
-  testID,
-  header,
-  children,
-}: {
-  testID: string;
-  header: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <View
-      testID={testID}
-      style={{
-        width: screenSize().width - w(40),
-        backgroundColor: '#FFFFFF',
-        borderRadius: 20,
-        overflow: 'hidden',
-      }}
-    >
-      <View
-        style={{
-          backgroundColor: AppColors.ruvoredContainerDelete,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: w(16),
-          paddingVertical: h(14),
-        }}
-      >
-        {header}
-      </View>
-      <View style={{ padding: w(20) }}>{children}</View>
-    </View>
-  );
-}
+/** The deletion dialogs' band: its content in a row. */
+const deleteHeader = (): ViewStyle => ({
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: w(16),
+  paddingVertical: h(14),
+});
 
 /**
  * Signs out once the deletion this dialog watches has succeeded; the dialog closes with the
@@ -88,6 +62,7 @@ function SettingsDeleteDialog({ onDelete, close }: { onDelete?: () => void; clos
   return (
     <DialogFrame
       testID="delete-account-dialog"
+      headerStyle={deleteHeader()}
       header={
         <Text
           numberOfLines={1}
@@ -146,6 +121,7 @@ function DashboardDeleteDialog({
   return (
     <DialogFrame
       testID="account-deleted-dialog"
+      headerStyle={deleteHeader()}
       header={
         <>
           <View

@@ -3,9 +3,11 @@ import { Text, View } from 'react-native';
 
 import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AppColors } from '@/core/theme/app_colors';
-import { h, screenSize, sp, w } from '@/core/theme/screen_util';
+import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+
+import { DialogFrame } from './dialog_frame';
 
 export const IMAGE_SIZE_TEXT =
   ' exceeds 10 MB maximum upload limit. Please select a smaller image size.';
@@ -15,22 +17,10 @@ export const ImageSizeDialog = {
   showImageSizeDialog(name: string): void {
     void showAppDialog(
       (close) => (
-        <View
+        <DialogFrame
           testID="image-size-dialog"
-          style={{
-            width: screenSize().width - w(40),
-            backgroundColor: '#FFFFFF',
-            borderRadius: 20,
-            overflow: 'hidden',
-          }}
-        >
-          <View
-            style={{
-              backgroundColor: AppColors.ruvoredContainerDelete,
-              paddingVertical: h(16),
-              paddingHorizontal: w(20),
-            }}
-          >
+          headerStyle={{ paddingVertical: h(16), paddingHorizontal: w(20) }}
+          header={
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -38,23 +28,22 @@ export const ImageSizeDialog = {
             >
               Image Size too Large
             </Text>
-          </View>
-          <View style={{ padding: w(20) }}>
-            <Text
-              testID="image-size-dialog-text"
-              style={{ color: AppColors.ruvoblack, fontSize: sp(18), ...nunito(600) }}
-            >
-              {name + IMAGE_SIZE_TEXT}
-            </Text>
-            <View style={{ height: h(20) }} />
-            <LoginBtnWidget
-              testID="image-size-dialog-okay"
-              text="Okay"
-              paddHoriz={0}
-              onTap={() => close()}
-            />
-          </View>
-        </View>
+          }
+        >
+          <Text
+            testID="image-size-dialog-text"
+            style={{ color: AppColors.ruvoblack, fontSize: sp(18), ...nunito(600) }}
+          >
+            {name + IMAGE_SIZE_TEXT}
+          </Text>
+          <View style={{ height: h(20) }} />
+          <LoginBtnWidget
+            testID="image-size-dialog-okay"
+            text="Okay"
+            paddHoriz={0}
+            onTap={() => close()}
+          />
+        </DialogFrame>
       ),
       { barrierDismissible: false },
     );
