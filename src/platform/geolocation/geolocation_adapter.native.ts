@@ -23,9 +23,10 @@ import { battery } from '@/platform/battery/battery';
 
 import {
   activityOfSpeed,
+  emitTo,
+  trackerListeners,
   TrackerLocationError,
   TrackerPlatformError,
-  type ActivityChangeEvent,
   type CurrentPositionRequest,
   type Geofence,
   type GeofenceEvent,
@@ -73,13 +74,7 @@ export async function trackerLocation(object: Location.LocationObject): Promise<
 const permissionError = () => new TrackerPlatformError('1', 'Permission denied');
 
 export function createExpoTracker() {
-  const locationListeners = new Set<(l: TrackerLocation) => void>();
-  const errorListeners = new Set<(e: TrackerLocationError) => void>();
-  const motionListeners = new Set<(l: TrackerLocation) => void>();
-  const geofenceListeners = new Set<(e: GeofenceEvent) => void>();
-  const activityListeners = new Set<(e: ActivityChangeEvent) => void>();
-  const providerListeners = new Set<(e: ProviderChangeEvent) => void>();
-  const heartbeatListeners = new Set<(e: HeartbeatEvent) => void>();
+  const listeners = trackerListeners();
   let headless: ((event: HeadlessEvent) => Promise<void>) | undefined;
   let config: TrackerConfig = {};
   let geofences: Geofence[] = [];
@@ -89,11 +84,11 @@ export function createExpoTracker() {
   let lastProvider: string | undefined;
   let heartbeatTimer: ReturnType<typeof setInterval> | undefined;
 
-  const inApp = () => locationListeners.size > 0;
+  const inApp = () => listeners.location.size > 0;
 
   function dispatch<T>(set: Set<(v: T) => void>, event: HeadlessEvent, value: T): void {
     if (inApp()) {
-      for (const listener of [...set]) listener(value);
+      emitTo(set, value);
     } else {
       headless?.(event).catch((error: unknown) => logger.error('Headless task failed', error));
     }
@@ -110,7 +105,7 @@ export function createExpoTracker() {
           gps: status.gpsAvailable ?? false,
           network: status.networkAvailable ?? false,
         };
-        dispatch(providerListeners, { name: 'providerchange', params: change }, change);
+        dispatch(listeners.provider, { name: 'providerchange', params: change }, change);
       }
       lastProvider = key;
     } catch (error) {
@@ -122,15 +117,15 @@ export function createExpoTracker() {
     for (const object of objects) {
       const location = await trackerLocation(object);
       if (lastMoving !== undefined && location.is_moving !== lastMoving) {
-        dispatch(motionListeners, { name: 'motionchange', params: location }, location);
+        dispatch(listeners.motion, { name: 'motionchange', params: location }, location);
       }
       lastMoving = location.is_moving;
       if (location.activity.type !== lastActivity && location.activity.type !== 'unknown') {
         const change = { activity: location.activity.type, confidence: 75 };
-        dispatch(activityListeners, { name: 'activitychange', params: change }, change);
+        dispatch(listeners.activity, { name: 'activitychange', params: change }, change);
         lastActivity = location.activity.type;
       }
-      dispatch(locationListeners, { name: 'location', params: location }, location);
+      dispatch(listeners.location, { name: 'location', params: location }, location);
       await providerCheck();
     }
   }
@@ -138,7 +133,7 @@ export function createExpoTracker() {
   async function heartbeat(): Promise<void> {
     const last = await Location.getLastKnownPositionAsync().catch(() => null);
     const beat: HeartbeatEvent = last ? { location: await trackerLocation(last) } : {};
-    dispatch(heartbeatListeners, { name: 'heartbeat', params: beat }, beat);
+    dispatch(listeners.heartbeat, { name: 'heartbeat', params: beat }, beat);
   }
 
   TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
@@ -146,7 +141,7 @@ export function createExpoTracker() {
     async ({ data, error }) => {
       if (error) {
         const failure = new TrackerLocationError(error.code === 'E_LOCATION_UNAUTHORIZED' ? 1 : 2);
-        for (const listener of [...errorListeners]) listener(failure);
+        emitTo(listeners.error, failure);
         return;
       }
       await onLocations(data?.locations ?? []);
@@ -160,7 +155,7 @@ export function createExpoTracker() {
     if (error || !data?.region?.identifier) return;
     const action = data.eventType === Location.LocationGeofencingEventType.Enter ? 'ENTER' : 'EXIT';
     const event: GeofenceEvent = { action, identifier: data.region.identifier };
-    dispatch(geofenceListeners, { name: 'geofence', params: event }, event);
+    dispatch(listeners.geofence, { name: 'geofence', params: event }, event);
   });
 
   TaskManager.defineTask(HEARTBEAT_TASK, async () => {
@@ -295,29 +290,12 @@ export function createExpoTracker() {
       applyGeofences(() => {
         geofences = [];
       }),
-    onLocation(listener: (l: TrackerLocation) => void, onError: (e: TrackerLocationError) => void) {
-      locationListeners.add(listener);
-      errorListeners.add(onError);
-      return () => {
-        locationListeners.delete(listener);
-        errorListeners.delete(onError);
-      };
-    },
-    onMotionChange: (l: (v: TrackerLocation) => void) => add(motionListeners, l),
-    onGeofence: (l: (v: GeofenceEvent) => void) => add(geofenceListeners, l),
-    onActivityChange: (l: (v: ActivityChangeEvent) => void) => add(activityListeners, l),
-    onProviderChange: (l: (v: ProviderChangeEvent) => void) => add(providerListeners, l),
-    onHeartbeat: (l: (v: HeartbeatEvent) => void) => add(heartbeatListeners, l),
+    ...listeners.subscriptions,
     registerHeadlessTask(task: (event: HeadlessEvent) => Promise<void>) {
       headless = task;
     },
   } satisfies Geolocation;
   return Object.assign(service, { onLocations, heartbeat });
-}
-
-function add<T>(set: Set<(v: T) => void>, listener: (v: T) => void): () => void {
-  set.add(listener);
-  return () => void set.delete(listener);
 }
 
 export const geolocation = createExpoTracker() satisfies Geolocation;

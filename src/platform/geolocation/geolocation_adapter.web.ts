@@ -15,16 +15,16 @@ import {
 } from '@/platform/standin_stream/standin_stream';
 
 import {
+  emitTo,
   geofenceCrossings,
+  trackerListeners,
   TrackerLocationError,
   TrackerPlatformError,
-  type ActivityChangeEvent,
   type Geofence,
   type GeofenceEvent,
   type Geolocation,
   type HeadlessEvent,
   type HeartbeatEvent,
-  type ProviderChangeEvent,
   type TrackerCoords,
   type TrackerLocation,
 } from './tracker_events';
@@ -42,13 +42,7 @@ const num = (v: unknown): number | undefined =>
 export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
   const { baseUrl, token } = standinStreamSource(options);
 
-  const locationListeners = new Set<(l: TrackerLocation) => void>();
-  const errorListeners = new Set<(e: TrackerLocationError) => void>();
-  const motionListeners = new Set<(l: TrackerLocation) => void>();
-  const geofenceListeners = new Set<(e: GeofenceEvent) => void>();
-  const activityListeners = new Set<(e: ActivityChangeEvent) => void>();
-  const providerListeners = new Set<(e: ProviderChangeEvent) => void>();
-  const heartbeatListeners = new Set<(e: HeartbeatEvent) => void>();
+  const listeners = trackerListeners();
   let headless: ((event: HeadlessEvent) => Promise<void>) | undefined;
 
   let enabled = false;
@@ -56,10 +50,6 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
   let geofences: Geofence[] = [];
   let lastCoords: TrackerCoords | undefined;
   let lastMoving = false;
-
-  const emit = <T>(set: Set<(v: T) => void>, value: T) => {
-    for (const listener of [...set]) listener(value);
-  };
 
   function toLocation(event: Scripted): TrackerLocation | undefined {
     const latitude = num(event.latitude);
@@ -103,34 +93,36 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
         lastCoords = location.coords;
         for (const { action, identifier } of crossings) {
           const g: GeofenceEvent = { action, identifier, location };
-          send({ name: 'geofence', params: g }, () => emit(geofenceListeners, g));
+          send({ name: 'geofence', params: g }, () => emitTo(listeners.geofence, g));
         }
         if (location.is_moving !== lastMoving) {
           lastMoving = location.is_moving;
-          send({ name: 'motionchange', params: location }, () => emit(motionListeners, location));
+          send({ name: 'motionchange', params: location }, () =>
+            emitTo(listeners.motion, location),
+          );
         }
-        send({ name: 'location', params: location }, () => emit(locationListeners, location));
+        send({ name: 'location', params: location }, () => emitTo(listeners.location, location));
         return;
       }
       case 'heartbeat': {
         const location = toLocation(event);
         const beat: HeartbeatEvent = location ? { location } : {};
-        send({ name: 'heartbeat', params: beat }, () => emit(heartbeatListeners, beat));
+        send({ name: 'heartbeat', params: beat }, () => emitTo(listeners.heartbeat, beat));
         return;
       }
       case 'activitychange': {
         const change = { activity: String(event.activity), confidence: 100 };
-        send({ name: 'activitychange', params: change }, () => emit(activityListeners, change));
+        send({ name: 'activitychange', params: change }, () => emitTo(listeners.activity, change));
         return;
       }
       case 'permission': {
         const granted = event.status === 'granted';
         permission = granted ? GRANTED : REFUSED;
         const change = { enabled: granted, status: permission, gps: granted, network: granted };
-        send({ name: 'providerchange', params: change }, () => emit(providerListeners, change));
+        send({ name: 'providerchange', params: change }, () => emitTo(listeners.provider, change));
         if (!granted) {
           enabled = false;
-          emit(errorListeners, new TrackerLocationError(1));
+          emitTo(listeners.error, new TrackerLocationError(1));
         }
         return;
       }
@@ -144,13 +136,6 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
     onData: deliver,
   });
   const { open, close } = stream;
-
-  const listen =
-    <T>(set: Set<(v: T) => void>) =>
-    (listener: (v: T) => void) => {
-      set.add(listener);
-      return () => void set.delete(listener);
-    };
 
   const service = {
     async ready() {
@@ -189,19 +174,7 @@ export function createScriptedTracker(options: ScriptedTrackerOptions = {}) {
     async removeGeofences() {
       geofences = [];
     },
-    onLocation(listener: (l: TrackerLocation) => void, onError: (e: TrackerLocationError) => void) {
-      locationListeners.add(listener);
-      errorListeners.add(onError);
-      return () => {
-        locationListeners.delete(listener);
-        errorListeners.delete(onError);
-      };
-    },
-    onMotionChange: listen(motionListeners),
-    onGeofence: listen(geofenceListeners),
-    onActivityChange: listen(activityListeners),
-    onProviderChange: listen(providerListeners),
-    onHeartbeat: listen(heartbeatListeners),
+    ...listeners.subscriptions,
     registerHeadlessTask(task: (event: HeadlessEvent) => Promise<void>) {
       headless = task;
     },

@@ -1,6 +1,7 @@
 /**
  * What the tracker speaks, shared by the interface and both adapters: its events and records,
- * its two failures, and the pure helpers (the activity of a speed, geofence crossings).
+ * its two failures, the listeners it holds, and the pure helpers (the activity of a speed,
+ * geofence crossings).
  */
 export interface TrackerCoords {
   readonly latitude: number;
@@ -146,6 +147,49 @@ export interface Geolocation {
   onHeartbeat(listener: (event: HeartbeatEvent) => void): Unsubscribe;
   /** The entry point of events that arrive while no listener of a running app is there. */
   registerHeadlessTask(task: (event: HeadlessEvent) => Promise<void>): void;
+}
+
+type Listeners<T> = Set<(value: T) => void>;
+
+/** Calls each listener of `set` with `value`; one that unsubscribes meanwhile still gets it. */
+export function emitTo<T>(set: Listeners<T>, value: T): void {
+  for (const listener of [...set]) listener(value);
+}
+
+/**
+ * The listeners an adapter holds, one set for each kind of event, and the subscribing methods
+ * of `Geolocation` over them (`subscriptions`, spread into the adapter).
+ */
+export function trackerListeners() {
+  const location: Listeners<TrackerLocation> = new Set();
+  const error: Listeners<TrackerLocationError> = new Set();
+  const motion: Listeners<TrackerLocation> = new Set();
+  const geofence: Listeners<GeofenceEvent> = new Set();
+  const activity: Listeners<ActivityChangeEvent> = new Set();
+  const provider: Listeners<ProviderChangeEvent> = new Set();
+  const heartbeat: Listeners<HeartbeatEvent> = new Set();
+  const add =
+    <T>(set: Listeners<T>) =>
+    (listener: (value: T) => void): Unsubscribe => {
+      set.add(listener);
+      return () => void set.delete(listener);
+    };
+  const subscriptions = {
+    onLocation(listener: (l: TrackerLocation) => void, onError: (e: TrackerLocationError) => void) {
+      location.add(listener);
+      error.add(onError);
+      return () => {
+        location.delete(listener);
+        error.delete(onError);
+      };
+    },
+    onMotionChange: add(motion),
+    onGeofence: add(geofence),
+    onActivityChange: add(activity),
+    onProviderChange: add(provider),
+    onHeartbeat: add(heartbeat),
+  } satisfies Partial<Geolocation>;
+  return { location, error, motion, geofence, activity, provider, heartbeat, subscriptions };
 }
 
 /** Walking speeds and faster, in metres per second: the activity derived from a speed. */
