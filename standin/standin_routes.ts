@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { StandinContext } from './area';
 import { CONTROL_ROUTE, type ControlState, parseFailRule } from './control';
+import { openStreams, startEventStream } from './event_stream';
 import { parseRemoteConfigPatch } from './remote_config';
 
 /**
@@ -22,31 +23,20 @@ export function registerStandinRoutes(
   );
 
   // Server-Sent Events: one "message" event per announced update, data = RemoteConfigUpdate.
-  const streams = new Set<ServerResponse>();
+  const streams = openStreams<{ res: ServerResponse }>(app);
   let eventId = 0;
   app.get('/__standin/remote-config/stream', { exposeHeadRoute: false }, (request, reply) => {
-    reply.hijack();
-    // The stream is silent between updates: the idle time-out is not for it.
-    request.raw.socket.setTimeout(0);
-    const res = reply.raw;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      connection: 'keep-alive',
-    });
-    res.write('retry: 1000\n: connected\n\n');
+    const res = startEventStream(request, reply, 'retry: 1000\n: connected\n\n');
     const unsubscribe = ctx.remoteConfig.subscribe((update) => {
       eventId += 1;
       res.write(`id: ${eventId}\ndata: ${JSON.stringify(update)}\n\n`);
     });
-    streams.add(res);
+    const stream = { res };
+    streams.add(stream);
     request.raw.on('close', () => {
       unsubscribe();
-      streams.delete(res);
+      streams.delete(stream);
     });
-  });
-  app.addHook('preClose', async () => {
-    for (const res of streams) res.end();
   });
 
   app.put('/__standin/remote-config', CONTROL_ROUTE, async (request, reply) => {

@@ -14,6 +14,7 @@ import type { ServerResponse } from 'node:http';
 import type { StandinArea } from '../area';
 import { bearerToken, onSessionsEnded, requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
+import { openStreams, startEventStream } from '../event_stream';
 
 /** One notification on a stream: what the app's push adapter receives. */
 export interface PushedNotification {
@@ -85,7 +86,7 @@ export const MAX_STREAMS_PER_TOKEN = 8;
 export const pushArea: StandinArea = {
   name: 'push',
   register: (app, ctx) => {
-    const listeners = new Set<Listener>();
+    const listeners = openStreams<Listener>(app);
     let eventId = 0;
 
     onSessionsEnded(ctx.db, (ended) => {
@@ -108,24 +109,12 @@ export const pushArea: StandinArea = {
         if (open >= MAX_STREAMS_PER_TOKEN) {
           return reply.code(429).send({ message: 'Too many push streams for this session.' });
         }
-        reply.hijack();
-        // The stream is silent between notifications: the idle time-out is not for it.
-        request.raw.socket.setTimeout(0);
-        const res = reply.raw;
-        res.writeHead(200, {
-          'content-type': 'text/event-stream; charset=utf-8',
-          'cache-control': 'no-store',
-          connection: 'keep-alive',
-        });
-        res.write(': connected\n\n');
+        const res = startEventStream(request, reply);
         const listener = { userId: request.user!.id, token, res };
         listeners.add(listener);
         request.raw.on('close', () => listeners.delete(listener));
       },
     );
-    app.addHook('preClose', async () => {
-      for (const { res } of listeners) res.end();
-    });
 
     const send = (userId: string | undefined, notification: PushedNotification): number => {
       eventId += 1;

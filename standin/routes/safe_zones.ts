@@ -19,6 +19,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinArea } from '../area';
 import { requireUser } from '../auth';
 import { CONTROL_ROUTE } from '../control';
+import { openStreams, startEventStream } from '../event_stream';
 import { newId, nowIso } from '../db/ids';
 import { DEMO } from '../db/seed';
 import type { UserRow } from '../db/schema';
@@ -436,28 +437,17 @@ export const safeZonesArea: StandinArea = {
     );
 
     // The scripted tracker: the loved one's previews listen here.
-    const listeners = new Set<Listener>();
+    const listeners = openStreams<Listener>(app);
     app.get(
       '/__standin/tracker/stream',
       { exposeHeadRoute: false, preHandler: requireUser(db) },
       (request, reply) => {
-        reply.hijack();
-        request.raw.socket.setTimeout(0);
-        const res = reply.raw;
-        res.writeHead(200, {
-          'content-type': 'text/event-stream; charset=utf-8',
-          'cache-control': 'no-store',
-          connection: 'keep-alive',
-        });
-        res.write(': connected\n\n');
+        const res = startEventStream(request, reply);
         const listener = { userId: request.user!.id, res };
         listeners.add(listener);
         request.raw.on('close', () => listeners.delete(listener));
       },
     );
-    app.addHook('preClose', async () => {
-      for (const { res } of listeners) res.end();
-    });
 
     const control = { ...CONTROL_ROUTE, preHandler: loopbackOnly };
     app.post('/__standin/tracker', control, async (request, reply) => {
