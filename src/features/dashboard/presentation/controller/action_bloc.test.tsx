@@ -388,7 +388,7 @@ describe('the card results', () => {
 
 describe('text forms', () => {
   it('prints the state and the events', () => {
-    expect(String(ActionState.initial)).toBe(
+    expect(ActionState.toString(ActionState.initial)).toBe(
       'ActionState(states: ActionDashboardStates.initial, resposne: null, cards: [], message: )',
     );
     expect(ActionEvent.toString(ActionEvent.getActions('d'))).toBe('ActionEvent.getActions(id: d)');
