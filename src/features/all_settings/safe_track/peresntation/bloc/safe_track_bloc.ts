@@ -88,8 +88,10 @@ export type SafeTrackChartEvent = {
   readonly request: TimeZoneRequest;
 };
 
-export const getSafeTrackEvent = (request: TimeZoneRequest): SafeTrackChartEvent =>
-  Object.freeze({ type: 'getSafeTrackEvent', request });
+export const SafeTrackChartEvent = {
+  getSafeTrackEvent: (request: TimeZoneRequest): SafeTrackChartEvent =>
+    Object.freeze({ type: 'getSafeTrackEvent', request }),
+};
 
 export class SafeTrackChartBloc extends Bloc<SafeTrackChartEvent, SafeTrackChartState> {
   constructor(get: GetSafeTrackUseCase) {

@@ -6,11 +6,11 @@ import { settled } from '@/features/reminders/settled';
 import type { SetSafeZoneParemeters, StoreSafeZoneResponse } from '../../../../domain/models';
 import type { SetSafeZoneUseCase } from '../../../../domain/usecase/set_safe_zone_use_case';
 
-export interface AddSafezoneState {
+export type AddSafezoneState = {
   readonly status: RequestStates;
   readonly message: string;
   readonly safeZoneModel?: StoreSafeZoneResponse;
-}
+};
 
 export const AddSafezoneState = {
   initial: Object.freeze({ status: RequestStates.initial, message: '' }) as AddSafezoneState,
@@ -34,8 +34,10 @@ export type AddSafezoneEvent = {
   readonly params: SetSafeZoneParemeters;
 };
 
-export const SetSafeZonEvent = (params: SetSafeZoneParemeters): AddSafezoneEvent =>
-  Object.freeze({ type: 'SetSafeZonEvent', params });
+export const AddSafezoneEvent = {
+  SetSafeZonEvent: (params: SetSafeZoneParemeters): AddSafezoneEvent =>
+    Object.freeze({ type: 'SetSafeZonEvent', params }),
+};
 
 export class AddSafezoneBloc extends Bloc<AddSafezoneEvent, AddSafezoneState> {
   isFormShown = false;

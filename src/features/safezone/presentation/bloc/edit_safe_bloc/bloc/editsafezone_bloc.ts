@@ -7,10 +7,10 @@ import type { EditSafeZoneParams } from '../../../../domain/models';
 import type { DeleteSafeZoneUseCase } from '../../../../domain/usecase/delete_safe_zone_use_case';
 import type { EditSafeZoneUseCase } from '../../../../domain/usecase/edit_safe_zone_use_case';
 
-export interface EditsafezoneState {
+export type EditsafezoneState = {
   readonly status: RequestStates;
   readonly errorMessage: string;
-}
+};
 
 export const EditsafezoneState = {
   initial: Object.freeze({ status: RequestStates.initial, errorMessage: '' }) as EditsafezoneState,
@@ -25,10 +25,12 @@ export type EditsafezoneEvent =
   | { readonly type: 'EditSafeZoneDatabaseEvent'; readonly params: EditSafeZoneParams }
   | { readonly type: 'DeleteSafeZoneEvent'; readonly id: string };
 
-export const EditSafeZoneDatabaseEvent = (params: EditSafeZoneParams): EditsafezoneEvent =>
-  Object.freeze({ type: 'EditSafeZoneDatabaseEvent', params });
-export const DeleteSafeZoneEvent = (id: string): EditsafezoneEvent =>
-  Object.freeze({ type: 'DeleteSafeZoneEvent', id });
+export const EditsafezoneEvent = {
+  EditSafeZoneDatabaseEvent: (params: EditSafeZoneParams): EditsafezoneEvent =>
+    Object.freeze({ type: 'EditSafeZoneDatabaseEvent', params }),
+  DeleteSafeZoneEvent: (id: string): EditsafezoneEvent =>
+    Object.freeze({ type: 'DeleteSafeZoneEvent', id }),
+};
 
 export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState> {
   constructor(

@@ -36,7 +36,7 @@ export const COULD_NOT_LAUNCH_MAP = 'Could not launch map';
 export const INSIDE_COLOUR = argbToColor(withOpacityPercent(HexColor.fromHex('#ACADDF'), 50));
 export const OUTSIDE_COLOUR = argbToColor(withOpacityPercent(HexColor.fromHex('#D04343'), 40));
 
-export interface MainSafeZoneBlocState {
+export type MainSafeZoneBlocState = {
   readonly status: RequestStates;
   readonly errorMessage: string;
   readonly loction?: Location_Model;
@@ -45,7 +45,7 @@ export interface MainSafeZoneBlocState {
   readonly isIgnoreAlert: boolean;
   readonly isLocDisabeled: boolean;
   readonly safezones: readonly Safe_Zone_Model[];
-}
+};
 
 export const MainSafeZoneBlocState = {
   initial: Object.freeze({
