@@ -14,11 +14,12 @@ export type EditsafezoneState = {
 
 export const EditsafezoneState = {
   initial: Object.freeze({ status: RequestStates.initial, errorMessage: '' }) as EditsafezoneState,
-  copyWith: (
-    s: EditsafezoneState,
-    status: RequestStates,
-    errorMessage?: string,
-  ): EditsafezoneState => Object.freeze({ status, errorMessage: errorMessage ?? s.errorMessage }),
+  /** The fields given replace the current ones; a message not given stays. */
+  copyWith: (s: EditsafezoneState, changes: Partial<EditsafezoneState>): EditsafezoneState =>
+    Object.freeze({
+      status: changes.status ?? s.status,
+      errorMessage: changes.errorMessage ?? s.errorMessage,
+    }),
 };
 
 export type EditsafezoneEvent =
@@ -42,11 +43,16 @@ export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState>
       call: () => ReturnType<EditSafeZoneUseCase['call'] | DeleteSafeZoneUseCase['call']>,
       emit: (s: EditsafezoneState) => void,
     ) => {
-      emit(EditsafezoneState.copyWith(this.state, RequestStates.loading));
+      emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.loading }));
       (await settled<unknown>(call())).fold(
         (failure) =>
-          emit(EditsafezoneState.copyWith(this.state, RequestStates.error, failure.message)),
-        () => emit(EditsafezoneState.copyWith(this.state, RequestStates.loaded)),
+          emit(
+            EditsafezoneState.copyWith(this.state, {
+              status: RequestStates.error,
+              errorMessage: failure.message,
+            }),
+          ),
+        () => emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.loaded })),
       );
     };
     this.on('EditSafeZoneDatabaseEvent', (e, emit) =>
@@ -56,11 +62,11 @@ export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState>
   }
 
   showWidgets(): void {
-    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.initial));
+    this.emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.initial }));
   }
 
   emituistate(): void {
-    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.initial));
-    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.anotherIntial));
+    this.emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.initial }));
+    this.emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.anotherIntial }));
   }
 }
