@@ -175,7 +175,7 @@ describe('ForgetPasswordBloc on the stand-in', () => {
     expect((await recordedBodies('/api/v2/auth/checkOtp'))[0]).toEqual({ otp, ...reset });
 
     bloc.add(ForgetPasswordEvent.changePassword({ ...reset, otp, password: 'NewPassword2!' }));
-    expect(await until(isSettled)).toEqual(ForgetPasswordState.changePasswordSuccess());
+    expect(await until(isSettled)).toEqual(ForgetPasswordState.changePasswordSuccess);
     expect(states.map(typeOf)).toEqual([
       'checkMobLoadingState',
       'checkMobSuccessState',
@@ -263,7 +263,7 @@ describe('the sign-up holders on the stand-in', () => {
     } else {
       expect(state).toEqual(expected);
     }
-    expect(states[0]).toEqual(CheckInputsState.loadingEmail());
+    expect(states[0]).toEqual(CheckInputsState.loadingEmail);
   });
 
   const rose = ACCOUNTS_DEMO.notActivated.invitation;
@@ -315,7 +315,7 @@ describe('the sign-up holders on the stand-in', () => {
     await settled;
     expect(logLines.join('\n')).toContain('link service unreachable');
     expect(states).toEqual([
-      CheckInputsState.loadingMobNumberForSignUp(),
+      CheckInputsState.loadingMobNumberForSignUp,
       CheckInputsState.errorMobNumberForSignUp('Something went wrong'),
     ]);
   });
@@ -354,10 +354,10 @@ describe('the sign-up holders on the stand-in', () => {
     );
     await until(isSettled);
     expect(states).toEqual([
-      PreuserState.loading(),
-      PreuserState.success(),
-      PreuserState.loadingUpdatePreUserProgress(),
-      PreuserState.successUpdatePreUserProgress(),
+      PreuserState.loading,
+      PreuserState.success,
+      PreuserState.loadingUpdatePreUserProgress,
+      PreuserState.successUpdatePreUserProgress,
     ]);
     expect(
       (await signIn()).fold(
@@ -605,8 +605,8 @@ describe('the invitation holders on the stand-in', () => {
     loved.add(AfterRefearalLovedSignupEvent.signupAfterRefearal(paramters));
     await lovedStates.until(isSettled);
     expect(lovedStates.states).toEqual([
-      AfterRefearalLovedSignupState.loading(),
-      AfterRefearalLovedSignupState.success(),
+      AfterRefearalLovedSignupState.loading,
+      AfterRefearalLovedSignupState.success,
     ]);
     expect(prefs.getToken()).toBeTruthy();
     expect(prefs.getToken()).not.toBe(familyToken);
@@ -663,7 +663,7 @@ describe('the invitation holders on the stand-in', () => {
     const loaded = await until((s) => s.getShareLinkStates === RequestStates.loaded);
     expect(loaded.data).toEqual(sent.dynLinkData);
 
-    bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount());
+    bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount);
     expect(bloc.state.userCreatedAcount).toBe(RequestStates.loaded);
 
     bloc.add(GetShareLinkDataFamilyMemberEvent.getShareLinkData(george.id));

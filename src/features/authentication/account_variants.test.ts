@@ -35,7 +35,7 @@ describe('the unions of the account state holders', () => {
       'AfterRefearalLovedSignupState.error(message: gone)',
     ],
     [
-      ForgetPasswordState.toString(ForgetPasswordState.changePasswordSuccess()),
+      ForgetPasswordState.toString(ForgetPasswordState.changePasswordSuccess),
       'ForgetPasswordState.changePasswordSuccess()',
     ],
     [
@@ -71,8 +71,8 @@ describe('the unions of the account state holders', () => {
   it.each([
     [
       'fieldless variants',
-      ConnectFamilyMemberState.initial(),
-      ConnectFamilyMemberState.initial(),
+      ConnectFamilyMemberState.initial,
+      ConnectFamilyMemberState.initial,
       true,
     ],
     [

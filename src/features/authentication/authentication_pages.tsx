@@ -89,7 +89,7 @@ const loginSignupStateHolders: LoginSignupStateHoldersFactory = () => ({
     applySignInDestination(googleSignInDestination(state), router),
   userLoginEvent: (params) => LoginEvent.UserLoginEvent(LoginParms.create(params)),
   loginWithTokenEvent: (router) => LoginEvent.LoginWithTokenEvent(router),
-  checkGoogleLogin: () => OAuthEvent.checkGoogleLogin(),
+  checkGoogleLogin: () => OAuthEvent.checkGoogleLogin,
   hasStoredToken: () => sl.get(AppPreferences).getToken() !== undefined,
 });
 

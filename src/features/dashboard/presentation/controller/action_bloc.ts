@@ -30,12 +30,12 @@ export type ActionEvent =
 
 export const ActionEvent = {
   /** Clears the carousel state. */
-  init: (): ActionEvent => Object.freeze({ type: 'init' }),
+  init: Object.freeze({ type: 'init' }) as ActionEvent,
   /** Loads the due actions (the item `id` first) and opens the carousel when there are any. */
   getActions: (id?: string): ActionEvent =>
     Object.freeze(id === undefined ? { type: 'getActions' } : { type: 'getActions', id }),
   /** The next card, or the end of the carousel. */
-  shiftPage: (): ActionEvent => Object.freeze({ type: 'shiftPage' }),
+  shiftPage: Object.freeze({ type: 'shiftPage' }) as ActionEvent,
   toString: (event: ActionEvent): string =>
     event.type === 'getActions'
       ? `ActionEvent.getActions(id: ${event.id ?? null})`
@@ -146,7 +146,7 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
 
   private async getActions(id: string | undefined, emit: Emitter<ActionState>): Promise<void> {
     // The clearing runs as its own task, after this run's loading state.
-    void Promise.resolve().then(() => this.add(ActionEvent.init()));
+    void Promise.resolve().then(() => this.add(ActionEvent.init));
     if (!this.appPreferences.getIsLovedOne()) return;
     emit(ActionState.copyWith(this.state, { states: ActionDashboardStates.loading }));
     const result = await settled(
@@ -194,9 +194,9 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
     return {
       finished: (banner) => {
         if (banner) sl.get(HomePageNotficationCubit).addNotificationToQueue(banner);
-        this.add(ActionEvent.shiftPage());
+        this.add(ActionEvent.shiftPage);
       },
-      rescheduled: () => this.add(ActionEvent.shiftPage()),
+      rescheduled: () => this.add(ActionEvent.shiftPage),
     };
   }
 }

@@ -32,13 +32,14 @@ const text = textForm<CheckInputsState>(
 );
 
 export const CheckInputsState = {
-  initial: (): CheckInputsState => Object.freeze({ type: 'initial' }),
-  loadingEmail: (): CheckInputsState => Object.freeze({ type: 'loadingEmail' }),
+  initial: Object.freeze({ type: 'initial' }) as CheckInputsState,
+  loadingEmail: Object.freeze({ type: 'loadingEmail' }) as CheckInputsState,
   successEmail: (email: string): CheckInputsState => Object.freeze({ type: 'successEmail', email }),
   errorEmail: (errMessage: string): CheckInputsState =>
     Object.freeze({ type: 'errorEmail', errMessage }),
-  loadingMobNumberForSignUp: (): CheckInputsState =>
-    Object.freeze({ type: 'loadingMobNumberForSignUp' }),
+  loadingMobNumberForSignUp: Object.freeze({
+    type: 'loadingMobNumberForSignUp',
+  }) as CheckInputsState,
   successMobNumberForSignUp: (request: CheckMobileRequest, resp?: string): CheckInputsState =>
     Object.freeze(
       resp === undefined

@@ -19,7 +19,8 @@ export const GetShareLinkDataFamilyMemberEvent = {
     Object.freeze({ type: 'getShareLinkData', lovedId }),
   revokeUserInvite: (invite: RevokeDynLinkRequest): GetShareLinkDataFamilyMemberEvent =>
     Object.freeze({ type: 'revokeUserInvite', invite }),
-  userCreatedAcount: (): GetShareLinkDataFamilyMemberEvent =>
-    Object.freeze({ type: 'userCreatedAcount' }),
+  userCreatedAcount: Object.freeze({
+    type: 'userCreatedAcount',
+  }) as GetShareLinkDataFamilyMemberEvent,
   toString: text,
 };

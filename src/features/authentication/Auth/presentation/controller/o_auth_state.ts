@@ -8,7 +8,7 @@ export type OAuthEvent = { readonly type: 'checkGoogleLogin' };
 const events = textForm<OAuthEvent>('OAuthEvent', { checkGoogleLogin: [] });
 
 export const OAuthEvent = {
-  checkGoogleLogin: (): OAuthEvent => Object.freeze({ type: 'checkGoogleLogin' }),
+  checkGoogleLogin: Object.freeze({ type: 'checkGoogleLogin' }) as OAuthEvent,
   toString: events,
 };
 
@@ -42,10 +42,10 @@ const states = textForm<OAuthState>(
 );
 
 export const OAuthState = {
-  initial: (): OAuthState => Object.freeze({ type: 'initial' }),
-  loading: (): OAuthState => Object.freeze({ type: 'loading' }),
+  initial: Object.freeze({ type: 'initial' }) as OAuthState,
+  loading: Object.freeze({ type: 'loading' }) as OAuthState,
   error: (err: string): OAuthState => Object.freeze({ type: 'error', err }),
-  loginSuccessFully: (): OAuthState => Object.freeze({ type: 'loginSuccessFully' }),
+  loginSuccessFully: Object.freeze({ type: 'loginSuccessFully' }) as OAuthState,
   userReferalnotActivated: (shareLinkDatAResponse: GetShareLinkDatAResponse): OAuthState =>
     Object.freeze({ type: 'userReferalnotActivated', shareLinkDatAResponse }),
   noAcountExistsGoogle: (params: GoolgeSignInRequest): OAuthState =>

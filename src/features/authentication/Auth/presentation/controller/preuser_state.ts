@@ -21,14 +21,16 @@ const text = textForm<PreuserState>('PreuserState', {
 });
 
 export const PreuserState = {
-  initial: (): PreuserState => Object.freeze({ type: 'initial' }),
-  loading: (): PreuserState => Object.freeze({ type: 'loading' }),
-  success: (): PreuserState => Object.freeze({ type: 'success' }),
+  initial: Object.freeze({ type: 'initial' }) as PreuserState,
+  loading: Object.freeze({ type: 'loading' }) as PreuserState,
+  success: Object.freeze({ type: 'success' }) as PreuserState,
   error: (err: string): PreuserState => Object.freeze({ type: 'error', err }),
-  loadingUpdatePreUserProgress: (): PreuserState =>
-    Object.freeze({ type: 'loadingUpdatePreUserProgress' }),
-  successUpdatePreUserProgress: (): PreuserState =>
-    Object.freeze({ type: 'successUpdatePreUserProgress' }),
+  loadingUpdatePreUserProgress: Object.freeze({
+    type: 'loadingUpdatePreUserProgress',
+  }) as PreuserState,
+  successUpdatePreUserProgress: Object.freeze({
+    type: 'successUpdatePreUserProgress',
+  }) as PreuserState,
   errorUpdatePreUserProgress: (err: string): PreuserState =>
     Object.freeze({ type: 'errorUpdatePreUserProgress', err }),
   toString: text,

@@ -191,7 +191,7 @@ describe('after an e-mail or silent sign-in', () => {
 
 describe('after a Google sign-in', () => {
   it.each([
-    ['signed in', OAuthState.loginSuccessFully(), replaceAll(new MainRouteWrapper())],
+    ['signed in', OAuthState.loginSuccessFully, replaceAll(new MainRouteWrapper())],
     ['not activated', OAuthState.userReferalnotActivated(invitation), replaceAll(invitePending)],
     [
       'no account yet: the wizard with the Google e-mail fixed',
@@ -219,8 +219,8 @@ describe('after a Google sign-in', () => {
       OAuthState.error('Failed to signin with google'),
       { kind: 'toast', message: 'Failed to signin with google' },
     ],
-    ['loading', OAuthState.loading(), stay],
-    ['initial', OAuthState.initial(), stay],
+    ['loading', OAuthState.loading, stay],
+    ['initial', OAuthState.initial, stay],
   ])('%s', (_name, state, expected) => {
     expect(googleSignInDestination(state)).toEqual(expected);
   });

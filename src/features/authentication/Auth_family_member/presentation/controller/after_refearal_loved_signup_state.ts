@@ -15,9 +15,9 @@ const text = textForm<AfterRefearalLovedSignupState>('AfterRefearalLovedSignupSt
 });
 
 export const AfterRefearalLovedSignupState = {
-  initial: (): AfterRefearalLovedSignupState => Object.freeze({ type: 'initial' }),
-  loading: (): AfterRefearalLovedSignupState => Object.freeze({ type: 'loading' }),
-  success: (): AfterRefearalLovedSignupState => Object.freeze({ type: 'success' }),
+  initial: Object.freeze({ type: 'initial' }) as AfterRefearalLovedSignupState,
+  loading: Object.freeze({ type: 'loading' }) as AfterRefearalLovedSignupState,
+  success: Object.freeze({ type: 'success' }) as AfterRefearalLovedSignupState,
   error: (message: string): AfterRefearalLovedSignupState =>
     Object.freeze({ type: 'error', message }),
   toString: text,

@@ -50,9 +50,10 @@ const text = textForm<ConnectFamilyMemberState>(
 );
 
 export const ConnectFamilyMemberState = {
-  initial: (): ConnectFamilyMemberState => Object.freeze({ type: 'initial' }),
-  sendLinkToFamilyLoadingState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'sendLinkToFamilyLoadingState' }),
+  initial: Object.freeze({ type: 'initial' }) as ConnectFamilyMemberState,
+  sendLinkToFamilyLoadingState: Object.freeze({
+    type: 'sendLinkToFamilyLoadingState',
+  }) as ConnectFamilyMemberState,
   sendLinkToFamilyErrorState: (err: string): ConnectFamilyMemberState =>
     Object.freeze({ type: 'sendLinkToFamilyErrorState', err }),
   sendLinkToFamilySuccessState: (
@@ -60,23 +61,29 @@ export const ConnectFamilyMemberState = {
     dynLinkData: GetSharelinkFamilyMemberModel,
   ): ConnectFamilyMemberState =>
     Object.freeze({ type: 'sendLinkToFamilySuccessState', request, dynLinkData }),
-  connectUserWithFamMemberLoadingState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'connectUserWithFamMemberLoadingState' }),
+  connectUserWithFamMemberLoadingState: Object.freeze({
+    type: 'connectUserWithFamMemberLoadingState',
+  }) as ConnectFamilyMemberState,
   connectUserWithFamMemberErrorState: (err: string): ConnectFamilyMemberState =>
     Object.freeze({ type: 'connectUserWithFamMemberErrorState', err }),
-  connectUserWithFamMemberSuccessState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'connectUserWithFamMemberSuccessState' }),
-  uploadFamMemberImageAfterSignupLoadingState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'uploadFamMemberImageAfterSignupLoadingState' }),
+  connectUserWithFamMemberSuccessState: Object.freeze({
+    type: 'connectUserWithFamMemberSuccessState',
+  }) as ConnectFamilyMemberState,
+  uploadFamMemberImageAfterSignupLoadingState: Object.freeze({
+    type: 'uploadFamMemberImageAfterSignupLoadingState',
+  }) as ConnectFamilyMemberState,
   uploadFamMemberImageAfterSignupErrorState: (err: string): ConnectFamilyMemberState =>
     Object.freeze({ type: 'uploadFamMemberImageAfterSignupErrorState', err }),
-  uploadFamMemberImageAfterSignupSuccessState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'uploadFamMemberImageAfterSignupSuccessState' }),
-  removeFamilyMemberLoadingState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'removeFamilyMemberLoadingState' }),
+  uploadFamMemberImageAfterSignupSuccessState: Object.freeze({
+    type: 'uploadFamMemberImageAfterSignupSuccessState',
+  }) as ConnectFamilyMemberState,
+  removeFamilyMemberLoadingState: Object.freeze({
+    type: 'removeFamilyMemberLoadingState',
+  }) as ConnectFamilyMemberState,
   removeFamilyMemberErrorState: (err: string): ConnectFamilyMemberState =>
     Object.freeze({ type: 'removeFamilyMemberErrorState', err }),
-  removeFamilyMemberSuccessState: (): ConnectFamilyMemberState =>
-    Object.freeze({ type: 'removeFamilyMemberSuccessState' }),
+  removeFamilyMemberSuccessState: Object.freeze({
+    type: 'removeFamilyMemberSuccessState',
+  }) as ConnectFamilyMemberState,
   toString: text,
 };

@@ -17,12 +17,12 @@ export class FamilyMemberBloc extends Bloc<FamilyMemberEvent, FamilyMemberState>
     private readonly familyMemberSignUpUseCase: FamilyMemberSignUpUseCase,
     private readonly preferences: AppPreferences = sl.get(AppPreferences),
   ) {
-    super(FamilyMemberState.FamilyMemberInitial());
+    super(FamilyMemberState.FamilyMemberInitial);
     this.on('UserSignupEvent', (event, emit) => this.signup(event, emit));
   }
 
   private async signup({ request }: FamilyMemberEvent, emit: Emitter<FamilyMemberState>) {
-    emit(FamilyMemberState.SignupLoadingState());
+    emit(FamilyMemberState.SignupLoadingState);
     const result = await this.familyMemberSignUpUseCase.call(request);
     if (result.isLeft()) {
       emit(FamilyMemberState.SignupErrorState(result.value.message));

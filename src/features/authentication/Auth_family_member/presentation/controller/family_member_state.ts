@@ -22,8 +22,8 @@ export type FamilyMemberState =
   | { readonly type: 'SignupErrorState'; readonly message: string };
 
 export const FamilyMemberState = {
-  FamilyMemberInitial: (): FamilyMemberState => Object.freeze({ type: 'FamilyMemberInitial' }),
-  SignupLoadingState: (): FamilyMemberState => Object.freeze({ type: 'SignupLoadingState' }),
+  FamilyMemberInitial: Object.freeze({ type: 'FamilyMemberInitial' }) as FamilyMemberState,
+  SignupLoadingState: Object.freeze({ type: 'SignupLoadingState' }) as FamilyMemberState,
   SignupSuccessState: (
     userId: string,
     dynLink: string,

@@ -48,26 +48,24 @@ const text = textForm<ForgetPasswordState>(
 );
 
 export const ForgetPasswordState = {
-  initial: (): ForgetPasswordState => Object.freeze({ type: 'initial' }),
-  checkMobLoadingState: (): ForgetPasswordState => Object.freeze({ type: 'checkMobLoadingState' }),
+  initial: Object.freeze({ type: 'initial' }) as ForgetPasswordState,
+  checkMobLoadingState: Object.freeze({ type: 'checkMobLoadingState' }) as ForgetPasswordState,
   checkMobSuccessState: (response: OtpResponse, email: RequestOtpRequest): ForgetPasswordState =>
     Object.freeze({ type: 'checkMobSuccessState', response, email }),
   checkMobErrorState: (err: string): ForgetPasswordState =>
     Object.freeze({ type: 'checkMobErrorState', err }),
-  otpLoading: (): ForgetPasswordState => Object.freeze({ type: 'otpLoading' }),
+  otpLoading: Object.freeze({ type: 'otpLoading' }) as ForgetPasswordState,
   reSendOtpSuccess: (response: OtpResponse): ForgetPasswordState =>
     Object.freeze({ type: 'reSendOtpSuccess', response }),
   otpErrorState: (err: string): ForgetPasswordState =>
     Object.freeze({ type: 'otpErrorState', err }),
-  checkOtpLoading: (): ForgetPasswordState => Object.freeze({ type: 'checkOtpLoading' }),
+  checkOtpLoading: Object.freeze({ type: 'checkOtpLoading' }) as ForgetPasswordState,
   checkOtpSuccess: (otp: number): ForgetPasswordState =>
     Object.freeze({ type: 'checkOtpSuccess', otp }),
   checkOtpError: (err: string): ForgetPasswordState =>
     Object.freeze({ type: 'checkOtpError', err }),
-  changePasswordLoading: (): ForgetPasswordState =>
-    Object.freeze({ type: 'changePasswordLoading' }),
-  changePasswordSuccess: (): ForgetPasswordState =>
-    Object.freeze({ type: 'changePasswordSuccess' }),
+  changePasswordLoading: Object.freeze({ type: 'changePasswordLoading' }) as ForgetPasswordState,
+  changePasswordSuccess: Object.freeze({ type: 'changePasswordSuccess' }) as ForgetPasswordState,
   changePasswordError: (err: string): ForgetPasswordState =>
     Object.freeze({ type: 'changePasswordError', err }),
   toString: text,

@@ -24,7 +24,7 @@ export type EditMedEvent =
   | { readonly type: 'deleteMedicationV2'; readonly medID: string };
 
 export const EditMedEvent = {
-  init: (): EditMedEvent => Object.freeze({ type: 'init' }),
+  init: Object.freeze({ type: 'init' }) as EditMedEvent,
   getMedication: (medID: string): EditMedEvent => Object.freeze({ type: 'getMedication', medID }),
   editMedicationV2: (request: EditMedRequestV2): EditMedEvent =>
     Object.freeze({ type: 'editMedicationV2', request }),

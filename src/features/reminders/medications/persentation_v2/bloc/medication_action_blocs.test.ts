@@ -38,7 +38,7 @@ describe('DosesActionBloc', () => {
   it('starts in initial; every container lookup is a new holder', () => {
     const container = containerWith();
     const bloc = container.get(DosesActionBloc);
-    expect(bloc.state).toEqual(DosesActionState.initial());
+    expect(bloc.state).toEqual(DosesActionState.initial);
     expect(container.get(DosesActionBloc)).not.toBe(bloc);
   });
 
@@ -108,8 +108,8 @@ describe('DosesActionBloc', () => {
     );
 
     expect(states).toEqual([
-      DosesActionState.loadingRemindeMeLater(),
-      DosesActionState.successRemindeMeLater(),
+      DosesActionState.loadingRemindeMeLater,
+      DosesActionState.successRemindeMeLater,
     ]);
     const after = await doseOf(ctx.standin, vitaminD.id);
     expect(after).toMatchObject({ isTaken: 0, dueDate: '2026-12-26 12:15:00' });
@@ -338,7 +338,7 @@ describe('text forms', () => {
       ),
       'DosesActionEvent.schduleMed(request: SchduleMedRequest(medId: m1, doseID: d1, time: 15))',
     ],
-    [DosesActionState.toString(DosesActionState.initial()), 'DosesActionState.initial()'],
+    [DosesActionState.toString(DosesActionState.initial), 'DosesActionState.initial()'],
     [
       DosesActionState.toString(DosesActionState.errDoseCompleted('No Internet connection', 'd1')),
       'DosesActionState.errDoseCompleted(err: No Internet connection, doseId: d1)',
