@@ -49,11 +49,6 @@ import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from './Auth/presentation/controller/preuser_event';
 import { PreuserState } from './Auth/presentation/controller/preuser_state';
 import { RevokeInviteCubit } from './Auth/presentation/controller/revoke_invite_cubit';
-import {
-  RevokeInviteError,
-  RevokeInviteLoadng,
-  RevokeInviteSuccess,
-} from './Auth/presentation/controller/revoke_invite_state';
 import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';
 import { SignUpEvent } from './Auth/presentation/controller/sign_up_event';
 import { SignUpState } from './Auth/presentation/controller/sign_up_state';
@@ -642,16 +637,16 @@ describe('the invitation holders on the stand-in', () => {
       cubit.revokeDynLinkInvite(ninaRevoke('someone-else')),
       cubit.revokeDynLinkInvite(ninaRevoke('someone-else')),
     ]);
-    expect(states.map((s) => s.constructor)).toEqual([
-      RevokeInviteLoadng,
-      RevokeInviteLoadng,
-      RevokeInviteError,
-      RevokeInviteError,
+    expect(states.map((s) => s.type)).toEqual([
+      'RevokeInviteLoadng',
+      'RevokeInviteLoadng',
+      'RevokeInviteError',
+      'RevokeInviteError',
     ]);
     expect(prefs.getToken()).toBe(nina.token);
 
     await cubit.revokeDynLinkInvite(ninaRevoke(nina.id));
-    expect(cubit.state).toBeInstanceOf(RevokeInviteSuccess);
+    expect(cubit.state.type).toBe('RevokeInviteSuccess');
     expect(prefs.getToken()).toBeUndefined();
   });
 
