@@ -66,23 +66,19 @@ export type ProfileLoadFields<R> = ProfileEditFields & {
 
 /**
  * Loads the profile to edit: `loading` (clearing the last save's outcome), then `loaded` with
- * the answer or `error` with the failure's message.
+ * the answer or `error` with the failure's message. `copyWith` is the state's own.
  */
 export function loadProfile<S extends ProfileLoadFields<R>, R>(
   emit: Emitter<S>,
   current: () => S,
+  copyWith: (state: S, changes: Partial<ProfileLoadFields<R>>) => S,
   load: () => Promise<Either<Failure, R>>,
 ): Promise<void> {
   const failed = (s: S, message: string) =>
-    Object.freeze({
-      ...s,
-      getProfilestates: EditAcountEnumStates.error,
-      getProfileerrormessage: message,
-    });
+    copyWith(s, { getProfilestates: EditAcountEnumStates.error, getProfileerrormessage: message });
   return endingInError(emit, current, failed, async () => {
     emit(
-      Object.freeze({
-        ...current(),
+      copyWith(current(), {
         getProfilestates: EditAcountEnumStates.loading,
         editProfileState: EditAcountEnumStates.initial,
       }),
@@ -91,8 +87,7 @@ export function loadProfile<S extends ProfileLoadFields<R>, R>(
     emit(
       result.isLeft()
         ? failed(current(), result.value.message)
-        : Object.freeze({
-            ...current(),
+        : copyWith(current(), {
             getProfilestates: EditAcountEnumStates.loaded,
             response: result.value,
           }),
@@ -112,21 +107,19 @@ export type PictureUpload = {
 /**
  * Saves a profile in order: each picture given, then the fields, each step only once the one
  * before it was accepted; ends in `loaded`, or in `error` or a picture's own refusal.
+ * `copyWith` is the state's own.
  */
 export function saveProfile<S extends ProfileEditFields>(
   emit: Emitter<S>,
   current: () => S,
+  copyWith: (state: S, changes: Partial<ProfileEditFields>) => S,
   uploads: readonly PictureUpload[],
   save: () => Promise<Either<Failure, unknown>>,
 ): Promise<void> {
   const failed = (s: S, message: string) =>
-    Object.freeze({
-      ...s,
-      editProfileState: EditAcountEnumStates.error,
-      editProfileErrormessage: message,
-    });
+    copyWith(s, { editProfileState: EditAcountEnumStates.error, editProfileErrormessage: message });
   return endingInError(emit, current, failed, async () => {
-    emit(Object.freeze({ ...current(), editProfileState: EditAcountEnumStates.loading }));
+    emit(copyWith(current(), { editProfileState: EditAcountEnumStates.loading }));
     for (const { file, send, tooLarge } of uploads) {
       if (!file) continue;
       if (!(await uploadPicture(emit, current, () => send(file), tooLarge))) return;
@@ -135,7 +128,7 @@ export function saveProfile<S extends ProfileEditFields>(
     emit(
       result.isLeft()
         ? failed(current(), result.value.message)
-        : Object.freeze({ ...current(), editProfileState: EditAcountEnumStates.loaded }),
+        : copyWith(current(), { editProfileState: EditAcountEnumStates.loaded }),
     );
   });
 }

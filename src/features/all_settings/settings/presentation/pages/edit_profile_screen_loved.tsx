@@ -46,7 +46,7 @@ function useKeyboardShown(): boolean {
 export function EditProfilelOVEDScreen() {
   const bloc = useOwnBloc(() => sl.get(EditLovedProfileBloc));
   useEffect(() => {
-    bloc.add(EditLovedProfileEvent.getLovedProfile());
+    bloc.add(EditLovedProfileEvent.getLovedProfile);
   }, [bloc]);
   const state = useBlocState(bloc);
   const formKey = useFormKey();
@@ -66,7 +66,7 @@ export function EditProfilelOVEDScreen() {
     return (
       <ProfileNotShownPage
         state={state}
-        onRetry={() => bloc.add(EditLovedProfileEvent.getLovedProfile())}
+        onRetry={() => bloc.add(EditLovedProfileEvent.getLovedProfile)}
       />
     );
   }

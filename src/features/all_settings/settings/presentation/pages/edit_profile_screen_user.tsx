@@ -37,7 +37,7 @@ import {
 export function EditProfileUserScreen() {
   const bloc = useOwnBloc(() => sl.get(EditUserProfileBloc));
   useEffect(() => {
-    bloc.add(EditUserProfileEvent.getUserdProfile());
+    bloc.add(EditUserProfileEvent.getUserdProfile);
   }, [bloc]);
   const state = useBlocState(bloc);
   const formKey = useFormKey();
@@ -62,7 +62,7 @@ export function EditProfileUserScreen() {
     return (
       <ProfileNotShownPage
         state={state}
-        onRetry={() => bloc.add(EditUserProfileEvent.getUserdProfile())}
+        onRetry={() => bloc.add(EditUserProfileEvent.getUserdProfile)}
       />
     );
   }

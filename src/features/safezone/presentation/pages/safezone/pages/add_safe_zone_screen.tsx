@@ -23,7 +23,7 @@ import { BackGroundLocationFun } from '../../../../location_helper/background_lo
 import { latLng } from '../../../../maputil/map_controller';
 import {
   AddSafezoneBloc,
-  SetSafeZonEvent,
+  AddSafezoneEvent,
 } from '../../../bloc/add_safe_zone_bloc/bloc/add_safezone_bloc';
 import { SafeZoneFormFrame } from '../widgets/safe_zone_form_frame';
 import { duplicateError } from './zone_form_logic';
@@ -76,7 +76,7 @@ export function AddSafeZoneScreen({ safezones }: RoutePageProps<typeof AddSafeZo
     setError(
       duplicate ? { errorText: duplicate, showError: true } : { errorText: '', showError: false },
     );
-    if (!duplicate) bloc.add(SetSafeZonEvent(params));
+    if (!duplicate) bloc.add(AddSafezoneEvent.SetSafeZonEvent(params));
     bloc.emituistate();
   };
 

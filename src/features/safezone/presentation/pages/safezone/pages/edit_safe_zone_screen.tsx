@@ -20,9 +20,8 @@ import { BackGroundLocationFun } from '../../../../location_helper/background_lo
 import { GeoLoction } from '../../../../location_helper/geo_loc';
 import { latLng } from '../../../../maputil/map_controller';
 import {
-  DeleteSafeZoneEvent,
-  EditSafeZoneDatabaseEvent,
   EditsafezoneBloc,
+  EditsafezoneEvent,
 } from '../../../bloc/edit_safe_bloc/bloc/editsafezone_bloc';
 import { SafeZoneFormFrame } from '../widgets/safe_zone_form_frame';
 import { useZoneForm, ZoneFormFields, ZoneSearchField } from './zone_form_parts';
@@ -68,7 +67,7 @@ export function EditSafeZoneScreen({ safeZone, id }: RoutePageProps<typeof EditS
       return;
     }
     bloc.add(
-      EditSafeZoneDatabaseEvent({
+      EditsafezoneEvent.EditSafeZoneDatabaseEvent({
         isFindMyHome: form.isFindMyHomeRef.current,
         lat: point.latitude,
         long: point.longitude,
@@ -102,7 +101,7 @@ export function EditSafeZoneScreen({ safeZone, id }: RoutePageProps<typeof EditS
             showMiddleBtn
             middleText="Delete"
             hideCancel={false}
-            onMiddle={() => bloc.add(DeleteSafeZoneEvent(id))}
+            onMiddle={() => bloc.add(EditsafezoneEvent.DeleteSafeZoneEvent(id))}
           />
         }
       />

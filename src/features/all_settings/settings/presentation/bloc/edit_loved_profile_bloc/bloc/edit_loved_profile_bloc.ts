@@ -35,7 +35,7 @@ export class EditLovedProfileBloc extends Bloc<Event, State> {
     private readonly editLovedProfileUsecase: EditLovedProfileUsecase,
     private readonly uplaodLovedImageUsecase: UplaodLovedImageUsecase,
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on(
       () => true,
       (event, emit) => this.dispatch(event, emit),
@@ -54,12 +54,16 @@ export class EditLovedProfileBloc extends Bloc<Event, State> {
   private readonly stateNow = () => this.state;
 
   private _getLovedProfileData(emit: Emitter<State>): Promise<void> {
-    return loadProfile(emit, this.stateNow, (): Promise<Either<Failure, LovedProfileModel>> =>
-      this.getLovedProfileUseCase
-        .call(new NoParameters())
-        .then((result) =>
-          result.isLeft() ? left(result.value) : right(withLastName(result.value.lovedData)),
-        ),
+    return loadProfile(
+      emit,
+      this.stateNow,
+      State.copyWith,
+      (): Promise<Either<Failure, LovedProfileModel>> =>
+        this.getLovedProfileUseCase
+          .call(new NoParameters())
+          .then((result) =>
+            result.isLeft() ? left(result.value) : right(withLastName(result.value.lovedData)),
+          ),
     );
   }
 
@@ -76,6 +80,7 @@ export class EditLovedProfileBloc extends Bloc<Event, State> {
     return saveProfile(
       emit,
       this.stateNow,
+      State.copyWith,
       [
         {
           file: lovedImage,

@@ -25,7 +25,7 @@ export class EditUserProfileBloc extends Bloc<Event, State> {
     private readonly uplaodLovedImageUsecase: UplaodLovedImageUsecase,
     private readonly uploadUserImageUsecase: UploadUserImageUsecase,
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on(
       () => true,
       (event, emit) => this.dispatch(event, emit),
@@ -50,7 +50,7 @@ export class EditUserProfileBloc extends Bloc<Event, State> {
   private readonly stateNow = () => this.state;
 
   private _getUserProfile(emit: Emitter<State>): Promise<void> {
-    return loadProfile(emit, this.stateNow, () =>
+    return loadProfile(emit, this.stateNow, State.copyWith, () =>
       this.getUserProfileUsecase.call(new NoParameters()),
     );
   }
@@ -62,6 +62,7 @@ export class EditUserProfileBloc extends Bloc<Event, State> {
     return saveProfile(
       emit,
       this.stateNow,
+      State.copyWith,
       [
         {
           file: lovedImage,
