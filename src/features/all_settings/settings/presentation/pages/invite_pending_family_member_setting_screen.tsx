@@ -27,8 +27,8 @@ import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/mode
 import { GetShareLinkDataFamilyMemberBloc } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_bloc';
 import { GetShareLinkDataFamilyMemberEvent } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_event';
 import type { GetShareLinkDataFamilyMemberState } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_state';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { ShareLinkHelper } from '@/features/authentication/Auth_family_member/presentation/widgets/share_link_helper';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { ShareLinkHelper } from '@/features/shared/accounts/share_link_helper';
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,

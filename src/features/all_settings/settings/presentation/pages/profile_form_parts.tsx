@@ -18,10 +18,10 @@ import { h, w } from '@/core/theme/screen_util';
 import {
   pickerCountries,
   type PickerCountry,
-} from '@/features/authentication/Auth/presentation/countries/picker_countries';
-import { CountryCodePicker } from '@/features/authentication/Auth/presentation/widgets/country_code_picker';
-import type { FieldValidator } from '@/features/authentication/Auth/presentation/widgets/form_key';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+} from '@/features/shared/form/countries/picker_countries';
+import { CountryCodePicker } from '@/features/shared/form/country_code_picker';
+import type { FieldValidator } from '@/features/shared/form/form_key';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,

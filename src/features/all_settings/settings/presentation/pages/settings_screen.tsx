@@ -25,7 +25,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { nunito } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
-import { NewRuvoIconWrittenWidget } from '@/features/authentication/Auth/presentation/widgets/new_ruvo_icon_widget';
+import { NewRuvoIconWrittenWidget } from '@/features/shared/form/new_ruvo_icon_widget';
 import type {
   LovedProfileModel,
   LovedSettingsProfileModel,

@@ -18,7 +18,7 @@ import {
   RevokeInviteSuccess,
   type RevokeInviteState,
 } from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { lovedOneInviteText } from '../invite_logic';

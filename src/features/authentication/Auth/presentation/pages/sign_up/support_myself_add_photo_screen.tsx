@@ -26,11 +26,11 @@ import { PreuserEvent } from '../../controller/preuser_event';
 import { SignUpBloc } from '../../controller/sign_up_bloc';
 import { UploadLovedImage } from '../../controller/sign_up_event';
 import type { SignUpState } from '../../controller/sign_up_state';
-import { LoginBtnWidget } from '../../widgets/login_btn_widget';
-import { NewRuvoIconWidget } from '../../widgets/new_ruvo_icon_widget';
-import { showPhotoSourceSheet } from '../../widgets/support_myself_cupertino_action_sheet';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { NewRuvoIconWidget } from '@/features/shared/form/new_ruvo_icon_widget';
+import { showPhotoSourceSheet } from '@/features/shared/form/support_myself_cupertino_action_sheet';
 import { SupportMyselfPhotoMarker } from '../../widgets/support_myself_photo_marker';
-import { TextUnderLineTapWidget } from '../../widgets/text_under_line_tap_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
 import { progressReport } from './sign_up_wizard_logic';
 
 export function SupportMyselfAddPhotoScreen({ lovedData }: { lovedData: LovedModel }) {
