@@ -1,8 +1,8 @@
 import type { Container, Key } from '@/core/helpers/di/container';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
-import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import {
   AuthRemoteDataSource,
   BaseAuthRemoteDataSource,

@@ -13,7 +13,7 @@ import {
 } from '@/features/dashboard/data/datasource/dashboard_remote_data_source';
 import { DashboardRepostery } from '@/features/dashboard/data/repository/dashboard_repostery';
 import { DashboardBaseRepostery } from '@/features/dashboard/domain/repository/dashboard_base_repostery';
-import { StoreTimeZoneSettingsUsecase } from '@/features/all_settings/settings/domain/usecases/store_time_zone_settings_usecase';
+import { StoreTimeZoneSettingsUsecase } from '@/features/shared/accounts/store_time_zone_settings_usecase';
 
 import {
   ApoitmentRemoteDataSource,

@@ -31,7 +31,7 @@ import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widget
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';
 
-import { UploadFileParameters } from '../../domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import type { ProfileEditFields } from '../bloc/profile_editing';
 import { ImageSizeDialog } from '../widgets/image_size_dialog';
 

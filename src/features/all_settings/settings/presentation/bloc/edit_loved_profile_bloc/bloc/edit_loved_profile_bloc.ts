@@ -11,7 +11,7 @@ import type { LovedProfileModel } from '@/features/dashboard/domain/models';
 import type { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
 
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
-import type { UplaodLovedImageUsecase } from '../../../../domain/usecases/uplaod_loved_image_usecase';
+import type { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
 import { endingInError, uploadPicture } from '../../profile_editing';
 import type { EditLovedProfileEvent } from './edit_loved_profile_event';
 import { EditLovedProfileState as State } from './edit_loved_profile_state';

@@ -32,7 +32,7 @@ import {
 import { PROFILE_PHOTO_BYTES } from '../../../standin/limits';
 import { PHOTO_TOO_LARGE } from '../../../standin/routes/settings';
 import { startStandin, type Standin } from '../../../standin/server';
-import { UploadFileParameters } from './settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 
 jest.mock('@/platform/form_file/form_file_adapter', () =>
   jest.requireActual('@test/disk_form_file'),
