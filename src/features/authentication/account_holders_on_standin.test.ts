@@ -42,8 +42,8 @@ import {
 } from './Auth/presentation/controller/check_inputs_bloc';
 import { CheckInputsEvent } from './Auth/presentation/controller/check_inputs_event';
 import { CheckInputsState } from './Auth/presentation/controller/check_inputs_state';
-import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
-import { GetShareLinkDataFamilyMemberEvent } from './Auth/presentation/controller/get_share_link_data_family_member_event';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberEvent } from '@/features/shared/accounts/get_share_link_data_family_member_event';
 import type { PendingInvitationLink } from './Auth/presentation/controller/pending_invitation_link';
 import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from './Auth/presentation/controller/preuser_event';

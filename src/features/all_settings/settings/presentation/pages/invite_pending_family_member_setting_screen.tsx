@@ -24,9 +24,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
 import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
-import { GetShareLinkDataFamilyMemberBloc } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_bloc';
-import { GetShareLinkDataFamilyMemberEvent } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_event';
-import type { GetShareLinkDataFamilyMemberState } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_state';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberEvent } from '@/features/shared/accounts/get_share_link_data_family_member_event';
+import type { GetShareLinkDataFamilyMemberState } from '@/features/shared/accounts/get_share_link_data_family_member_state';
 import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { ShareLinkHelper } from '@/features/shared/accounts/share_link_helper';
 import {

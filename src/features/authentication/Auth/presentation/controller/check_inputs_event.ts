@@ -1,6 +1,6 @@
 /** What the sign-up's e-mail and mobile pages ask of `CheckInputsBloc`. */
 import { CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type CheckInputsEvent =
   | { readonly type: 'checkEmail'; readonly email: string }

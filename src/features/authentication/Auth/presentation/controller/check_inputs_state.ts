@@ -1,6 +1,6 @@
 /** The sign-up's e-mail and mobile checks: a closed union compared by value. */
 import { CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type CheckInputsState =
   | { readonly type: 'initial' }

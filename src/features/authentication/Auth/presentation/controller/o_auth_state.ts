@@ -1,7 +1,7 @@
 /** The Google sign-in's events and states: closed unions compared by value. */
 import { GoolgeSignInRequest } from '@/features/authentication/Auth/domain/models';
 import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type OAuthEvent = { readonly type: 'checkGoogleLogin' };
 

@@ -6,7 +6,7 @@ import {
   AuthModel,
   UpdatePreUserProgressRequest,
 } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type PreuserEvent =
   | { readonly type: 'signUpPreuser'; readonly authModel: AuthModel }

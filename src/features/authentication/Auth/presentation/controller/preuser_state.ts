@@ -1,5 +1,5 @@
 /** The server-kept record of an unfinished sign-up: a closed union compared by value. */
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type PreuserState =
   | { readonly type: 'initial' }

@@ -1,6 +1,6 @@
 /** A loved one's sign-up through a family member's invitation link; holds the password. */
 import { AfterRefearalSignupParamters } from '@/features/authentication/Auth_family_member/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type AfterRefearalLovedSignupEvent = {
   readonly type: 'signupAfterRefearal';

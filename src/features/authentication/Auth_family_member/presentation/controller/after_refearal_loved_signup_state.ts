@@ -1,5 +1,5 @@
 /** The loved one's sign-up through an invitation link: a closed union compared by value. */
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type AfterRefearalLovedSignupState =
   | { readonly type: 'initial' }

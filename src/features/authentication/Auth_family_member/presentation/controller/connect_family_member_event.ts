@@ -8,7 +8,7 @@ import {
   AddFamillyMemberDetailsRequest,
   ConnectUserWithLovedRequest,
 } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type ConnectFamilyMemberEvent =
   | { readonly type: 'connectUserWithLoved'; readonly parms: ConnectUserWithLovedRequest }

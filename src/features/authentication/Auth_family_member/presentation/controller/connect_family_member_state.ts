@@ -3,7 +3,7 @@ import {
   AddFamillyMemberDetailsRequest,
   GetSharelinkFamilyMemberModel,
 } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type ConnectFamilyMemberState =
   | { readonly type: 'initial' }

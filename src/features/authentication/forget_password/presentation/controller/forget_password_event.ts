@@ -8,7 +8,7 @@ import {
   RequestOtpRequest,
   ResendSmsOtpRequest,
 } from '@/features/authentication/forget_password/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type ForgetPasswordEvent =
   | { readonly type: 'checkMobileNumber'; readonly params: RequestOtpRequest }

@@ -1,7 +1,7 @@
 /** The password-reset flow's states: a closed union compared by value. */
 import type { OtpResponse } from '@/features/authentication/forget_password/domain/models';
 import { RequestOtpRequest } from '@/features/authentication/forget_password/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type ForgetPasswordState =
   | { readonly type: 'initial' }

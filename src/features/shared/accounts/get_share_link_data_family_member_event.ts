@@ -1,6 +1,6 @@
 /** What the loved one's pending-invitation page (and its realtime handler) asks of the bloc. */
-import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { RevokeDynLinkRequest } from './models/revoke_dyn_link_request';
+import { valueUnion } from '@/features/shared/accounts/value_union';
 
 export type GetShareLinkDataFamilyMemberEvent =
   | { readonly type: 'getShareLinkData'; readonly lovedId: string }
