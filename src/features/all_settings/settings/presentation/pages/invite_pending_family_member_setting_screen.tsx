@@ -23,7 +23,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
+import { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
 import { GetShareLinkDataFamilyMemberEvent } from '@/features/shared/accounts/get_share_link_data_family_member_event';
 import type { GetShareLinkDataFamilyMemberState } from '@/features/shared/accounts/get_share_link_data_family_member_state';
