@@ -93,7 +93,7 @@ import { AppoitActionBloc } from './appointment/presentation/controller/appoit_a
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { StoreAppitBloc } from './appointment/presentation/controller/store_appit_bloc';
@@ -101,8 +101,8 @@ import { EditApoitmentBloc } from './appointment/presentation/controller/edit_ap
 import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
 import { EditTaskBloc } from './tasks/presentation/controller/edit_task_bloc';
 import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
-import { GetEventByIdBloc } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
-import { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
+import { GetEventByIdBloc } from '@/features/reminders/presentation/controller/get_event_by_id_bloc';
+import { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
 import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
 import { StoreVideoBloc } from './video_reminder/persentation/bloc/store_video_bloc';
 import { EditVideoReminderBloc } from './video_reminder/persentation/bloc/edit_video_reminder_bloc';

@@ -16,7 +16,7 @@ import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
 import { showToast } from '@/platform/toast/toast';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
 import { ImageWithCloseRow } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/image_with_close_row';
 import type { OptionItem } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/option_item';

@@ -8,7 +8,7 @@ import { MainPageWrapper } from '@/features/dashboard/presentation/pages/main_pa
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { HomeCalenderPage } from '@/features/dashboard/presentation/pages/home_calender_page';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
-import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
 import { ActionViewFromNotificationPage } from '@/features/dashboard/presentation/pages/action_view_from_notification_page';
 import { Step1AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step1_add_med_page';

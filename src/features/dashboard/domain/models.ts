@@ -11,7 +11,7 @@ export {
   GetDashboardRequest,
   localMidnightText,
 } from '../data/models/dashboard_requests';
-export { DoseDashboardModel } from '../data/models/dose_dashboard_model';
+export { DoseDashboardModel } from '../../reminders/medications/data/models/dose_dashboard_model';
 export {
   GetAllDashboardResponse,
   GetCalenderResponse,
@@ -22,7 +22,7 @@ export {
   LovedSettingsProfileModel,
   TimeZoneRequest,
 } from '../data/models/loved_profile';
-export { MedicationDashboardModel } from '../data/models/medication_dashboard_model';
+export { MedicationDashboardModel } from '../../reminders/medications/data/models/medication_dashboard_model';
 
 /** One entry of an assembled card list: its "hh:mm a" sort key, the card, the reminder's id. */
 export type DashboardWidgetItem = {

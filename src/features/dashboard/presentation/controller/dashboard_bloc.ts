@@ -8,7 +8,7 @@ import { Bloc } from '@/core/bloc';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { logger } from '@/core/helpers/logger/logger';
 import { FALLBACK_FAILURE_MESSAGE } from '@/core/helpers/network/repository_call';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 import type { ReactElement } from 'react';
 
 import {

@@ -34,7 +34,7 @@ import { TaskCardDashboardWidget } from '@/features/reminders/tasks/presentation
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
 
 import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
-import { dayListAssets } from '../widgets/day_list_assets';
+import { dayListAssets } from '../../../shared/reminder_cards/day_list_assets';
 import { VideoReminderHomePageCard } from '@/features/reminders/video_reminder/persentation/widgets/video_home_page_widgets/video_card_page_container';
 
 export const TIME_TEXT_PATTERN = 'hh:mm a';

@@ -16,17 +16,20 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
-import { DashboardBloc, DashboardEvent } from '../controller/dashboard_bloc';
+import {
+  DashboardBloc,
+  DashboardEvent,
+} from '../../../dashboard/presentation/controller/dashboard_bloc';
 import {
   GetEventByIdBloc,
   type GetEventByIdEvent,
   type GetEventByIdState,
 } from '../controller/get_event_by_id_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
-import { DashboardDateContainer } from './dashboard_date_container';
+import { HomePageNotficationCubit } from '../../../shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '../../../shared/reminder_cards/home_page_notification_model';
+import { DashboardDateContainer } from '../../../shared/ui/dashboard_date_container';
 
 export function ViewEventParentWidget({
   bloc,
