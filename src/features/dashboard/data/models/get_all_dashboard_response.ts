@@ -13,7 +13,7 @@ import { readWith } from '@/core/helpers/network/answer_reader';
 import { Task_model } from '@/features/reminders/tasks/data/models/task_model';
 import { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/data/models/dashboard_mini_video_reminder';
 
-import { DoseDashboardModel } from '../../../reminders/medications/data/models/dose_dashboard_model';
+import { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
 
 const z = zod();
 

@@ -21,7 +21,7 @@ import { settled } from '@/features/shared/readers/settled';
 import { localMidnightText, type GetAllDashboardResponse } from '../../domain/models';
 import type { GetActionsDashboardUsecaseV2 } from '../../domain/usecases/get_actions_dashboard_usecase_v2';
 import { buildActionCards, type CarouselResults } from './action_items';
-import { HomePageNotficationCubit } from '../../../shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
 export type ActionEvent =
   | { readonly type: 'init' }

@@ -23,7 +23,7 @@ import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widg
 import { CalenderBloc, CalenderEvent, calenderRequestFor } from '../controller/calender_bloc';
 import { getDashboardDayDataDashboard } from '../controller/calender_day_items';
 import { CalenderMonthView } from '../widgets/calender_month_view';
-import { DashBoardErrorWidget } from '../../../shared/ui/dash_board_error_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 
 /** "Today" for today's local midnight, otherwise the day as "d,MMM" (5,Jun). */
 export function calenderChipText(

@@ -34,7 +34,7 @@ import { openMainShell } from '../shell/main_shell_opening';
 import { MyCustomNavigationBar } from '../shell/my_custom_navigation_bar';
 import { navBarAssets } from '../shell/nav_bar_assets';
 import { ShellDrawer } from '../shell/shell_drawer';
-import { DashBoardErrorWidget } from '../../../shared/ui/dash_board_error_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 import {
   BannerDimmedTabArea,
   HomePageNotificationOverlay,

@@ -7,27 +7,27 @@ import { h } from '@/core/theme/screen_util';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 
-import { DashBoardErrorWidget } from '../../../shared/ui/dash_board_error_widget';
-import { dashboardAssets } from '../../../shared/ui/dashboard_assets';
-import { DashboardDateContainer } from '../../../shared/ui/dashboard_date_container';
-import { formatDateTime } from '../../../shared/ui/dashboard_date_format';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { dashboardAssets } from '@/features/shared/ui/dashboard_assets';
+import { DashboardDateContainer } from '@/features/shared/ui/dashboard_date_container';
+import { formatDateTime } from '@/features/shared/ui/dashboard_date_format';
 import {
   HomepageDashbaordImageWidget,
   statusIcon,
-} from '../../../reminders/presentation/widgets/homepage_dashbaord_image_widget';
-import { InvertedButtonWidgetColorFull } from '../../../reminders/presentation/widgets/inverted_button_widget_color_full';
+} from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
+import { InvertedButtonWidgetColorFull } from '@/features/reminders/presentation/widgets/inverted_button_widget_color_full';
 import {
   completedStatusPrefixes,
   markedStatusPrefixes,
   ReminderStatusChip,
   takenStatusPrefixes,
-} from '../../../reminders/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import {
   refillRescheduleOptions,
   RemindeMeLetterDialog,
   type RescheduleOption,
-} from '../../../reminders/presentation/widgets/reschedule_reminder_dialog';
-import { ThreeActionBtnsWidget } from '../../../reminders/presentation/widgets/three_action_btns_widget';
+} from '@/features/reminders/presentation/widgets/reschedule_reminder_dialog';
+import { ThreeActionBtnsWidget } from '@/features/reminders/presentation/widgets/three_action_btns_widget';
 
 beforeEach(() => resetAppState());
 

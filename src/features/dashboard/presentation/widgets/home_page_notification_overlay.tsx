@@ -11,8 +11,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import {
   frameTicker,
   type Ticker,
-} from '../../../shared/reminder_cards/banner_animation_controller';
-import { HomePageNotficationCubit } from '../../../shared/reminder_cards/home_page_notfication_cubit';
+} from '@/features/shared/reminder_cards/banner_animation_controller';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 import { NotificationHomeWidget } from './notification_home_widget';
 
 /**

@@ -11,7 +11,7 @@ import { getStatusColor } from '@/core/theme/status_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { KitIcon } from '@/features/shared/ui/kit_icon';
 
-import type { HomePageNotificationModel } from '../../../shared/reminder_cards/home_page_notification_model';
+import type { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 
 const loudspeaker = require('../../../../../assets/images/loudspeaker.svg') as number;
 

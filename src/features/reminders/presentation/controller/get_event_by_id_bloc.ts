@@ -13,6 +13,7 @@ import type {
 } from '@/features/reminders/appointment/domain/models';
 import type { GetAppoitmentIdUseCase } from '@/features/reminders/appointment/domain/usecases/get_appoitment_id_use_case';
 import type {
+  DoseDashboardModel,
   MedIdRequest,
   RefillIdRequest,
   RefillModel,
@@ -27,8 +28,6 @@ import type {
   VideoIdRequest,
 } from '@/features/reminders/video_reminder/domain/models';
 import type { GetMiniVideoReminderById } from '@/features/reminders/video_reminder/domain/usecases/get_mini_video_reminder_by_id';
-
-import type { DoseDashboardModel } from '../../../dashboard/domain/models';
 
 export type GetEventByIdEvent =
   | { readonly type: 'getDoseById'; readonly request: MedIdRequest }

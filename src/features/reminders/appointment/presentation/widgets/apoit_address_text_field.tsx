@@ -17,7 +17,7 @@ import { newSessionToken, places, type PlacePrediction } from '@/platform/places
 import { showToast } from '@/platform/toast/toast';
 import { KitIcon } from '@/features/shared/ui/kit_icon';
 
-import { DebouncerMapsHelper } from '../../../../shared/ui/debouncer_maps_helper';
+import { DebouncerMapsHelper } from '@/features/shared/ui/debouncer_maps_helper';
 
 export const PLACES_FAILED_TOAST = 'Failed to load predictions';
 export const ADDRESS_DEBOUNCE_MS = 500;

@@ -13,7 +13,7 @@ import {
   useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/reminders/presentation/widgets/view_event_parent_widget';
-import type { DoseDashboardModel } from '@/features/dashboard/domain/models';
+import type { DoseDashboardModel } from '@/features/reminders/medications/domain/models';
 
 import { medicationCardAssets } from '../../widgets/medication_card_assets';
 import {
