@@ -11,7 +11,6 @@ export {
   GetDashboardRequest,
   localMidnightText,
 } from '../data/models/dashboard_requests';
-export { DoseDashboardModel } from '../data/models/dose_dashboard_model';
 export {
   GetAllDashboardResponse,
   GetCalenderResponse,
@@ -22,7 +21,10 @@ export {
   LovedSettingsProfileModel,
   TimeZoneRequest,
 } from '../data/models/loved_profile';
-export { MedicationDashboardModel } from '../data/models/medication_dashboard_model';
+export {
+  DoseDashboardModel,
+  MedicationDashboardModel,
+} from '@/features/reminders/medications/domain/models';
 
 /** One entry of an assembled card list: its "hh:mm a" sort key, the card, the reminder's id. */
 export type DashboardWidgetItem = {

@@ -1,6 +1,6 @@
 /** A battery reading of the loved one's phone, and the report the phone sends. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull } from '@/features/reminders/read_model';
+import { kinds, orNull } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

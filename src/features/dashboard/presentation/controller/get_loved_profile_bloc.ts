@@ -11,7 +11,7 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { GetLovedProfileResponse } from '../../domain/models';
 import type { GetLovedProfileUseCase } from '../../domain/usecases/get_loved_profile_use_case';

@@ -16,8 +16,8 @@ import { renderApp } from '@test/render_app';
 import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 import { BannerDimmedTabArea } from '../widgets/home_page_notification_overlay';
 import { InsightsScreen } from './insights_screen';
 import { supportCards } from './support_cards';

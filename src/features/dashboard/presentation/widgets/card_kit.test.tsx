@@ -7,24 +7,27 @@ import { h } from '@/core/theme/screen_util';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 
-import { DashBoardErrorWidget } from './dash_board_error_widget';
-import { dashboardAssets } from './dashboard_assets';
-import { DashboardDateContainer } from './dashboard_date_container';
-import { formatDateTime } from './dashboard_date_format';
-import { HomepageDashbaordImageWidget, statusIcon } from './homepage_dashbaord_image_widget';
-import { InvertedButtonWidgetColorFull } from './inverted_button_widget_color_full';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { dashboardAssets } from '@/features/shared/ui/dashboard_assets';
+import { DashboardDateContainer } from '@/features/shared/ui/dashboard_date_container';
+import { formatDateTime } from '@/features/shared/ui/dashboard_date_format';
+import {
+  HomepageDashbaordImageWidget,
+  statusIcon,
+} from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
+import { InvertedButtonWidgetColorFull } from '@/features/reminders/presentation/widgets/inverted_button_widget_color_full';
 import {
   completedStatusPrefixes,
   markedStatusPrefixes,
   ReminderStatusChip,
   takenStatusPrefixes,
-} from './reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import {
   refillRescheduleOptions,
   RemindeMeLetterDialog,
   type RescheduleOption,
-} from './reschedule_reminder_dialog';
-import { ThreeActionBtnsWidget } from './three_action_btns_widget';
+} from '@/features/reminders/presentation/widgets/reschedule_reminder_dialog';
+import { ThreeActionBtnsWidget } from '@/features/reminders/presentation/widgets/three_action_btns_widget';
 
 beforeEach(() => resetAppState());
 

@@ -33,9 +33,9 @@ import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
 } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 import { showToast } from '@/platform/toast/toast';
 
 import { BackBtn } from '../widgets/edit_profile_backround_widget';

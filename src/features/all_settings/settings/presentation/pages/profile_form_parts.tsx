@@ -26,8 +26,8 @@ import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
 } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';
 

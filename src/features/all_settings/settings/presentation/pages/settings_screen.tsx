@@ -31,9 +31,9 @@ import type {
   LovedSettingsProfileModel,
 } from '@/features/dashboard/domain/models';
 import type { SettingsScreenProps } from '@/features/dashboard/presentation/shell/settings_shell_parts';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
-import { CloseDrawerContext } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/pop_current_route';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
+import { CloseDrawerContext } from '@/features/shared/ui/pop_current_route';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
 

@@ -25,8 +25,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { authAssets } from '@/features/shared/form/auth_assets';

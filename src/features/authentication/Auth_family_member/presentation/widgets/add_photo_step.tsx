@@ -15,7 +15,7 @@ import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
 import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 
 import { inviteAssets } from './invite_assets';

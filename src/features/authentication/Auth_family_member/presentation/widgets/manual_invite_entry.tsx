@@ -15,7 +15,7 @@ import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_t
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
 import { RuvoOnBoardBottomButtons } from '@/features/authentication/Auth/presentation/widgets/ruvo_on_board_bottom_buttons';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 
 import {
   deviceInviteCountry,

@@ -19,7 +19,7 @@ import { PasswordValidationRow } from '@/features/authentication/Auth/presentati
 import { PpTcRichTextWidget } from '@/features/authentication/Auth/presentation/widgets/pp_tc_rich_text_widget';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
 import { RuvoOnBoardBottomButtons } from '@/features/authentication/Auth/presentation/widgets/ruvo_on_board_bottom_buttons';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { passwordFlags } from '@/features/authentication/forget_password/presentation/forget_password_logic';
 
 import { referralEmailError, referralPasswordError } from '../invite_logic';

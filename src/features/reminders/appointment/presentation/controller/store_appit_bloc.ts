@@ -1,6 +1,6 @@
 /** Sends a new appointment for the add-appointment page: loading, then success or the error. */
 import { Bloc } from '@/core/bloc';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { AddAppointmentRequest, AppointmentResponse } from '../../domain/models';
 import type { StoreAppoitV2Usecase } from '../../domain/usecases/store_appoit_v2_usecase';

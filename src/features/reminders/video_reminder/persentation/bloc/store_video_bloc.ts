@@ -4,7 +4,7 @@
  * state too (never an endless spinner).
  */
 import { Bloc } from '@/core/bloc';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { MainVideoReminderModel, StoreVideoRequest } from '../../domain/models';
 import type { StoreVideoReminderUsecase } from '../../domain/usecases/store_video_reminder_usecase';

@@ -12,7 +12,7 @@ import {
 } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h } from '@/core/theme/screen_util';
 import { AuthModel } from '@/features/authentication/Auth/domain/models';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 
 import { CheckInputsBloc } from '../../controller/check_inputs_bloc';
 import { CheckInputsEvent } from '../../controller/check_inputs_event';

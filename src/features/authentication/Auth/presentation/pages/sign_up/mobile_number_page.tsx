@@ -12,8 +12,8 @@ import { BlocListener, useBlocState } from '@/core/bloc';
 import { useScrollController } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h, w } from '@/core/theme/screen_util';
 import { AuthModel, CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 
 import { CheckInputsEvent } from '../../controller/check_inputs_event';
 import type { CheckInputsState } from '../../controller/check_inputs_state';

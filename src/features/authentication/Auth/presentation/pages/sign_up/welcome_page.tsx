@@ -16,7 +16,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
 import type { AuthModel } from '@/features/authentication/Auth/domain/models';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { PreuserBloc } from '../../controller/preuser_bloc';

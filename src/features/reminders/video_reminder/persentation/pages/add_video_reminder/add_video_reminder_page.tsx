@@ -15,7 +15,7 @@ import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';

@@ -8,7 +8,7 @@ import { type TextInput, View } from 'react-native';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { DateTimeRowWidget } from '@/features/reminders/appointment/presentation/widgets/date_time_row_widget';
 import {
   endDateText,

@@ -16,7 +16,7 @@ import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controlle
 import {
   LovedProfileImageSource,
   ProfileImageWidget,
-} from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/profile_image_widget';
+} from '@/features/shared/ui/profile_image_widget';
 
 const backIcon = require('../../../../../../../assets/icons/back_button_icon.png') as number;
 

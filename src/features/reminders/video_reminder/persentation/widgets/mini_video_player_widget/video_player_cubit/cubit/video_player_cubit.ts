@@ -13,7 +13,7 @@ import { loadVideo } from '@/core/loaders/video_loader';
 import { toSvg } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/app_colors';
 import { screenSize } from '@/core/theme/screen_util';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import type { PlatformVideoPlayer, VideoSource } from '@/platform/video_player/video_player';
 
 import { TavrelController } from '../../../video_player_controls/src/tavrel_controller';

@@ -1,4 +1,8 @@
-/** The reminders area: the dashboard, medications, appointments, tasks and video reminders. */
+/**
+ * The reminders area: the dashboard, medications, appointments, tasks and video reminders, in
+ * one chunk. It lives beside the dashboard, which draws the reminder kinds' cards: the
+ * reminders import nothing of the dashboard.
+ */
 import { defineFeatureArea } from '@/core/app-router/feature_area';
 import { appWide } from '@/core/bloc/app_wide_provider';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
@@ -8,7 +12,7 @@ import { MainPageWrapper } from '@/features/dashboard/presentation/pages/main_pa
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { HomeCalenderPage } from '@/features/dashboard/presentation/pages/home_calender_page';
 import { AskPage } from '@/features/dashboard/presentation/pages/ask_page';
-import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
 import { ActionViewFromNotificationPage } from '@/features/dashboard/presentation/pages/action_view_from_notification_page';
 import { Step1AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step1_add_med_page';
@@ -16,21 +20,23 @@ import { Step2AddMedPage } from '@/features/reminders/medications/persentation_v
 import { Step3AddMedPage } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/step3_add_med_page';
 import { EditMedicationV2Page } from '@/features/reminders/medications/persentation_v2/pages/edit_med_page/edit_medication_v2_page';
 
-import { AddApoitPage } from './appointment/presentation/pages/add_apoit_page';
-import { EditApoitPage } from './appointment/presentation/pages/edit_apoit_page';
-import { registerReminders } from './register_reminders';
-import { AddTaskPage } from './tasks/presentation/pages/add_task_page';
-import { EditTaskV2Page } from './tasks/presentation/pages/edit_task_v2_page';
+import { AddApoitPage } from '@/features/reminders/appointment/presentation/pages/add_apoit_page';
+import { EditApoitPage } from '@/features/reminders/appointment/presentation/pages/edit_apoit_page';
+import { registerReminders } from '@/features/reminders/register_reminders';
+
+import { registerDashboard } from './register_dashboard';
+import { AddTaskPage } from '@/features/reminders/tasks/presentation/pages/add_task_page';
+import { EditTaskV2Page } from '@/features/reminders/tasks/presentation/pages/edit_task_v2_page';
 import { AddReminderDashboardPage } from '@/features/dashboard/presentation/pages/add_reminder_dashboard_page';
 import { EditReminderDashboardPage } from '@/features/dashboard/presentation/pages/edit_reminder_dashboard_page';
 
-import { ViewAppoitPageDashboardWithAction } from './appointment/presentation/pages/view_appoit_page_dashboard_with_action';
-import { ViewMedPageDashboardWithAction } from './medications/persentation_v2/pages/view_med_page/view_med_page_dashboard_with_action';
-import { ViewRefillMedicationPageDashboardWithAction } from './medications/persentation_v2/pages/view_refill_page/view_refill_medication_page_dashboard_with_action';
-import { ViewTaskPageDashboardWithAction } from './tasks/presentation/pages/view_task_page_dashboard_with_action';
-import { ViewVideoReminderPageDashboardWithAction } from './video_reminder/persentation/pages/view_video_reminder_from_dashbaord/view_video_reminder_page';
-import { AddVideoReminderPage } from './video_reminder/persentation/pages/add_video_reminder/add_video_reminder_page';
-import { EditVideoReminderPage } from './video_reminder/persentation/pages/edit_video_reminder/edit_video_reminder_page';
+import { ViewAppoitPageDashboardWithAction } from '@/features/reminders/appointment/presentation/pages/view_appoit_page_dashboard_with_action';
+import { ViewMedPageDashboardWithAction } from '@/features/reminders/medications/persentation_v2/pages/view_med_page/view_med_page_dashboard_with_action';
+import { ViewRefillMedicationPageDashboardWithAction } from '@/features/reminders/medications/persentation_v2/pages/view_refill_page/view_refill_medication_page_dashboard_with_action';
+import { ViewTaskPageDashboardWithAction } from '@/features/reminders/tasks/presentation/pages/view_task_page_dashboard_with_action';
+import { ViewVideoReminderPageDashboardWithAction } from '@/features/reminders/video_reminder/persentation/pages/view_video_reminder_from_dashbaord/view_video_reminder_page';
+import { AddVideoReminderPage } from '@/features/reminders/video_reminder/persentation/pages/add_video_reminder/add_video_reminder_page';
+import { EditVideoReminderPage } from '@/features/reminders/video_reminder/persentation/pages/edit_video_reminder/edit_video_reminder_page';
 
 export const area = defineFeatureArea('reminders', {
   pages: {
@@ -57,7 +63,10 @@ export const area = defineFeatureArea('reminders', {
     AddVideoReminderRoute: AddVideoReminderPage,
     EditVideoReminderRoute: EditVideoReminderPage,
   },
-  register: registerReminders,
+  register: (container) => {
+    registerReminders(container);
+    registerDashboard(container);
+  },
   providers: (c) => [
     appWide('NavBarCubit', NavBarCubit, () => c.get(NavBarCubit)),
     appWide('DashboardBloc', DashboardBloc, () => c.get(DashboardBloc)),

@@ -2,7 +2,7 @@
 import { checkIsComepletedBeforeTime } from '@/core/helpers/extensions/int_extensions';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 
-import { timeTextOf } from '../controller/dashboard_widget_items';
+import { timeTextOf } from '@/features/shared/reminder_cards/time_text';
 
 export const viewCardFields = {
   /** A due date-time text as the local time of day "hh:mm a". */

@@ -13,7 +13,7 @@ import type { Appointment } from '@/features/reminders/appointment/domain/models
 import type { GetAllReminderApoitUsecase } from '@/features/reminders/appointment/domain/usecases/get_all_reminder_apoit_usecase';
 import type { Medication } from '@/features/reminders/medications/domain/models';
 import type { GetAllMedsReminders } from '@/features/reminders/medications/domain/usecases/get_all_meds_reminders';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 import type { Task_model } from '@/features/reminders/tasks/domain/models';
 import type { GetAllTaskRemindersUseCase } from '@/features/reminders/tasks/domain/usecases/get_all_task_reminders_use_case';
 import type { MainVideoReminderModel } from '@/features/reminders/video_reminder/domain/models';

@@ -1,6 +1,6 @@
 /** One scheduled dose on the dashboard (also the answer of the dose-by-id call). */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull } from '@/features/reminders/read_model';
+import { kinds, orNull } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { MedicationDashboardModel } from './medication_dashboard_model';

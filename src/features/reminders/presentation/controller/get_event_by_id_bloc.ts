@@ -13,13 +13,14 @@ import type {
 } from '@/features/reminders/appointment/domain/models';
 import type { GetAppoitmentIdUseCase } from '@/features/reminders/appointment/domain/usecases/get_appoitment_id_use_case';
 import type {
+  DoseDashboardModel,
   MedIdRequest,
   RefillIdRequest,
   RefillModel,
 } from '@/features/reminders/medications/domain/models';
 import type { GetDoseByIdUseCase } from '@/features/reminders/medications/domain/usecases/get_dose_by_id_use_case';
 import type { GetRefillMedByIdUseCase } from '@/features/reminders/medications/domain/usecases/get_refill_med_by_id_use_case';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 import type { Task_model, TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import type { GetTaskByIdUseCase } from '@/features/reminders/tasks/domain/usecases/get_task_by_id_use_case';
 import type {
@@ -27,8 +28,6 @@ import type {
   VideoIdRequest,
 } from '@/features/reminders/video_reminder/domain/models';
 import type { GetMiniVideoReminderById } from '@/features/reminders/video_reminder/domain/usecases/get_mini_video_reminder_by_id';
-
-import type { DoseDashboardModel } from '../../domain/models';
 
 export type GetEventByIdEvent =
   | { readonly type: 'getDoseById'; readonly request: MedIdRequest }

@@ -1,6 +1,6 @@
 /** The medication attached to a dose on the dashboard; fields are named as their JSON keys. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull } from '@/features/reminders/read_model';
+import { kinds, orNull } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

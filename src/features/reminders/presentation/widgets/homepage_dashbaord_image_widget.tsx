@@ -9,7 +9,7 @@ import { loadImage } from '@/core/loaders/image_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
 import { toSvg, type SvgSource } from '@/core/theme/app_theme';
 
-import { dashboardAssets } from './dashboard_assets';
+import { dashboardAssets } from '@/features/shared/ui/dashboard_assets';
 
 export type HomepageDashbaordImageWidgetProps = {
   /** The reminder's picture; when given the status and the height do not apply. */

@@ -10,10 +10,12 @@ import { DashboardBaseRepostery } from '@/features/dashboard/domain/repository/d
 import { GetDashboardV2Usecase } from '@/features/dashboard/domain/usecases/get_dashboard_v2_usecase';
 import { loopbackBackendPerTest } from '@test/loopback_backend';
 
-import { BaseMedicationRemoteDataSource } from './medications/data/datasource/medication_remote_data_source';
-import { GetDoseByIdUseCase } from './medications/domain/usecases/get_dose_by_id_use_case';
-import { registerReminders } from './register_reminders';
-import { TaskCompletedUseCase } from './tasks/domain/usecases/task_completed_use_case';
+import { BaseMedicationRemoteDataSource } from '@/features/reminders/medications/data/datasource/medication_remote_data_source';
+import { GetDoseByIdUseCase } from '@/features/reminders/medications/domain/usecases/get_dose_by_id_use_case';
+import { registerReminders } from '@/features/reminders/register_reminders';
+
+import { registerDashboard } from './register_dashboard';
+import { TaskCompletedUseCase } from '@/features/reminders/tasks/domain/usecases/task_completed_use_case';
 
 const backend = loopbackBackendPerTest();
 
@@ -22,7 +24,10 @@ afterEach(() => {
   setUnauthorizedHandler(undefined);
 });
 
-/** A container with the core rows the reminders need, recording the order of the rest. */
+/**
+ * A container with the core rows the reminders area needs and its rows (the reminders', then the
+ * dashboard's), recording their order.
+ */
 function filledContainer(online: boolean) {
   const container = new Container();
   container.registerFactory(ApiHelper, () => new ApiHelper());
@@ -34,6 +39,7 @@ function filledContainer(online: boolean) {
     register(key, create);
   }) as Container['registerSingleton'];
   registerReminders(container);
+  registerDashboard(container);
   const useCases = order.filter(
     (key) => typeof (container.get(key) as { call?: unknown }).call === 'function',
   ) as Key<{ call(params?: unknown): Promise<unknown> }>[];
@@ -72,17 +78,15 @@ async function callEach(
   return results;
 }
 
-describe('registerReminders', () => {
-  it('adds the reminder rows in the table order, each a single instance', () => {
+describe('the reminders area rows', () => {
+  it('adds the reminder rows, then the dashboard rows, in the table order, each a single instance', () => {
     const { container, order } = filledContainer(true);
     expect(order.map((key) => key.name)).toEqual([
-      'DashboardBaseRemoteDataSource',
       'TaskBaseRemoteDataSource',
       'BaseVideoReminderRemoteDataSource',
       'BaseApoitmentRemoteDataSource',
       'BaseMedicationRemoteDataSource',
       'BaseVideoReminderRepostery',
-      'DashboardBaseRepostery',
       'BaseApoitmentRepostery',
       'ReschduleVideoReminderUseCase',
       'GetVideoReminderByIdUseCase',
@@ -94,12 +98,6 @@ describe('registerReminders', () => {
       'StoreVideoReminderUsecase',
       'EditVideoReminderUsecase',
       'TaskBaseRepostery',
-      'GetAllCalenderDataUseCase',
-      'GetLovedProfileUseCase',
-      'GetActionsDashboardUsecaseV2',
-      'StoreBatteryUseCase',
-      'GetBatteryUsecase',
-      'GetDashboardV2Usecase',
       'CompleteApoitmentUseCase',
       'ScheduleApoitUsecase',
       'EditApoitmentUseCase',
@@ -132,6 +130,14 @@ describe('registerReminders', () => {
       'DeleteMedicationUseCaseV2',
       'CompleteRefillMedicationUseCase',
       'SkipRefillMedicationUseCase',
+      'DashboardBaseRemoteDataSource',
+      'DashboardBaseRepostery',
+      'GetAllCalenderDataUseCase',
+      'GetLovedProfileUseCase',
+      'GetActionsDashboardUsecaseV2',
+      'StoreBatteryUseCase',
+      'GetBatteryUsecase',
+      'GetDashboardV2Usecase',
     ]);
     expect(container.get(DashboardBaseRepostery)).toBe(container.get(DashboardBaseRepostery));
     expect(container.get(GetDashboardV2Usecase)).toBe(container.get(GetDashboardV2Usecase));
@@ -142,6 +148,7 @@ describe('registerReminders', () => {
 
   it('needs the core rows first', () => {
     expect(() => registerReminders(new Container())).toThrow(/is not registered/);
+    expect(() => registerDashboard(new Container())).toThrow(/is not registered/);
   });
 
   it('offline, every use case answers "No Internet connection" and sends nothing', async () => {

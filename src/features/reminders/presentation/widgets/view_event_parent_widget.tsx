@@ -16,17 +16,17 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+import { ReloadableDayBloc } from '@/features/shared/reminder_cards/reloadable_day_bloc';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
-import { DashboardBloc, DashboardEvent } from '../controller/dashboard_bloc';
 import {
   GetEventByIdBloc,
   type GetEventByIdEvent,
   type GetEventByIdState,
 } from '../controller/get_event_by_id_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
-import { DashboardDateContainer } from './dashboard_date_container';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
+import { DashboardDateContainer } from '@/features/shared/ui/dashboard_date_container';
 
 export function ViewEventParentWidget({
   bloc,
@@ -108,7 +108,7 @@ export function useViewPageResults(): ViewPageResults {
   const read = useBlocReader();
   const router = useAppRouter();
   return {
-    reloadDay: () => read(DashboardBloc).add(DashboardEvent.getAllDashboard),
+    reloadDay: () => read(ReloadableDayBloc).reloadDay(),
     queueBanner: (title, message, status, reopen) =>
       read(HomePageNotficationCubit).addNotificationToQueue(
         new HomePageNotificationModel(
