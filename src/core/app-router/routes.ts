@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import type { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
 import type { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
-import type { DrawerKey } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import type { DrawerKey } from '@/features/shared/profile/settings_shell_parts';
 import type { AuthModel } from '@/features/authentication/Auth/data/models/auth_model';
 import type { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';

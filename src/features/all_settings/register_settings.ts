@@ -8,8 +8,8 @@
 import type { Container } from '@/core/helpers/di/container';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 
-import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
-import { SettingsShellParts } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
+import { SettingsShellParts } from '@/features/shared/profile/settings_shell_parts';
 
 import {
   SettingsBaseRemoteDataSource,

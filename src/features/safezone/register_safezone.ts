@@ -1,8 +1,8 @@
 /** The safe-zone feature's container rows, in the registration table's order; registered when the area loads. */
 import type { Container } from '@/core/helpers/di/container';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
-import { GetBatteryUsecase } from '@/features/dashboard/domain/usecases/get_battery_usecase';
-import { BatteryCubit } from '@/features/dashboard/presentation/controller/battery_cubit';
+import { GetBatteryUsecase } from '@/features/shared/battery/get_battery_usecase';
+import { BatteryCubit } from '@/features/shared/battery/battery_cubit';
 import { registerSafeTrack } from '@/features/all_settings/safe_track/register_safe_track';
 
 import {

@@ -30,7 +30,7 @@ import type {
   LovedProfileModel,
   LovedSettingsProfileModel,
 } from '@/features/dashboard/domain/models';
-import type { SettingsScreenProps } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import type { SettingsScreenProps } from '@/features/shared/profile/settings_shell_parts';
 import { KitIcon } from '@/features/shared/ui/kit_icon';
 import { CloseDrawerContext } from '@/features/shared/ui/pop_current_route';
 import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';

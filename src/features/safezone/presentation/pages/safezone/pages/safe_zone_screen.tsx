@@ -31,7 +31,7 @@ import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
 import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
-import { BatteryWidget } from '@/features/dashboard/presentation/widgets/battery_widget';
+import { BatteryWidget } from '@/features/shared/battery/battery_widget';
 
 import type { Location_Model, Safe_Zone_Model } from '../../../../domain/models';
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';

@@ -8,7 +8,7 @@ import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import type { LovedProfileModel } from '@/features/dashboard/domain/models';
-import type { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
+import type { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
 import type { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';

@@ -13,8 +13,8 @@ import { configureDependencies } from '@/registrations';
 import { appOnStandinPerTest } from '@test/app_on_standin';
 import { statesUntil } from '@test/standin_reminders';
 
-import { DEMO } from '../../../../../standin/db/seed';
-import { call } from '../../../../../standin/test_support';
+import { DEMO } from '../../../../standin/db/seed';
+import { call } from '../../../../standin/test_support';
 import { GetLovedProfileBloc, GetLovedProfileEvent } from './get_loved_profile_bloc';
 
 const standin = appOnStandinPerTest();

@@ -12,7 +12,7 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
-import { GetBatteryUsecase } from '@/features/dashboard/domain/usecases/get_battery_usecase';
+import { GetBatteryUsecase } from '@/features/shared/battery/get_battery_usecase';
 import { registerReminders } from '@/features/reminders/register_reminders';
 import { registerSafezone } from '@/features/safezone/register_safezone';
 import { realtime } from '@/platform/realtime/realtime';
@@ -20,12 +20,16 @@ import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
 import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
-import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
-import { realtimeHub } from '../../../../../standin/realtime';
-import type { Battery_Model } from '../../domain/models';
-import { batteryListenerCount } from '../controller/battery_channel';
-import { BatteryCubit, type BatteryState } from '../controller/battery_cubit';
-import { BatteryWidget, batteryLine, getBatteryImage } from './battery_widget';
+import { REMINDERS_DEMO } from '../../../standin/db/reminders_seed';
+import { realtimeHub } from '../../../standin/realtime';
+import type { Battery_Model } from '@/features/shared/battery/battery_model';
+import { batteryListenerCount } from '@/features/shared/battery/battery_channel';
+import { BatteryCubit, type BatteryState } from '@/features/shared/battery/battery_cubit';
+import {
+  BatteryWidget,
+  batteryLine,
+  getBatteryImage,
+} from '@/features/shared/battery/battery_widget';
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
