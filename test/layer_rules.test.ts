@@ -4,8 +4,7 @@
  * around them (a platform adapter naming its interface by type, platform code using the
  * logger and settings, the area list loading a feature with `import()`, the route table naming a
  * feature's model type, features using the shared home, the dashboard drawing a reminder card,
- * an area file naming another feature's page, a test using a dev dependency) must stay
- * unreported.
+ * an area file naming another feature's page) must stay unreported.
  */
 import { spawnSync } from 'child_process';
 import path from 'path';
@@ -78,7 +77,7 @@ const EXPECTED: [rule: string, from: string, to: string][] = [
   ],
   [
     'dashboard-reminders-one-way',
-    'src/features/reminders/breaks_one_way_rule.test.ts',
+    'src/features/reminders/register_breaks_one_way_rule.ts',
     'src/features/dashboard/day_list.ts',
   ],
   [
