@@ -14,7 +14,7 @@ import { BaseMedicationRemoteDataSource } from '@/features/reminders/medications
 import { GetDoseByIdUseCase } from '@/features/reminders/medications/domain/usecases/get_dose_by_id_use_case';
 import { registerReminders } from '@/features/reminders/register_reminders';
 
-import { registerDashboard } from './register_dashboard';
+import { registerDashboard, registerRemindersArea } from './register_dashboard';
 import { TaskCompletedUseCase } from '@/features/reminders/tasks/domain/usecases/task_completed_use_case';
 
 const backend = loopbackBackendPerTest();
@@ -38,8 +38,7 @@ function filledContainer(online: boolean) {
     order.push(key);
     register(key, create);
   }) as Container['registerSingleton'];
-  registerReminders(container);
-  registerDashboard(container);
+  registerRemindersArea(container);
   const useCases = order.filter(
     (key) => typeof (container.get(key) as { call?: unknown }).call === 'function',
   ) as Key<{ call(params?: unknown): Promise<unknown> }>[];

@@ -1,5 +1,5 @@
 /**
- * The dashboard's container rows, registered with the reminders' when the reminders area loads,
+ * The dashboard's container rows, registered after the reminders' when the reminders area loads,
  * in the registration table's order: its remote data source, its repository, the repository's
  * use cases (single instances), then its state holders. `ApiHelper`, `NetworkInfo` and
  * `AppPreferences` are core rows; the profile's time-zone store is a settings row (the area
@@ -11,6 +11,7 @@ import { registerUseCases } from '@/core/helpers/di/register_use_cases';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { StoreTimeZoneSettingsUsecase } from '@/features/shared/accounts/store_time_zone_settings_usecase';
+import { registerReminders } from '@/features/reminders/register_reminders';
 import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
 import {
@@ -30,6 +31,12 @@ import { CalenderBloc } from './presentation/controller/calender_bloc';
 import { DashboardBloc } from './presentation/controller/dashboard_bloc';
 import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { NavBarCubit } from './presentation/controller/nav_bar_cubit';
+
+/** The reminders area's rows: the reminders', then the dashboard's. */
+export function registerRemindersArea(container: Container): void {
+  registerReminders(container);
+  registerDashboard(container);
+}
 
 export function registerDashboard(container: Container): void {
   // The remote data source makes a REST client per call.

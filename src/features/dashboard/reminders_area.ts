@@ -22,9 +22,8 @@ import { EditMedicationV2Page } from '@/features/reminders/medications/persentat
 
 import { AddApoitPage } from '@/features/reminders/appointment/presentation/pages/add_apoit_page';
 import { EditApoitPage } from '@/features/reminders/appointment/presentation/pages/edit_apoit_page';
-import { registerReminders } from '@/features/reminders/register_reminders';
 
-import { registerDashboard } from './register_dashboard';
+import { registerRemindersArea } from './register_dashboard';
 import { AddTaskPage } from '@/features/reminders/tasks/presentation/pages/add_task_page';
 import { EditTaskV2Page } from '@/features/reminders/tasks/presentation/pages/edit_task_v2_page';
 import { AddReminderDashboardPage } from '@/features/dashboard/presentation/pages/add_reminder_dashboard_page';
@@ -63,10 +62,7 @@ export const area = defineFeatureArea('reminders', {
     AddVideoReminderRoute: AddVideoReminderPage,
     EditVideoReminderRoute: EditVideoReminderPage,
   },
-  register: (container) => {
-    registerReminders(container);
-    registerDashboard(container);
-  },
+  register: registerRemindersArea,
   providers: (c) => [
     appWide('NavBarCubit', NavBarCubit, () => c.get(NavBarCubit)),
     appWide('DashboardBloc', DashboardBloc, () => c.get(DashboardBloc)),

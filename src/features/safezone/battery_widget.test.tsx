@@ -13,7 +13,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
 import { GetBatteryUsecase } from '@/features/shared/battery/get_battery_usecase';
-import { registerReminders } from '@/features/reminders/register_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { registerSafezone } from '@/features/safezone/register_safezone';
 import { realtime } from '@/platform/realtime/realtime';
 import { configureDependencies } from '@/registrations';
@@ -63,7 +63,7 @@ async function signedIn(role: Role) {
     realtimeTls: false,
   });
   if (!sl.isRegistered(AppRouter)) await configureDependencies(sl);
-  if (!sl.isRegistered(GetBatteryUsecase)) registerReminders(sl);
+  if (!sl.isRegistered(GetBatteryUsecase)) registerRemindersArea(sl);
   if (!sl.isRegistered(BatteryCubit)) registerSafezone(sl);
   await renderApp({ screen: <BatteryWidget /> });
 }

@@ -10,7 +10,7 @@ import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
 import { BlocProvider } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
-import { registerReminders } from '@/features/reminders/register_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
 import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
@@ -61,7 +61,7 @@ async function openTab(
 ) {
   await backend.freshApp(role);
   await configureDependencies(sl);
-  registerReminders(sl);
+  registerRemindersArea(sl);
   const bloc = new GetLovedProfileBloc(sl.get(GetLovedProfileUseCase), sl.get(AppPreferences));
   const pushed: AnyRoute[] = [];
   jest.spyOn(sl.get(AppRouter), 'push').mockImplementation((route) => void pushed.push(route));

@@ -27,7 +27,7 @@ import {
 } from '@/features/reminders/presentation/widgets/action_card_actions';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
-import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 import { VideoIdRequest, VideoReschduleRequest } from '../../../domain/models';
 import {
   VideoReminderActionEvent,

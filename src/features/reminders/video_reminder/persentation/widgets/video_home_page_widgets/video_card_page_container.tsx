@@ -15,7 +15,7 @@ import {
 } from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
-import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 
 export type VideoReminderHomePageCardProps = {
   /** The due time, "hh:mm a". */

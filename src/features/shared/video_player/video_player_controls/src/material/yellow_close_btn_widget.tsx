@@ -3,8 +3,7 @@ import { Pressable } from 'react-native';
 
 import { toSvg } from '@/core/theme/app_theme';
 
-const closeIcon =
-  require('../../../../../../../../../assets/ruvo_v2_meds_assets/close.svg') as number;
+const closeIcon = require('../../../../../../../assets/ruvo_v2_meds_assets/close.svg') as number;
 
 /** The app purple, made opaque from its colour text. */
 const CLOSE_BUTTON_PURPLE = '#5C5FB2';

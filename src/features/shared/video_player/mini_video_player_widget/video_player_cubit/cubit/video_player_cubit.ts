@@ -20,10 +20,8 @@ import { TavrelController } from '../../../video_player_controls/src/tavrel_cont
 import { TavrelProgressColors } from '../../../video_player_controls/src/tavrel_progress_colors';
 import { VideoPlayerState, VideoPlayerStates } from './video_player_state';
 
-const playBtn =
-  require('../../../../../../../../../assets/dashboard_v2_assets/play_btn.svg') as number;
-const pauseBtn =
-  require('../../../../../../../../../assets/dashboard_v2_assets/pause_btn.svg') as number;
+const playBtn = require('../../../../../../../assets/dashboard_v2_assets/play_btn.svg') as number;
+const pauseBtn = require('../../../../../../../assets/dashboard_v2_assets/pause_btn.svg') as number;
 
 export const defaultPlayThumbnailWid = (): ReactElement =>
   toSvg(playBtn, { width: 100, height: 100 });
