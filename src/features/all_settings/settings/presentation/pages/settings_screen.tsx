@@ -29,7 +29,7 @@ import { NewRuvoIconWrittenWidget } from '@/features/shared/form/new_ruvo_icon_w
 import type {
   LovedProfileModel,
   LovedSettingsProfileModel,
-} from '@/features/dashboard/domain/models';
+} from '@/features/shared/profile/loved_profile';
 import type { SettingsScreenProps } from '@/features/shared/profile/settings_shell_parts';
 import { KitIcon } from '@/features/shared/ui/kit_icon';
 import { CloseDrawerContext } from '@/features/shared/ui/pop_current_route';

@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { LovedProfileModel } from '@/features/dashboard/domain/models';
+import type { LovedProfileModel } from '@/features/shared/profile/loved_profile';
 import type { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
