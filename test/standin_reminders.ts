@@ -13,7 +13,7 @@ import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { overrideSettings } from '@/core/settings';
-import { registerReminders } from '@/features/reminders/register_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import {
   createInMemoryKeyValueStore,
   setKeyValueStoreForTests,
@@ -172,7 +172,7 @@ export function remindersContainer(
     online === undefined ? new NetworkInfoImpl() : new NetworkInfoImpl(async () => online),
   );
   if (prefs) container.registerSingleton(AppPreferences, prefs);
-  registerReminders(container);
+  registerRemindersArea(container);
   return container;
 }
 

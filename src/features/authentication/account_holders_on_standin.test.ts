@@ -12,9 +12,9 @@ import { left, right } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
-import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import { openKeyValueStore, type KeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
@@ -42,8 +42,8 @@ import {
 } from './Auth/presentation/controller/check_inputs_bloc';
 import { CheckInputsEvent } from './Auth/presentation/controller/check_inputs_event';
 import { CheckInputsState } from './Auth/presentation/controller/check_inputs_state';
-import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
-import { GetShareLinkDataFamilyMemberEvent } from './Auth/presentation/controller/get_share_link_data_family_member_event';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberEvent } from '@/features/shared/accounts/get_share_link_data_family_member_event';
 import type { PendingInvitationLink } from './Auth/presentation/controller/pending_invitation_link';
 import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from './Auth/presentation/controller/preuser_event';

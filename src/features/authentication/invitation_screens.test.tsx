@@ -27,7 +27,7 @@ import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { appOnStandinPerTest } from '@test/app_on_standin';
-import type { GetSharelinkFamilyMemberModel } from './Auth/data/models/get_sharelink_family_member_model';
+import type { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import { authenticationPages } from './authentication_pages';
 import { authenticationProviders } from './authentication_providers';
 import { registerAuthentication } from './register_authentication';

@@ -13,7 +13,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { ActionDashboardStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import { registerReminders } from '@/features/reminders/register_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { standinRemindersPerTest } from '@test/standin_reminders';
 
 import { ActionBloc, ActionEvent, type ActionState } from './action_bloc';
@@ -29,7 +29,7 @@ beforeEach(() => {
   const router = new AppRouter();
   router.replaceAll([new R.MainRouteWrapper()]);
   sl.registerSingleton(AppRouter, router);
-  registerReminders(sl);
+  registerRemindersArea(sl);
 });
 
 function loaded(bloc: ActionBloc, id?: string): Promise<ActionState> {

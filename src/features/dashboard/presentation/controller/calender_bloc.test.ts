@@ -8,7 +8,7 @@ import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { GetAllCalenderDataUseCase } from '@/features/dashboard/domain/usecases/get_all_calender_data_use_case';
-import { registerReminders } from '@/features/reminders/register_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { standinRemindersPerTest } from '@test/standin_reminders';
 
 import { GetAllDashboardResponse } from '../../domain/models';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   container.registerFactory(ApiHelper, () => new ApiHelper());
   container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
   container.registerSingleton(AppPreferences, backend.prefs);
-  registerReminders(container);
+  registerRemindersArea(container);
   const useCase = container.get(GetAllCalenderDataUseCase);
   const call = useCase.call.bind(useCase);
   calls = [];

@@ -5,7 +5,7 @@
 import { Container } from '@/core/helpers/di/container';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { right } from '@/core/helpers/error/either';
-import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
+import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 import { SchduleApoitRequest } from '@/features/reminders/appointment/domain/models';
 import {
   AppoitActionBloc,
@@ -29,7 +29,10 @@ import { DEMO } from '../../../../../standin/db/seed';
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
 import { buildDayItems } from './dashboard_widget_items';
-import { GetLovedProfileBloc, GetLovedProfileEvent } from './get_loved_profile_bloc';
+import {
+  GetLovedProfileBloc,
+  GetLovedProfileEvent,
+} from '@/features/shared/profile/get_loved_profile_bloc';
 
 const backend = standinRemindersPerTest();
 let container: Container;

@@ -17,8 +17,12 @@ import {
   AllRemindersEvent,
   AllRemindersState,
   type ReminderList,
-} from './all_reminders_bloc';
-import { GetEventByIdBloc, GetEventByIdEvent, GetEventByIdState } from './get_event_by_id_bloc';
+} from '@/features/reminders/presentation/controller/all_reminders_bloc';
+import {
+  GetEventByIdBloc,
+  GetEventByIdEvent,
+  GetEventByIdState,
+} from '@/features/reminders/presentation/controller/get_event_by_id_bloc';
 
 const backend = standinRemindersPerTest();
 let container: Container;

@@ -19,8 +19,8 @@ import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_remind
 
 import { ActionBloc } from '../controller/action_bloc';
 import { DashboardBloc } from '../controller/dashboard_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 import { NavBarCubit } from '../controller/nav_bar_cubit';
 
 type MockedNotifications = typeof OneSignal.Notifications & {

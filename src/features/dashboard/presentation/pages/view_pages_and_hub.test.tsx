@@ -27,8 +27,8 @@ import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_remind
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { GetAllDashboardResponse } from '../../domain/models';
-import { AllRemindersBloc } from '../controller/all_reminders_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
+import { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
 const backend = standinRemindersPerTest();
 const DAY = '/api/v2/dashboard/getAllDashboard';

@@ -15,10 +15,10 @@ import { h, w } from '@/core/theme/screen_util';
 import {
   LovedProfileImageSource,
   ProfileImageWidget,
-} from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/profile_image_widget';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+} from '@/features/shared/ui/profile_image_widget';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
-import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 
 export function DashboaredFormWidget({ children }: { children: ReactNode }) {
   const profile = useBlocState(useBloc(GetLovedProfileBloc));

@@ -7,7 +7,7 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 
-import type { UploadFileParameters } from '../../domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 
 /** The statuses with which the server refuses a picture as too large. */
 export const IMAGE_TOO_LARGE_STATUSES: readonly number[] = [413, 422];

@@ -11,7 +11,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
 import { h, screenSize, w } from '@/core/theme/screen_util';
-import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/form_key';
+import { useFormKey } from '@/features/shared/form/form_key';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 
 import { EditLovedProfileRequest } from '../../domain/settings_models';

@@ -13,8 +13,8 @@ import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { errText } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
-import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/form_key';
+import { CustomSignUpTextFieldWidget } from '@/features/shared/form/custom_sign_up_text_field_widget';
+import { useFormKey } from '@/features/shared/form/form_key';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 
 import { EditUserProfileRequest } from '../../domain/settings_models';

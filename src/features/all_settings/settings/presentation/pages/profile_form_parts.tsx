@@ -26,28 +26,25 @@ import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
 import { ScrollControllerHelper } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { nunito } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
-import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
+import { CustomSignUpTextFieldWidget } from '@/features/shared/form/custom_sign_up_text_field_widget';
 import {
   pickerCountries,
   type PickerCountry,
-} from '@/features/authentication/Auth/presentation/countries/picker_countries';
-import { CountryCodePicker } from '@/features/authentication/Auth/presentation/widgets/country_code_picker';
-import type {
-  FieldValidator,
-  FormKey,
-} from '@/features/authentication/Auth/presentation/widgets/form_key';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+} from '@/features/shared/form/countries/picker_countries';
+import { CountryCodePicker } from '@/features/shared/form/country_code_picker';
+import type { FieldValidator, FormKey } from '@/features/shared/form/form_key';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
-} from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
+} from '@/features/shared/profile/get_loved_profile_bloc';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';
 
-import { UploadFileParameters } from '../../domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import type { ProfileEditFields, ProfileLoadFields } from '../bloc/profile_editing';
 import { EditProfileBackgroundWidget } from '../widgets/edit_profile_backround_widget';
 import { ImagePickerWidget } from '../widgets/image_picker_widget';

@@ -12,7 +12,7 @@ import { actionButtonsShown, renderScreenWith } from '@test/render_app';
 import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
 import { REMINDERS_DEMO } from '../../../../../../standin/db/reminders_seed';
-import { dayListAssets } from '../../../../dashboard/presentation/widgets/day_list_assets';
+import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
 import { TaskSmallCardWidget, type TaskSmallCardWidgetProps } from './task_small_card_widget';
 
 const backend = standinRemindersPerTest();

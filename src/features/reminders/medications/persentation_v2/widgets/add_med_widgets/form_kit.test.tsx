@@ -15,8 +15,8 @@ import { ImageWithCloseRow } from './image_with_close_row';
 import { MedicationTextFieldTextFormField } from './medication_text_field_text_form_field';
 import { NextBackColWidget } from './next_back_col_widget';
 import { OptionItem } from './option_item';
-import { LovedProfileImageSource } from './profile_image_widget';
-import { TwoBtnWidget } from './two_btn_widget';
+import { LovedProfileImageSource } from '@/features/shared/ui/profile_image_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 
 const options = (n: number) =>
   Array.from({ length: n }, (_, i) => OptionItem.of(`Option ${i + 1}`, i + 1));

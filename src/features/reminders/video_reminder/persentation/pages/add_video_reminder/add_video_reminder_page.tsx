@@ -20,8 +20,8 @@ import { useRedraw } from '@/features/reminders/medications/persentation_v2/page
 import { showToast } from '@/platform/toast/toast';
 
 import { StoreVideoBloc, StoreVideoEvent, type StoreVideoState } from '../../bloc/store_video_bloc';
-import { useVideoPlayerBox } from '../../widgets/mini_video_player_widget/video_player_box_loader';
-import type { VideoPlayerCubit } from '../../widgets/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
+import type { VideoPlayerCubit } from '@/features/shared/video_player/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
 import { PickVideoDialog } from '../../widgets/pick_video_dialog/pick_video_dialog';
 import type { VideoModel } from '../../widgets/pick_video_dialog/video_model';
 import {

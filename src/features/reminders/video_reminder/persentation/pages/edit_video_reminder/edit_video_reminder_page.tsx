@@ -25,8 +25,8 @@ import {
   EditVideoReminderBloc,
   type EditVideoReminderState,
 } from '../../bloc/edit_video_reminder_bloc';
-import { useVideoPlayerBox } from '../../widgets/mini_video_player_widget/video_player_box_loader';
-import type { VideoPlayerCubit } from '../../widgets/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
+import type { VideoPlayerCubit } from '@/features/shared/video_player/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
 import { PickVideoDialog } from '../../widgets/pick_video_dialog/pick_video_dialog';
 import type { VideoModel } from '../../widgets/pick_video_dialog/video_model';
 import {

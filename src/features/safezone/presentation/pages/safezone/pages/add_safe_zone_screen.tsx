@@ -16,7 +16,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/app_colors';
-import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 import { places } from '@/platform/places/places';
 
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';

@@ -13,7 +13,7 @@ import { useBlocState } from '@/core/bloc';
 import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';

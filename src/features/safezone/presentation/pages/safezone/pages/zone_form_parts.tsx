@@ -12,11 +12,11 @@ import { MainRouteWrapper } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { CustomDropDown } from '@/features/authentication/Auth/presentation/widgets/custom_drop_down';
-import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
-import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/form_key';
-import { RuvoCheckBoxWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_check_box_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { CustomDropDown } from '@/features/shared/form/custom_drop_down';
+import { CustomSignUpTextFieldWidget } from '@/features/shared/form/custom_sign_up_text_field_widget';
+import { useFormKey } from '@/features/shared/form/form_key';
+import { RuvoCheckBoxWidget } from '@/features/shared/form/ruvo_check_box_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { GeoLoction } from '../../../../location_helper/geo_loc';

@@ -10,11 +10,11 @@ import { type Either, left, right } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import type { LovedProfileModel } from '@/features/dashboard/domain/models';
-import type { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
+import type { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 
-import type { UploadFileParameters } from '../../../../domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
-import type { UplaodLovedImageUsecase } from '../../../../domain/usecases/uplaod_loved_image_usecase';
+import type { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
 import { loadProfile, saveProfile } from '../../profile_editing';
 import type { EditLovedProfileEvent } from './edit_loved_profile_event';
 import { EditLovedProfileState as State } from './edit_loved_profile_state';
