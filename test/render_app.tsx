@@ -1,6 +1,9 @@
 /**
- * Renders the app, a route or one screen inside the app's own providers, container and
- * router. A container the test has not filled is filled as the app fills it.
+ * The one way a test renders: the app, a route or one screen inside the app's own providers,
+ * container (with its area host) and router. A container the test has not filled is filled as
+ * the app fills it; `register` adds rows after the app's own (an area's, as if loaded), and
+ * `within` puts the screen inside a test's own state holders (fakes whose events it reads and
+ * whose states it sets).
  */
 import { render, screen as rendered } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
@@ -21,10 +24,15 @@ export interface RenderAppOptions {
   routes?: readonly AnyRoute[];
   /** One screen to render in place of the screen stack. */
   screen?: ReactElement;
+  /** Rows added to the container after the app's own. */
+  register?: (container: typeof sl) => void;
+  /** Wraps the screen (or the stack) in the test's own providers. */
+  within?: (tree: ReactElement) => ReactElement;
 }
 
-export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
+export async function renderApp({ routes, screen, register, within }: RenderAppOptions = {}) {
   if (!sl.isRegistered(AppRouter)) await configureDependencies(sl);
+  register?.(sl);
   const router = sl.get(AppRouter);
   const areas = sl.get(FeatureAreaHost);
   if (routes) router.replaceAll(routes);
@@ -32,7 +40,7 @@ export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
     <AppWideBlocs container={sl}>
       <PhoneFrame>
         <ScaffoldMessenger>
-          {screen ?? <AppNavigator router={router} areas={areas} />}
+          {(within ?? ((tree) => tree))(screen ?? <AppNavigator router={router} areas={areas} />)}
           <AppDialogHost />
           <ToastHost />
         </ScaffoldMessenger>
@@ -40,16 +48,6 @@ export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
     </AppWideBlocs>,
   );
   return { ...result, router, areas, container: sl };
-}
-
-/** `screen` alone, with the core's rows and the rows `register` adds (an area's, as if loaded). */
-export async function renderScreenWith(
-  screen: ReactElement,
-  register: (container: typeof sl) => void,
-) {
-  await configureDependencies(sl);
-  register(sl);
-  return renderApp({ screen });
 }
 
 /** Which buttons an action card shows: its three actions, the missed pair, or none. */

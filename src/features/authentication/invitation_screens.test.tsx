@@ -26,7 +26,7 @@ import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 import type { GetSharelinkFamilyMemberModel } from './Auth/data/models/get_sharelink_family_member_model';
 import { authenticationPages } from './authentication_pages';
 import { authenticationProviders } from './authentication_providers';
@@ -40,7 +40,7 @@ const contactsMock = jest.requireMock('expo-contacts/legacy') as {
   __setContacts: (list: unknown[]) => void;
 };
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true });
 let router: AppRouter;
 let prefs: AppPreferences;
 

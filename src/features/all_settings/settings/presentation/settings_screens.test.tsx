@@ -30,7 +30,7 @@ import { hideToast } from '@/platform/toast/toast';
 import { scufolMesKey } from '@/scufol_mes_key';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { PROFILE_PHOTO_BYTES } from '../../../../../standin/limits';
 import { realtimeHub } from '../../../../../standin/realtime';
@@ -46,7 +46,7 @@ jest.mock('@/platform/image_picker/image_picker_adapter', () => ({
   imagePicker: { pickImage: jest.fn() },
 }));
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const folder = mkdtempSync(join(tmpdir(), 'profile-'));
 const pickImage = imagePicker.pickImage as jest.Mock;
 

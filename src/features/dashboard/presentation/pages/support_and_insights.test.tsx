@@ -13,7 +13,7 @@ import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get
 import { registerReminders } from '@/features/reminders/register_reminders';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
 import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
@@ -23,7 +23,7 @@ import { InsightsScreen } from './insights_screen';
 import { supportCards } from './support_cards';
 import { SupportScreen } from './support_screen';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 

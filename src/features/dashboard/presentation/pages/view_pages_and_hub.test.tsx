@@ -23,14 +23,14 @@ import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/
 import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { GetAllDashboardResponse } from '../../domain/models';
 import { AllRemindersBloc } from '../controller/all_reminders_bloc';
 import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const DAY = '/api/v2/dashboard/getAllDashboard';
 const demo = REMINDERS_DEMO;
 

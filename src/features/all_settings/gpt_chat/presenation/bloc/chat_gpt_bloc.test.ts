@@ -8,9 +8,9 @@
 import { ChatGptStates } from '@/core/helpers/enum/enums';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { AssistantsV1Client } from '@/platform/chat_assistant/assistants_v1_adapter';
+import { appOnStandin } from '@test/app_on_standin';
 import { sendReply, startLoopbackServer, type LoopbackServer } from '@test/loopback_server';
 
-import { startStandin, type Standin } from '../../../../../../standin/server';
 import { ChatGptBloc, POLL_INTERVAL_MS, RUN_LIMIT_MS } from './chat_gpt_bloc';
 import { ChatGptEvent } from './chat_gpt_event';
 import type { ChatGptState } from './chat_gpt_state';
@@ -77,11 +77,7 @@ afterEach(() => {
 });
 
 describe('ChatGptBloc on the stand-in assistant', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-  });
-  afterAll(() => standin.close());
+  const standin = appOnStandin();
 
   const client = () =>
     new AssistantsV1Client({

@@ -4,13 +4,8 @@
  * carrying the failure's message.
  */
 import { RequestStates } from '@/core/helpers/enum/enums';
-import {
-  failNext,
-  standinRemindersPerTest,
-  remindersContainer,
-  statesUntil,
-  TOKENS,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import { TaskIdRequest, type EditTaskRequest, type StoreTaskRequest } from '../../domain/models';
 import {
@@ -27,7 +22,7 @@ import {
   EditTaskState,
 } from './edit_task_bloc';
 
-const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
+const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.family, realClock: true });
 
 const containerWith = (online = true) => remindersContainer({ online });
 
@@ -48,8 +43,7 @@ describe('AddTaskBloc', () => {
     ['stored', () => undefined, true, [AddTaskLoadingState, AddTaskSuccesState]],
     [
       'refused by the backend, with its message',
-      () =>
-        failNext(ctx.standin, '/api/v2/tasks/store', 422, { message: 'The task name is taken.' }),
+      () => ctx.failNext('/api/v2/tasks/store', 422, { message: 'The task name is taken.' }),
       true,
       [AddTaskLoadingState, AddTaskErrorState('The task name is taken.')],
     ],
@@ -92,7 +86,7 @@ describe('EditTaskBloc', () => {
     const id = await storedTaskId();
     const bloc = containerWith().get(EditTaskBloc);
     const edit: EditTaskRequest = { ...request, taskName: 'Tea for two', taskId: id };
-    await failNext(ctx.standin, '/api/v2/tasks/edit', 500, { message: 'Busy' });
+    await ctx.failNext('/api/v2/tasks/edit', 500, { message: 'Busy' });
     const failed = await statesUntil(bloc, () => bloc.add(EditTaskDatabaseEvent(edit)), notBusy);
     expect(failed).toEqual([
       {
@@ -123,7 +117,7 @@ describe('EditTaskBloc', () => {
   it('a failed delete leaves the save loading and the delete in error; the next save loads both', async () => {
     const id = await storedTaskId();
     const bloc = containerWith().get(EditTaskBloc);
-    await failNext(ctx.standin, '/api/v2/tasks/delete', 500, { message: 'Locked' });
+    await ctx.failNext('/api/v2/tasks/delete', 500, { message: 'Locked' });
     const failed = await statesUntil(
       bloc,
       () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
