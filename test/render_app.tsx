@@ -10,6 +10,7 @@ import React, { type ReactElement } from 'react';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
+import type { AreaName } from '@/core/app-router/feature_area';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppDialogHost } from '@/core/helpers/ui/app_dialog_host';
@@ -24,17 +25,21 @@ export interface RenderAppOptions {
   routes?: readonly AnyRoute[];
   /** One screen to render in place of the screen stack. */
   screen?: ReactElement;
+  /** Areas loaded (rows registered, app-wide holders joined) as their routes would load them. */
+  areas?: readonly AreaName[];
   /** Rows added to the container after the app's own. */
   register?: (container: typeof sl) => void;
   /** Wraps the screen (or the stack) in the test's own providers. */
   within?: (tree: ReactElement) => ReactElement;
 }
 
-export async function renderApp({ routes, screen, register, within }: RenderAppOptions = {}) {
+export async function renderApp(options: RenderAppOptions = {}) {
+  const { routes, screen, register, within } = options;
   if (!sl.isRegistered(AppRouter)) await configureDependencies(sl);
   register?.(sl);
   const router = sl.get(AppRouter);
   const areas = sl.get(FeatureAreaHost);
+  for (const name of options.areas ?? []) await areas.load(name);
   if (routes) router.replaceAll(routes);
   const result = await render(
     <AppWideBlocs container={sl}>
