@@ -41,18 +41,21 @@ export async function renderApp(options: RenderAppOptions = {}) {
   const areas = sl.get(FeatureAreaHost);
   for (const name of options.areas ?? []) await areas.load(name);
   if (routes) router.replaceAll(routes);
-  const result = await render(
+  const app = (shown: ReactElement) => (
     <AppWideBlocs container={sl}>
       <PhoneFrame>
         <ScaffoldMessenger>
-          {(within ?? ((tree) => tree))(screen ?? <AppNavigator router={router} areas={areas} />)}
+          {within ? within(shown) : shown}
           <AppDialogHost />
           <ToastHost />
         </ScaffoldMessenger>
       </PhoneFrame>
-    </AppWideBlocs>,
+    </AppWideBlocs>
   );
-  return { ...result, router, areas, container: sl };
+  const result = await render(app(screen ?? <AppNavigator router={router} areas={areas} />));
+  /** Draws `next` in place of the screen, inside the same providers. */
+  const rerender = (next: ReactElement) => result.rerender(app(next));
+  return { ...result, rerender, router, areas, container: sl };
 }
 
 /** Which buttons an action card shows: its three actions, the missed pair, or none. */
