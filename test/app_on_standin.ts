@@ -14,12 +14,12 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import type { AreaName } from '@/core/app-router/feature_area';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
-import { featureAreas } from '@/feature_areas';
 import { setKeyValueStoreForTests, type KeyValueStore } from '@/platform/key_value/key_value_store';
 import { hideToast } from '@/platform/toast/toast';
 
 import { startStandin, type Standin } from '../standin/server';
 import { call, type Answer } from '../standin/test_support';
+import { preloadAreasFirst } from './preload_areas';
 import { resetAppState } from './reset_app_state';
 
 /** The stand-in's and the app's "now" in the tests of the seeded day: a winter noon. */
@@ -42,7 +42,7 @@ export interface AppOnStandinOptions {
   /** With `clockAt`: the app's clock keeps running (only the stand-in's stops). */
   realClock?: boolean;
   /** Imports these areas' chunks (every area with `true`) before the file's tests. */
-  preloadAreas?: boolean | readonly AreaName[];
+  preloadAreas?: true | readonly AreaName[];
 }
 
 export interface AppOnStandin {
@@ -74,8 +74,8 @@ export interface AppOnStandin {
   requestsTo(path: string): Promise<{ method: string; path: string; body: unknown }[]>;
 }
 
-/** Everything Jest fakes but `Date`. */
-const ONLY_DATE = [
+/** Everything Jest fakes but `Date`: `doNotFake` for a clock that only stops the date. */
+export const ONLY_DATE = [
   'hrtime',
   'nextTick',
   'performance',
@@ -91,20 +91,6 @@ const ONLY_DATE = [
   'setTimeout',
   'clearTimeout',
 ] as const;
-
-/** A cold transform of the areas took up to a minute on CI. */
-const PRELOAD_LIMIT_MS = 170_000;
-
-/** Imports the areas' chunks (and the libraries they wait for) without registering them. */
-export async function preloadAreas(names: boolean | readonly AreaName[] = true): Promise<void> {
-  if (names === false) return;
-  const chosen = names === true ? (Object.keys(featureAreas) as AreaName[]) : names;
-  for (const name of chosen) {
-    const entry = featureAreas[name];
-    await entry.before?.();
-    await entry.load();
-  }
-}
 
 /** Registers the hooks; the returned object is filled before the tests (and each, with `perTest`). */
 export function appOnStandin(options: AppOnStandinOptions = {}): AppOnStandin {
@@ -133,9 +119,7 @@ export function appOnStandin(options: AppOnStandinOptions = {}): AppOnStandin {
   beforeAll(async () => {
     started = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
   });
-  if (options.preloadAreas) {
-    beforeAll(() => preloadAreas(options.preloadAreas), PRELOAD_LIMIT_MS);
-  }
+  if (options.preloadAreas) preloadAreasFirst(options.preloadAreas);
   afterAll(async () => {
     if (options.perTest) {
       jest.useRealTimers();

@@ -32,7 +32,7 @@ type MockedNotifications = typeof OneSignal.Notifications & {
 };
 const notifications = OneSignal.Notifications as MockedNotifications;
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON, realClock: true });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON, realClock: true });
 const LAST_LOCATION = '/api/location/lastLocation';
 const NOTHING_DUE = { success: true, message: 'Due actions.', data: {} };
 let tracker: FakeTracker;

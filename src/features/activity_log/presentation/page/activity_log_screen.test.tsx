@@ -11,7 +11,7 @@ import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PAGES = '/api/activityLog/getActivityLogs';
 const STATISTICS = '/api/activityLog/getWeekStatistics';
 

@@ -14,7 +14,7 @@ import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { ActionBloc, ActionEvent } from '../controller/action_bloc';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PATH = '/api/v2/dashboard/getActionDashboard';
 
 async function openShellAsLovedOne() {

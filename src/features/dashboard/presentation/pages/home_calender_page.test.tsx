@@ -12,7 +12,7 @@ import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { calenderChipText } from './home_calender_page';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 async function openCalendar() {
   await resetAppState({ TOKEN: TOKENS.family, ISlOVEDONE: false });

@@ -8,7 +8,7 @@ import { MainRouteWrapper } from '@/core/app-router/routes';
 import { renderApp } from '@test/render_app';
 import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 async function openHome(role: Role) {
   await backend.freshApp(role);

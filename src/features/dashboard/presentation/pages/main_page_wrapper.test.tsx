@@ -29,7 +29,7 @@ type MockedNotifications = typeof OneSignal.Notifications & {
 };
 const notifications = OneSignal.Notifications as MockedNotifications;
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 const ACTIONS_PATH = '/api/v2/dashboard/getActionDashboard';
 

@@ -23,7 +23,7 @@ import { InsightsScreen } from './insights_screen';
 import { supportCards } from './support_cards';
 import { SupportScreen } from './support_screen';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 

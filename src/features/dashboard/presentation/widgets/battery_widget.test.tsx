@@ -29,7 +29,7 @@ import { BatteryWidget, batteryLine, getBatteryImage } from './battery_widget';
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const ID = REMINDERS_DEMO.battery;
 const CHANNEL = `batteryChanged.${ID}`;
 

@@ -20,7 +20,7 @@ import { DEMENTIA_TOPICS } from '../../../dementia_resources/pages/dementia_reso
 import { BOOKING_OFFER } from './book_consultant_screen';
 import { CHAT_GREETING } from './chat_gpt_screen';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON, realClock: true });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON, realClock: true });
 const TOPIC_URLS = DEMENTIA_TOPICS.map((_, i) => `https://partner.example/topic-${i + 1}`);
 
 async function openOnShell(route: object) {

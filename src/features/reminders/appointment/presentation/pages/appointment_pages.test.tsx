@@ -20,7 +20,7 @@ jest.mock('@/platform/places/places_adapter', () =>
   jest.requireActual('@/platform/places/places_adapter.web'),
 );
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const KEY = 'AIzaSyD-test-places-key-0123456789abcde';
 
 afterEach(async () => {

@@ -26,7 +26,13 @@ import {
   type RefillActionSmallCardWidgetProps,
 } from './refill_action_small_card_widget';
 
-const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.loved, realClock: true });
+const ctx = appOnStandin({
+  perTest: true,
+  preloadAreas: true,
+  clockAt: NOON,
+  token: TOKENS.loved,
+  realClock: true,
+});
 const { vitaminD } = REMINDERS_DEMO.medications;
 
 beforeEach(() => sl.reset());

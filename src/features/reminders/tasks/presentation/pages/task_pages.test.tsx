@@ -14,7 +14,7 @@ import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { Task_model } from '../../domain/models';
 import { TASK_DATE_MESSAGE, TASK_NAME_MESSAGE } from '../task_form_logic';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 afterEach(async () => {
   await act(() => hideToast());

@@ -15,7 +15,7 @@ import { REMINDERS_DEMO } from '../../../../../../standin/db/reminders_seed';
 import { dayListAssets } from '../../../../dashboard/presentation/widgets/day_list_assets';
 import { TaskSmallCardWidget, type TaskSmallCardWidgetProps } from './task_small_card_widget';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const plants = REMINDERS_DEMO.tasks.plants;
 const appointment = REMINDERS_DEMO.appointment;
 

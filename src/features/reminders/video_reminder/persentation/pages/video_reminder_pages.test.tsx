@@ -28,7 +28,7 @@ jest.mock('@/platform/form_file/form_file_adapter', () =>
   jest.requireActual('@test/disk_form_file'),
 );
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 afterEach(async () => {
   await act(() => hideToast());

@@ -16,7 +16,7 @@ import { renderApp } from '@test/render_app';
 import { call } from '../../../../../../../standin/test_support';
 import { familyMemberSlides, finishedTourReport, lovedOneSlides } from './on_boarding_slides';
 
-const standin = appOnStandin({ perTest: true });
+const standin = appOnStandin({ perTest: true, preloadAreas: true });
 
 async function progressReports(): Promise<Record<string, unknown>[]> {
   const answer = await call(standin.url, 'GET', '/__standin/requests');

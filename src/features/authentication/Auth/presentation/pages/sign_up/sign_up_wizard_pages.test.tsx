@@ -21,7 +21,7 @@ import { renderApp } from '@test/render_app';
 
 import { call } from '../../../../../../../standin/test_support';
 
-const standin = appOnStandin({ perTest: true });
+const standin = appOnStandin({ perTest: true, preloadAreas: true });
 
 type Recorded = { path: string; body: Record<string, unknown> };
 async function received(pathEnd: string): Promise<Record<string, unknown>[]> {

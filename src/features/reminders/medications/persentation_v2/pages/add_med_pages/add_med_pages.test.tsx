@@ -15,7 +15,7 @@ import { resetAppState } from '@test/reset_app_state';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { call } from '../../../../../../../standin/test_support';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const pressIn = (parent: string, testID: string) =>

@@ -13,7 +13,7 @@ import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 import { REMINDERS_DEMO } from '../../../../../../../standin/db/reminders_seed';
 import { VideoActionCardWidget, type VideoActionCardWidgetProps } from './video_action_card_widget';
 
-const backend = appOnStandin({ perTest: true, clockAt: NOON });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const MAIN = REMINDERS_DEMO.video.id;
 // Today's occurrence of the demo video's one time (11:50 at noon's reset).
 const OCCURRENCE = `${REMINDERS_DEMO.video.time}-202612261150`;
