@@ -15,7 +15,7 @@ import { DEMO } from '../../../standin/db/seed';
 import { call } from '../../../standin/test_support';
 import type { DayActivityLogModel } from './domain/activity_log_models';
 import { ActivitylogBloc } from './presentation/bloc/activitylog_bloc';
-import { CollectWeekDataEvent, GetActivityLogEvent } from './presentation/bloc/activitylog_event';
+import { ActivitylogEvent } from './presentation/bloc/activitylog_event';
 import type { ActivitylogState } from './presentation/bloc/activitylog_state';
 import { registerActivityLog } from './register_activity_log';
 
@@ -153,7 +153,7 @@ describe('ActivitylogBloc on the stand-in', () => {
     const bloc = newBloc();
     const states = await until(
       bloc,
-      () => bloc.add(GetActivityLogEvent),
+      () => bloc.add(ActivitylogEvent.GetActivityLogEvent),
       (s) => s.missedContianerstates !== RequestStates.loading,
     );
     expect(states.map((s) => s.missedContianerstates)).toEqual([
@@ -166,7 +166,7 @@ describe('ActivitylogBloc on the stand-in', () => {
   it('pages back five days at a time, joining the pages, and repeats a failed page', async () => {
     const bloc = newBloc();
     bloc.startVisit(new Date(NOON));
-    await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    await until(bloc, () => bloc.add(ActivitylogEvent.CollectWeekDataEvent), pageSettled);
     const first = bloc.state.activities.map((d) => d.date);
     expect(first[0]).toBe('2026-12-26');
 
@@ -174,7 +174,7 @@ describe('ActivitylogBloc on the stand-in', () => {
     const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
     const failed = await until(
       bloc,
-      () => bloc.add(CollectWeekDataEvent),
+      () => bloc.add(ActivitylogEvent.CollectWeekDataEvent),
       (s) => s.weekDataListErrorMessage !== '',
     );
     expect(failed.at(-1)).toMatchObject({
@@ -186,7 +186,7 @@ describe('ActivitylogBloc on the stand-in', () => {
     expect(showToast).toHaveBeenCalledWith('Try later');
     showToast.mockRestore();
 
-    await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    await until(bloc, () => bloc.add(ActivitylogEvent.CollectWeekDataEvent), pageSettled);
     expect(await startDates()).toEqual([
       '2026-12-26 12:00:00',
       '2026-12-21 12:00:00',
@@ -203,7 +203,11 @@ describe('ActivitylogBloc on the stand-in', () => {
     await backend.failNext(PAGES, 500, { message: 'Server down' });
     const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
     const bloc = newBloc();
-    const states = await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    const states = await until(
+      bloc,
+      () => bloc.add(ActivitylogEvent.CollectWeekDataEvent),
+      pageSettled,
+    );
     expect(states.at(-1)).toMatchObject({
       weeksDataState: RequestStates.error,
       refreshIndState: RequestStates.loaded,
@@ -219,8 +223,8 @@ describe('ActivitylogBloc on the stand-in', () => {
     const states = await until(
       bloc,
       () => {
-        bloc.add(CollectWeekDataEvent);
-        bloc.add(CollectWeekDataEvent);
+        bloc.add(ActivitylogEvent.CollectWeekDataEvent);
+        bloc.add(ActivitylogEvent.CollectWeekDataEvent);
       },
       pageSettled,
     );
@@ -243,7 +247,10 @@ describe('ActivitylogBloc on the stand-in', () => {
       await backend.failNext(path, 200, body);
       jest.spyOn(toast, 'showToast').mockImplementation(() => {});
       const bloc = newBloc();
-      const event = path === PAGES ? CollectWeekDataEvent : GetActivityLogEvent;
+      const event =
+        path === PAGES
+          ? ActivitylogEvent.CollectWeekDataEvent
+          : ActivitylogEvent.GetActivityLogEvent;
       const states = await until(
         bloc,
         () => bloc.add(event),
@@ -262,10 +269,10 @@ describe('ActivitylogBloc on the stand-in', () => {
     await call(backend.standin.url, 'POST', '/__standin/fail-next', {
       body: { path: PAGES, delayMs: 400 },
     });
-    bloc.add(CollectWeekDataEvent);
+    bloc.add(ActivitylogEvent.CollectWeekDataEvent);
     // The screen opens again while that answer is on its way.
     bloc.startVisit(new Date(NOON));
-    await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    await until(bloc, () => bloc.add(ActivitylogEvent.CollectWeekDataEvent), pageSettled);
     const dates = bloc.state.activities.map((d) => d.date);
     // Wait for the late answer: its request was the first one sent.
     await new Promise((resolve) => setTimeout(resolve, 600));
