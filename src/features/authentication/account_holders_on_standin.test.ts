@@ -20,7 +20,7 @@ import { openKeyValueStore, type KeyValueStore } from '@/platform/key_value/key_
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { MAX_RESENDS, RESENDS_USED_UP, WRONG_CODE } from '../../../standin/routes/forget_password';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 import { IMAGE_ANSWER, PhotoUploadsOnly, type UploadResult } from '@test/settings_fakes';
 import {
   AddFamillyMemberDetailsRequest,
@@ -85,7 +85,7 @@ class UploadsOnRecord extends PhotoUploadsOnly {
   }
 }
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true });
 let container: Container;
 let store: KeyValueStore;
 let prefs: AppPreferences;

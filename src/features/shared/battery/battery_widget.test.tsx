@@ -16,7 +16,7 @@ import { overrideSettings } from '@/core/settings';
 import { realtime } from '@/platform/realtime/realtime';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
 import { REMINDERS_DEMO } from '../../../../standin/db/reminders_seed';
 import { realtimeHub } from '../../../../standin/realtime';
@@ -27,7 +27,7 @@ import { BatteryWidget, batteryLine, getBatteryImage } from './battery_widget';
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const ID = REMINDERS_DEMO.battery;
 const CHANNEL = `batteryChanged.${ID}`;
 

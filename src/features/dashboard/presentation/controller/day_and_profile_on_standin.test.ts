@@ -18,12 +18,8 @@ import {
   TaskActionEvent,
   type TaskActionState,
 } from '@/features/reminders/tasks/presentation/controller/task_action_bloc';
-import {
-  remindersContainer,
-  standinRemindersPerTest,
-  statesUntil,
-  type Role,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
+import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import { DEMO } from '../../../../../standin/db/seed';
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
@@ -34,7 +30,7 @@ import {
   GetLovedProfileEvent,
 } from '@/features/shared/profile/get_loved_profile_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 let container: Container;
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_prof
 import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
 import {
   GetLovedProfileBloc,
@@ -26,7 +26,7 @@ import { InsightsScreen } from './insights_screen';
 import { supportCards } from './support_cards';
 import { SupportScreen } from './support_screen';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaQuerySpacerHeight, stepperItems } from '@/features/shared/form/on_boarding_logic';
-import { hideToast, ToastHost } from '@/platform/toast/toast';
+import { hideToast } from '@/platform/toast/toast';
+import { renderApp } from '@test/render_app';
 
 import { PpTcRichTextWidget } from './pp_tc_rich_text_widget';
 import { RuvoOnboardingTopWidgetWithStepper } from './ruvo_onboard_top_widget';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 describe('the stepper row', () => {
   it.each([
@@ -22,29 +17,22 @@ describe('the stepper row', () => {
   });
 
   it('draws the markers it computed when first shown, and keeps them', async () => {
-    const { rerender } = await render(
-      <SafeAreaProvider initialMetrics={metrics}>
+    const { rerender } = await renderApp({
+      screen: (
         <RuvoOnboardingTopWidgetWithStepper
           text="Your name"
           spacing
           currentStep={1}
           stepCount={4}
         />
-      </SafeAreaProvider>,
-    );
+      ),
+    });
     const count = (id: string) => screen.queryAllByTestId(id).length;
     expect([count('stepper-done'), count('stepper-current'), count('stepper-pending')]).toEqual([
       1, 1, 2,
     ]);
     await rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RuvoOnboardingTopWidgetWithStepper
-          text="Your name"
-          spacing
-          currentStep={3}
-          stepCount={4}
-        />
-      </SafeAreaProvider>,
+      <RuvoOnboardingTopWidgetWithStepper text="Your name" spacing currentStep={3} stepCount={4} />,
     );
     expect(count('stepper-done')).toBe(1);
   });
@@ -62,12 +50,7 @@ describe('the screen-height spacer', () => {
 describe('the terms link', () => {
   it('a terms link that cannot be opened shows "Could not launch " and the address', async () => {
     // The test build has no pages configured: the empty address cannot be opened.
-    await render(
-      <>
-        <PpTcRichTextWidget />
-        <ToastHost />
-      </>,
-    );
+    await renderApp({ screen: <PpTcRichTextWidget /> });
     await fireEvent.press(screen.getByText('Terms'));
     expect(await screen.findByText(/^Could not launch/)).toBeTruthy();
     await act(() => hideToast());
