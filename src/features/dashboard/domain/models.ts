@@ -20,7 +20,7 @@ export {
   LovedProfileModel,
   LovedSettingsProfileModel,
   TimeZoneRequest,
-} from '../data/models/loved_profile';
+} from '@/features/shared/loved_profile/loved_profile';
 export {
   DoseDashboardModel,
   MedicationDashboardModel,
