@@ -14,9 +14,12 @@ const SHARED_HOME = '^src/features/shared/';
  * Temporary: the features that still import other features around the shared home. Each leaves
  * this list once what it shares has moved to `src/features/shared/`.
  */
-const NOT_YET_THROUGH_SHARED_HOME = ['authentication', 'all_settings', 'safezone'].map(
-  (feature) => `^src/features/${feature}/`,
-);
+const NOT_YET_THROUGH_SHARED_HOME = [
+  ...['authentication', 'all_settings', 'safezone'].map((feature) => `^src/features/${feature}/`),
+  // The activity log's frame, which reads the dashboard's loved-profile holder: it leaves with
+  // the settings' and safe zones' reading of that holder.
+  '^src/features/activity_log/presentation/page/activity_log_screen\\.tsx$',
+];
 /**
  * An area's composition: its area file and its registration name the pages and container rows
  * of every feature in the area's chunk (and the rows of the areas it needs).

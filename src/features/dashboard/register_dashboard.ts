@@ -29,7 +29,7 @@ import { StoreBatteryUseCase } from './domain/usecases/store_battery_use_case';
 import { ActionBloc } from './presentation/controller/action_bloc';
 import { CalenderBloc } from './presentation/controller/calender_bloc';
 import { DashboardBloc } from './presentation/controller/dashboard_bloc';
-import { GetLovedProfileBloc } from '@/features/shared/loved_profile/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from './presentation/controller/get_loved_profile_bloc';
 import { NavBarCubit } from './presentation/controller/nav_bar_cubit';
 
 /** The reminders area's rows: the reminders', then the dashboard's. */

@@ -20,7 +20,7 @@ export {
   LovedProfileModel,
   LovedSettingsProfileModel,
   TimeZoneRequest,
-} from '@/features/shared/loved_profile/loved_profile';
+} from '../data/models/loved_profile';
 export {
   DoseDashboardModel,
   MedicationDashboardModel,

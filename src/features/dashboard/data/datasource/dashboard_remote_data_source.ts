@@ -13,7 +13,7 @@ import {
   GetDashboardRequest,
 } from '../models/dashboard_requests';
 import { GetAllDashboardResponse, GetCalenderResponse } from '../models/get_all_dashboard_response';
-import { GetLovedProfileResponse } from '@/features/shared/loved_profile/loved_profile';
+import { GetLovedProfileResponse } from '../models/loved_profile';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

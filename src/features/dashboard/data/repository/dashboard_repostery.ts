@@ -13,7 +13,7 @@ import type {
   GetAllDashboardResponse,
   GetCalenderResponse,
 } from '../../data/models/get_all_dashboard_response';
-import type { GetLovedProfileResponse } from '@/features/shared/loved_profile/loved_profile';
+import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
 
 import { DashboardBaseRepostery } from '../../domain/repository/dashboard_base_repostery';
 import type { DashboardBaseRemoteDataSource } from '../datasource/dashboard_remote_data_source';

@@ -11,7 +11,7 @@ import type {
   GetAllDashboardResponse,
   GetCalenderResponse,
 } from '../../data/models/get_all_dashboard_response';
-import type { GetLovedProfileResponse } from '@/features/shared/loved_profile/loved_profile';
+import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
 
 export abstract class DashboardBaseRepostery {
   abstract getAllCalenderData(

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { GetLovedProfileResponse } from '@/features/shared/loved_profile/loved_profile';
+import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
 
 import type { DashboardBaseRepostery } from '../repository/dashboard_base_repostery';
 

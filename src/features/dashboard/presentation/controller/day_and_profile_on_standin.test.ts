@@ -29,10 +29,7 @@ import { DEMO } from '../../../../../standin/db/seed';
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
 import { buildDayItems } from './dashboard_widget_items';
-import {
-  GetLovedProfileBloc,
-  GetLovedProfileEvent,
-} from '@/features/shared/loved_profile/get_loved_profile_bloc';
+import { GetLovedProfileBloc, GetLovedProfileEvent } from './get_loved_profile_bloc';
 
 const backend = standinRemindersPerTest();
 let container: Container;

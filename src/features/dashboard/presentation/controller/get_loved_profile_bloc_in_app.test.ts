@@ -15,10 +15,7 @@ import { statesUntil } from '@test/standin_reminders';
 
 import { DEMO } from '../../../../../standin/db/seed';
 import { call } from '../../../../../standin/test_support';
-import {
-  GetLovedProfileBloc,
-  GetLovedProfileEvent,
-} from '@/features/shared/loved_profile/get_loved_profile_bloc';
+import { GetLovedProfileBloc, GetLovedProfileEvent } from './get_loved_profile_bloc';
 
 const standin = appOnStandinPerTest();
 

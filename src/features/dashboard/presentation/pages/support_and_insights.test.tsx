@@ -15,10 +15,7 @@ import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
 import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
 
-import {
-  GetLovedProfileBloc,
-  GetLovedProfileEvent,
-} from '@/features/shared/loved_profile/get_loved_profile_bloc';
+import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
 import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 import { BannerDimmedTabArea } from '../widgets/home_page_notification_overlay';

@@ -11,7 +11,7 @@ import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { capitalize } from '@/core/helpers/extensions/string_extensions';
 import { logger } from '@/core/helpers/logger/logger';
 
-import { GetLovedProfileBloc } from '@/features/shared/loved_profile/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
 import { loadSettingsShellParts } from './settings_shell_parts';
 
 export function accountDeletedTitle(firstName: string): string {

@@ -32,7 +32,7 @@ import { ShareLinkHelper } from '@/features/authentication/Auth_family_member/pr
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
-} from '@/features/shared/loved_profile/get_loved_profile_bloc';
+} from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { KitIcon } from '@/features/shared/ui/kit_icon';

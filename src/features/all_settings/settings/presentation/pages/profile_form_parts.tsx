@@ -25,7 +25,7 @@ import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentat
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
-} from '@/features/shared/loved_profile/get_loved_profile_bloc';
+} from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
 import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';

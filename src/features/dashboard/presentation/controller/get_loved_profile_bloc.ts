@@ -13,7 +13,8 @@ import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { settled } from '@/features/shared/readers/settled';
 
-import type { GetLovedProfileResponse } from './loved_profile';
+import type { GetLovedProfileResponse } from '../../domain/models';
+import type { GetLovedProfileUseCase } from '../../domain/usecases/get_loved_profile_use_case';
 
 export type GetLovedProfileEvent = { readonly type: 'getLovedProfile' };
 
@@ -44,17 +45,12 @@ export interface StoreLovedTimeZone {
   call(params: NoParameters): Promise<Either<Failure, unknown>>;
 }
 
-/** The dashboard's `GetLovedProfileUseCase`: loads the loved one's profile. */
-export interface LoadLovedProfile {
-  call(params: NoParameters): Promise<Either<Failure, GetLovedProfileResponse>>;
-}
-
 /** Logs the push service in under an external id and sends the subscription id. */
 export type PushLogin = (id: string | undefined) => Promise<void>;
 
 export class GetLovedProfileBloc extends Bloc<GetLovedProfileEvent, GetLovedProfileState> {
   constructor(
-    getLovedProfileUseCase: LoadLovedProfile,
+    getLovedProfileUseCase: GetLovedProfileUseCase,
     appPreferences: AppPreferences,
     /** The settings call; absent, nothing is sent. */
     storeTimeZoneSettingsUsecase?: StoreLovedTimeZone,
