@@ -10,7 +10,7 @@ import type { Container } from '@/core/helpers/di/container';
 import { registerUseCases } from '@/core/helpers/di/register_use_cases';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
-import { StoreTimeZoneSettingsUsecase } from '@/features/all_settings/settings/domain/usecases/store_time_zone_settings_usecase';
+import { StoreTimeZoneSettingsUsecase } from '@/features/shared/accounts/store_time_zone_settings_usecase';
 import { registerReminders } from '@/features/reminders/register_reminders';
 import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
@@ -22,14 +22,14 @@ import { DashboardRepostery } from './data/repository/dashboard_repostery';
 import { DashboardBaseRepostery } from './domain/repository/dashboard_base_repostery';
 import { GetActionsDashboardUsecaseV2 } from './domain/usecases/get_actions_dashboard_usecase_v2';
 import { GetAllCalenderDataUseCase } from './domain/usecases/get_all_calender_data_use_case';
-import { GetBatteryUsecase } from './domain/usecases/get_battery_usecase';
+import { GetBatteryUsecase } from '@/features/shared/battery/get_battery_usecase';
 import { GetDashboardV2Usecase } from './domain/usecases/get_dashboard_v2_usecase';
-import { GetLovedProfileUseCase } from './domain/usecases/get_loved_profile_use_case';
+import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 import { StoreBatteryUseCase } from './domain/usecases/store_battery_use_case';
 import { ActionBloc } from './presentation/controller/action_bloc';
 import { CalenderBloc } from './presentation/controller/calender_bloc';
 import { DashboardBloc } from './presentation/controller/dashboard_bloc';
-import { GetLovedProfileBloc } from './presentation/controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { NavBarCubit } from './presentation/controller/nav_bar_cubit';
 
 /** The reminders area's rows: the reminders', then the dashboard's. */

@@ -6,7 +6,7 @@
 import { defineFeatureArea } from '@/core/app-router/feature_area';
 import { appWide } from '@/core/bloc/app_wide_provider';
 import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
-import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { HomePageDashboard } from '@/features/dashboard/presentation/pages/home_page_dashboard';
 import { MainPageWrapper } from '@/features/dashboard/presentation/pages/main_page_wrapper';
 import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';

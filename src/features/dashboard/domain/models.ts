@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
-export { Battery_Model, StoreBatteryRequest } from '../data/models/battery_model';
+export { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 export {
   ActionDashboardRequest,
   GetCalenderRequest,
@@ -20,7 +20,7 @@ export {
   LovedProfileModel,
   LovedSettingsProfileModel,
   TimeZoneRequest,
-} from '../data/models/loved_profile';
+} from '@/features/shared/profile/loved_profile';
 export {
   DoseDashboardModel,
   MedicationDashboardModel,

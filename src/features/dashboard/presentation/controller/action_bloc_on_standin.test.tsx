@@ -14,11 +14,11 @@ import { ActionDashboardStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
-import { standinRemindersPerTest } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
 
 import { ActionBloc, ActionEvent, type ActionState } from './action_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const PATH = '/api/v2/dashboard/getActionDashboard';
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_inf
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { GetAllCalenderDataUseCase } from '@/features/dashboard/domain/usecases/get_all_calender_data_use_case';
 import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
-import { standinRemindersPerTest } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
 
 import { GetAllDashboardResponse } from '../../domain/models';
 import {
@@ -19,7 +19,7 @@ import {
   type CalenderState,
 } from './calender_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const MONTH_PATH = '/api/v2/dashboard/getDataForMonth';
 let container: Container;
 /** The answers of the use case's calls, in the order they were made. */

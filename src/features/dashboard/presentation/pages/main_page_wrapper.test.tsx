@@ -15,7 +15,7 @@ import { pushTargetsOfThisBuild } from '@/push_targets';
 import { scufolMesKey } from '@/scufol_mes_key';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { ActionBloc } from '../controller/action_bloc';
 import { DashboardBloc } from '../controller/dashboard_bloc';
@@ -29,7 +29,7 @@ type MockedNotifications = typeof OneSignal.Notifications & {
 };
 const notifications = OneSignal.Notifications as MockedNotifications;
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 const ACTIONS_PATH = '/api/v2/dashboard/getActionDashboard';
 

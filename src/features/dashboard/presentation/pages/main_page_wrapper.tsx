@@ -26,7 +26,10 @@ import {
 
 import { ActionBloc } from '../controller/action_bloc';
 import { DashboardBloc } from '../controller/dashboard_bloc';
-import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
+import {
+  GetLovedProfileBloc,
+  GetLovedProfileEvent,
+} from '@/features/shared/profile/get_loved_profile_bloc';
 import { NavBarCubit } from '../controller/nav_bar_cubit';
 import { AreaPageInPlace } from '../shell/area_page_in_place';
 import { useAccountDeletedDialog } from '../shell/account_deleted_dialog';

@@ -3,22 +3,17 @@
  * it when it goes away (not on StrictMode's undone unmount), and keeps the first holder it was
  * given.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { h, screenSize } from '@/core/theme/screen_util';
 import type { PlatformVideoPlayer } from '@/platform/video_player/video_player';
 import { INITIAL_VIDEO_VALUE } from '@/platform/video_player/video_values';
+import { renderApp } from '@test/render_app';
 
 import { VideoPlayerWidget } from './mini_video_container_widget';
 import { VideoPlayerCubit } from './video_player_cubit/cubit/video_player_cubit';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** A holder whose platform player opens, or fails with `failure`. */
 function holderWith(failure?: string) {
@@ -39,23 +34,19 @@ function holderWith(failure?: string) {
   return { cubit, disposed };
 }
 
-const box = (props: Parameters<typeof VideoPlayerWidget>[0]) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <VideoPlayerWidget {...props} />
-  </SafeAreaProvider>
-);
+const box = (props: Parameters<typeof VideoPlayerWidget>[0]) => <VideoPlayerWidget {...props} />;
 
 describe('VideoPlayerWidget', () => {
   it('shows nothing for a holder that was never started', async () => {
     const { cubit } = holderWith();
-    await render(box({ videoPlayerCubit: cubit, retry: () => {} }));
+    await renderApp({ screen: box({ videoPlayerCubit: cubit, retry: () => {} }) });
     expect(screen.getByTestId('video-player-empty')).toBeTruthy();
     expect(screen.queryByTestId('video-player-loading')).toBeNull();
   });
 
   it('shows the loading indicator, then the player in a 300 × 300 box when given no size', async () => {
     const { cubit } = holderWith();
-    await render(box({ videoPlayerCubit: cubit, retry: () => {} }));
+    await renderApp({ screen: box({ videoPlayerCubit: cubit, retry: () => {} }) });
     let loading: Promise<void> = Promise.resolve();
     await act(async () => {
       loading = cubit.initializeVideo(true, 'https://x/t.jpg', { url: 'https://x/v.mp4' });
@@ -72,7 +63,7 @@ describe('VideoPlayerWidget', () => {
   it('shows the error text and "retry again", whose tap runs the retry', async () => {
     const { cubit } = holderWith('A network error stopped the video');
     const retry = jest.fn();
-    await render(box({ videoPlayerCubit: cubit, retry, height: 250, width: 393 }));
+    await renderApp({ screen: box({ videoPlayerCubit: cubit, retry, height: 250, width: 393 }) });
     await act(() => cubit.initializeVideo(true, 't', { url: 'u' }));
     expect(screen.getByTestId('video-player-error-text').props.children).toBe(
       'A network error stopped the video',
@@ -84,7 +75,9 @@ describe('VideoPlayerWidget', () => {
   it('closes its holder when it goes away, releasing the player; a later holder is ignored', async () => {
     const first = holderWith();
     const later = holderWith();
-    const view = await render(box({ videoPlayerCubit: first.cubit, retry: () => {} }));
+    const view = await renderApp({
+      screen: box({ videoPlayerCubit: first.cubit, retry: () => {} }),
+    });
     await act(() => first.cubit.initializeVideo(true, 't', { url: 'u' }));
     await view.rerender(box({ videoPlayerCubit: later.cubit, retry: () => {} }));
     expect(screen.getByTestId('video-player-ready')).toBeTruthy();
@@ -96,9 +89,10 @@ describe('VideoPlayerWidget', () => {
 
   it("keeps its holder open through StrictMode's undone unmount, and closes it when it goes", async () => {
     const { cubit, disposed } = holderWith();
-    const view = await render(
-      <StrictMode>{box({ videoPlayerCubit: cubit, retry: () => {} })}</StrictMode>,
-    );
+    const view = await renderApp({
+      screen: box({ videoPlayerCubit: cubit, retry: () => {} }),
+      within: (tree) => <StrictMode>{tree}</StrictMode>,
+    });
     await act(() => cubit.initializeVideo(true, 't', { url: 'u' }));
     expect(cubit.isClosed).toBe(false);
     expect(screen.getByTestId('video-player-ready')).toBeTruthy();

@@ -13,7 +13,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { keyboardBottomPaddingSize } from '@/core/helpers/extensions/screen_util_extension';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 import { PasswordValidationRow } from '@/features/authentication/Auth/presentation/widgets/password_validation_row';
 import { PpTcRichTextWidget } from '@/features/authentication/Auth/presentation/widgets/pp_tc_rich_text_widget';

@@ -17,7 +17,7 @@ import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_w
 import { CheckInputsBloc } from '../../controller/check_inputs_bloc';
 import { CheckInputsEvent } from '../../controller/check_inputs_event';
 import type { CheckInputsState } from '../../controller/check_inputs_state';
-import { OnBoardCustomTextField } from '../../widgets/on_board_custom_text_field';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { RuvoOnBoardBottomButtons } from '../../widgets/ruvo_on_board_bottom_buttons';
 import { SignUpFormFrame } from './sign_up_form_frame';
 import { emailError } from './sign_up_wizard_logic';

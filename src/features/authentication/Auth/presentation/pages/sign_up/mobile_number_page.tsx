@@ -17,9 +17,9 @@ import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 
 import { CheckInputsEvent } from '../../controller/check_inputs_event';
 import type { CheckInputsState } from '../../controller/check_inputs_state';
-import { deviceCountry } from '../../countries/picker_countries';
-import { CountryCodePicker } from '../../widgets/country_code_picker';
-import { OnBoardCustomTextField } from '../../widgets/on_board_custom_text_field';
+import { deviceCountry } from '@/features/shared/form/countries/picker_countries';
+import { CountryCodePicker } from '@/features/shared/form/country_code_picker';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { RuvoOnBoardBottomButtons } from '../../widgets/ruvo_on_board_bottom_buttons';
 import { usePageCheckInputsBloc } from './email_page';
 import { SignUpFormFrame } from './sign_up_form_frame';

@@ -12,7 +12,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, w } from '@/core/theme/screen_util';
-import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import {
   LovedProfileImageSource,
   ProfileImageWidget,

@@ -9,8 +9,8 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 
-import type { Battery_Model } from '../../domain/models';
-import type { GetBatteryUsecase } from '../../domain/usecases/get_battery_usecase';
+import type { Battery_Model } from './battery_model';
+import type { GetBatteryUsecase } from './get_battery_usecase';
 import { listenToBattery } from './battery_channel';
 
 export type BatteryState = {

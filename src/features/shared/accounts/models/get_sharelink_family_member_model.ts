@@ -1,5 +1,5 @@
 /** A pending family-member invitation: the invitee, the link to share and the loved one's name. */
-import { field, valueModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, valueModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 import { DynLinkModlel } from './dyn_link_modlel';
 import { User_Model } from './user_model';

@@ -10,14 +10,14 @@ import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
 import { configureDependencies } from '@/registrations';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 import { statesUntil } from '@test/standin_reminders';
 
-import { DEMO } from '../../../../../standin/db/seed';
-import { call } from '../../../../../standin/test_support';
+import { DEMO } from '../../../../standin/db/seed';
+import { call } from '../../../../standin/test_support';
 import { GetLovedProfileBloc, GetLovedProfileEvent } from './get_loved_profile_bloc';
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true });
 
 type Recorded = { method: string; path: string; body: unknown };
 const requestsTo = async (path: string) =>

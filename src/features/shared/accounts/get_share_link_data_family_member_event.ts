@@ -1,5 +1,5 @@
 /** What the loved one's pending-invitation page (and its realtime handler) asks of the bloc. */
-import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
+import { RevokeDynLinkRequest } from './models/revoke_dyn_link_request';
 import { textForm } from '@/core/bloc';
 
 export type GetShareLinkDataFamilyMemberEvent =

@@ -1,5 +1,5 @@
 /** An invitation link and whether the backend made it. */
-import { field, valueModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, valueModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   success: field.bool('success'),

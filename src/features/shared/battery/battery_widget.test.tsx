@@ -7,29 +7,27 @@ import { act, screen } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
 import { AppRouter } from '@/core/app-router/app_router';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { loadDotEnv } from '@/core/dot_env';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { sl } from '@/core/helpers/di/injection_container';
 import { logger } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
-import { GetBatteryUsecase } from '@/features/dashboard/domain/usecases/get_battery_usecase';
-import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
-import { registerSafezone } from '@/features/safezone/register_safezone';
 import { realtime } from '@/platform/realtime/realtime';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
-import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
-import { realtimeHub } from '../../../../../standin/realtime';
-import type { Battery_Model } from '../../domain/models';
-import { batteryListenerCount } from '../controller/battery_channel';
-import { BatteryCubit, type BatteryState } from '../controller/battery_cubit';
+import { REMINDERS_DEMO } from '../../../../standin/db/reminders_seed';
+import { realtimeHub } from '../../../../standin/realtime';
+import type { Battery_Model } from './battery_model';
+import { batteryListenerCount } from './battery_channel';
+import { BatteryCubit, type BatteryState } from './battery_cubit';
 import { BatteryWidget, batteryLine, getBatteryImage } from './battery_widget';
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const ID = REMINDERS_DEMO.battery;
 const CHANNEL = `batteryChanged.${ID}`;
 
@@ -59,8 +57,8 @@ async function signedIn(role: Role) {
     realtimeTls: false,
   });
   if (!sl.isRegistered(AppRouter)) await configureDependencies(sl);
-  if (!sl.isRegistered(GetBatteryUsecase)) registerRemindersArea(sl);
-  if (!sl.isRegistered(BatteryCubit)) registerSafezone(sl);
+  // The safe-zone area, as the app loads it: its battery line and the reminders area's rows.
+  await sl.get(FeatureAreaHost).load('safezone');
   await renderApp({ screen: <BatteryWidget /> });
 }
 

@@ -6,19 +6,25 @@
  */
 import { Bloc, type Emitter } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import type { GetShareLinkFamillyMemberUseCase } from '@/features/authentication/Auth/domain/usecases/get_share_link_familly_member_use_case';
-import type { RevokeDynLinkUsecase } from '@/features/authentication/Auth/domain/usecases/revoke_dyn_link_usecase';
+import type { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
 
 import type { GetShareLinkDataFamilyMemberEvent } from './get_share_link_data_family_member_event';
 import { GetShareLinkDataFamilyMemberState as State } from './get_share_link_data_family_member_state';
+import type { GetSharelinkFamilyMemberModel } from './models/get_sharelink_family_member_model';
+import type { RevokeDynLinkRequest } from './models/revoke_dyn_link_request';
 
 type Event = GetShareLinkDataFamilyMemberEvent;
 type Of<T extends Event['type']> = Extract<Event, { type: T }>;
 
 export class GetShareLinkDataFamilyMemberBloc extends Bloc<Event, State> {
   constructor(
-    private readonly getShareLinkFamillyMemberUseCase: GetShareLinkFamillyMemberUseCase,
-    private readonly revokeDynLinkUsecase: RevokeDynLinkUsecase,
+    /** The accounts feature's `GetShareLinkFamillyMemberUseCase`: the invitation by loved-one id. */
+    private readonly getShareLinkFamillyMemberUseCase: Pick<
+      BaseUseCase<GetSharelinkFamilyMemberModel, string>,
+      'call'
+    >,
+    /** The accounts feature's `RevokeDynLinkUsecase`. */
+    private readonly revokeDynLinkUsecase: Pick<BaseUseCase<void, RevokeDynLinkRequest>, 'call'>,
   ) {
     super(State.initial);
     this.on(

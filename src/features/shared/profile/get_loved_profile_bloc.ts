@@ -13,8 +13,8 @@ import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { settled } from '@/features/shared/readers/settled';
 
-import type { GetLovedProfileResponse } from '../../domain/models';
-import type { GetLovedProfileUseCase } from '../../domain/usecases/get_loved_profile_use_case';
+import type { GetLovedProfileResponse } from './loved_profile';
+import type { GetLovedProfileUseCase } from './get_loved_profile_use_case';
 
 export type GetLovedProfileEvent = { readonly type: 'getLovedProfile' };
 

@@ -2,12 +2,12 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
 
-import type { UploadFileParameters } from '../models';
-import type { SettingsBaseRepostery } from '../repository/settings_base_repostery';
+import type { AccountSettingsCalls } from './account_settings_calls';
+import type { UploadFileParameters } from './upload_file_parameters';
 
 /** Declares no value: the repository's image answer passes through unread. */
 export class UploadUserImageUsecase extends BaseUseCase<unknown, UploadFileParameters> {
-  constructor(private readonly repository: SettingsBaseRepostery) {
+  constructor(private readonly repository: Pick<AccountSettingsCalls, 'uploadUserImage'>) {
     super();
   }
 

@@ -1,13 +1,17 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
 
-import type { DashboardBaseRepostery } from '../repository/dashboard_base_repostery';
+import type { GetLovedProfileResponse } from './loved_profile';
+
+/** The profile call the use case makes; the dashboard repository answers it. */
+export interface LovedProfileCalls {
+  getLovedProfile(): Promise<Either<Failure, GetLovedProfileResponse>>;
+}
 
 /** The loved one's profile and account settings. */
 export class GetLovedProfileUseCase extends BaseUseCase<GetLovedProfileResponse, NoParameters> {
-  constructor(private readonly repository: DashboardBaseRepostery) {
+  constructor(private readonly repository: LovedProfileCalls) {
     super();
   }
 

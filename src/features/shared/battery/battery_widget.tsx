@@ -16,8 +16,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
-import type { Battery_Model } from '../../domain/models';
-import { BatteryCubit } from '../controller/battery_cubit';
+import type { Battery_Model } from './battery_model';
+import { BatteryCubit } from './battery_cubit';
 import { batteryAssets, type BatteryAssetName } from './battery_assets';
 
 /** The marker levels of the picture choice. */

@@ -3,7 +3,7 @@
  * fields, so an equal state is not emitted again.
  */
 import { RequestStates } from '@/core/helpers/enum/enums';
-import type { GetSharelinkFamilyMemberModel } from '@/features/authentication/Auth/domain/models';
+import type { GetSharelinkFamilyMemberModel } from './models/get_sharelink_family_member_model';
 
 export type GetShareLinkDataFamilyMemberState = {
   readonly getShareLinkStates: RequestStates;

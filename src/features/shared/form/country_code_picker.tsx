@@ -9,7 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
 
-import { pickerCountries, type PickerCountry } from '../countries/picker_countries';
+import { pickerCountries, type PickerCountry } from './countries/picker_countries';
 import { CountryPicker, type CountryPickerDialog } from './country_picker';
 
 /**

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
 
-import type { LovedProfileModel, LovedSettingsProfileModel } from '../../domain/models';
+import type { LovedProfileModel, LovedSettingsProfileModel } from './loved_profile';
 
 /** The shell's drawer handle: the settings pages carry it along and never use it. */
 export type DrawerKey = object;

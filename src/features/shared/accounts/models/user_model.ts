@@ -1,5 +1,5 @@
 /** The family member's (caregiver's) account record. */
-import { field, valueModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, valueModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   email: field.optString('email'),

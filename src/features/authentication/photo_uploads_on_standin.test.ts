@@ -8,28 +8,23 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import type { BlocBase } from '@/core/bloc';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
-import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Container } from '@/core/helpers/di/container';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { overrideSettings } from '@/core/settings';
 import { featureAreas } from '@/feature_areas';
 import { LovedModel } from '@/features/authentication/Auth/domain/models';
 import { SignUpBloc } from '@/features/authentication/Auth/presentation/controller/sign_up_bloc';
 import { SignUpEvent } from '@/features/authentication/Auth/presentation/controller/sign_up_event';
 import type { SignUpState } from '@/features/authentication/Auth/presentation/controller/sign_up_state';
-import {
-  createInMemoryKeyValueStore,
-  setKeyValueStoreForTests,
-} from '@/platform/key_value/key_value_store';
+import { appOnStandin } from '@test/app_on_standin';
 
 import { PROFILE_PHOTO_BYTES } from '../../../standin/limits';
 import { PHOTO_TOO_LARGE } from '../../../standin/routes/settings';
-import { startStandin, type Standin } from '../../../standin/server';
-import { UploadFileParameters } from './settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 
 jest.mock('@/platform/form_file/form_file_adapter', () =>
   jest.requireActual('@test/disk_form_file'),
@@ -45,29 +40,17 @@ function pickedFile(name: string, bytes: string | Uint8Array): UploadFileParamet
   return new UploadFileParameters({ path });
 }
 
-let standin: Standin;
+const standin = appOnStandin({ perTest: true, preloadAreas: ['authentication'] });
 let container: Container;
 let logLines: string[];
 let reachable: boolean;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-});
-afterAll(async () => {
-  setLogSink(undefined);
-  setKeyValueStoreForTests(undefined);
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  overrideSettings({ apiBaseUrl: standin.url });
-  const store = await createInMemoryKeyValueStore();
-  setKeyValueStoreForTests(store);
+beforeEach(() => {
   reachable = true;
   // The core rows the two areas stand on.
   container = new Container();
   container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => reachable));
-  container.registerSingleton(AppPreferences, new AppPreferences(store));
+  container.registerSingleton(AppPreferences, standin.prefs);
   logLines = [];
   setLogSink((_level, message, data) => logLines.push([message, ...data].join(' ')));
 });

@@ -7,7 +7,7 @@
  */
 import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 
-import type { Battery_Model } from '../../domain/models';
+import type { Battery_Model } from './battery_model';
 
 type Receiver = (reading: Battery_Model) => void;
 

@@ -2,10 +2,10 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
 
-import type { SettingsBaseRepostery } from '../repository/settings_base_repostery';
+import type { AccountSettingsCalls } from './account_settings_calls';
 
 export class StoreTimeZoneSettingsUsecase extends BaseUseCase<void, NoParameters> {
-  constructor(private readonly repository: SettingsBaseRepostery) {
+  constructor(private readonly repository: Pick<AccountSettingsCalls, 'storeTimeZoneinSettings'>) {
     super();
   }
 

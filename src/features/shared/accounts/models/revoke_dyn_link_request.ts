@@ -1,5 +1,5 @@
 /** The withdrawal of a pending invitation. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   dynLink: field.string('dynLink'),
