@@ -11,16 +11,6 @@ const ROUTE_TABLE = '^src/core/app-router/routes\\.ts$';
 /** What several features use: widgets, readers and the reminder cards' shared parts. */
 const SHARED_HOME = '^src/features/shared/';
 /**
- * Temporary: the features that still import other features around the shared home. Each leaves
- * this list once what it shares has moved to `src/features/shared/`.
- */
-const NOT_YET_THROUGH_SHARED_HOME = [
-  ...['authentication', 'all_settings', 'safezone'].map((feature) => `^src/features/${feature}/`),
-  // The activity log's frame, which reads the dashboard's loved-profile holder: it leaves with
-  // the settings' and safe zones' reading of that holder.
-  '^src/features/activity_log/presentation/page/activity_log_screen\\.tsx$',
-];
-/**
  * An area's composition: its area file and its registration name the pages and container rows
  * of every feature in the area's chunk (and the rows of the areas it needs).
  */
@@ -120,12 +110,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/features/([^/]+)/',
-        pathNot: [
-          '^src/features/(shared|dashboard)/',
-          ...NOT_YET_THROUGH_SHARED_HOME,
-          AREA_COMPOSITION,
-          TEST_FILE,
-        ],
+        pathNot: ['^src/features/(shared|dashboard)/', AREA_COMPOSITION, TEST_FILE],
       },
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', SHARED_HOME] },
     },

@@ -18,7 +18,7 @@ import {
 } from '@/features/shared/ui/profile_image_widget';
 import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
-import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from './get_loved_profile_bloc';
 
 export function DashboaredFormWidget({ children }: { children: ReactNode }) {
   const profile = useBlocState(useBloc(GetLovedProfileBloc));
