@@ -9,7 +9,7 @@ import { logger } from '@/core/helpers/logger/logger';
 import { type Either, left, right } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { LovedProfileModel } from '@/features/dashboard/domain/models';
+import type { LovedProfileModel } from '@/features/shared/profile/loved_profile';
 import type { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 
 import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
