@@ -14,7 +14,7 @@ import { DEMO } from '../../../standin/db/seed';
 import { call } from '../../../standin/test_support';
 import type { DayActivityLogModel } from './domain/activity_log_models';
 import { ActivitylogBloc } from './presentation/bloc/activitylog_bloc';
-import { CollectWeekDataEvent, GetActivityLogEvent } from './presentation/bloc/activitylog_event';
+import { ActivitylogEvent } from './presentation/bloc/activitylog_event';
 import type { ActivitylogState } from './presentation/bloc/activitylog_state';
 import { registerActivityLog } from './register_activity_log';
 
@@ -152,7 +152,7 @@ describe('ActivitylogBloc on the stand-in', () => {
     const bloc = newBloc();
     const states = await until(
       bloc,
-      () => bloc.add(GetActivityLogEvent),
+      () => bloc.add(ActivitylogEvent.GetActivityLogEvent),
       (s) => s.missedContianerstates !== RequestStates.loading,
     );
     expect(states.map((s) => s.missedContianerstates)).toEqual([
@@ -165,7 +165,7 @@ describe('ActivitylogBloc on the stand-in', () => {
   it('pages back five days at a time, joining the pages, and repeats a failed page', async () => {
     const bloc = newBloc();
     bloc.startVisit(new Date(NOON));
-    await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    await until(bloc, () => bloc.add(ActivitylogEvent.CollectWeekDataEvent), pageSettled);
     const first = bloc.state.activities.map((d) => d.date);
     expect(first[0]).toBe('2026-12-26');
 
@@ -173,7 +173,7 @@ describe('ActivitylogBloc on the stand-in', () => {
     const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
     const failed = await until(
       bloc,
-      () => bloc.add(CollectWeekDataEvent),
+      () => bloc.add(ActivitylogEvent.CollectWeekDataEvent),
       (s) => s.weekDataListErrorMessage !== '',
     );
     expect(failed.at(-1)).toMatchObject({
@@ -185,7 +185,7 @@ describe('ActivitylogBloc on the stand-in', () => {
     expect(showToast).toHaveBeenCalledWith('Try later');
     showToast.mockRestore();
 
-    await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    await until(bloc, () => bloc.add(ActivitylogEvent.CollectWeekDataEvent), pageSettled);
     expect(await startDates()).toEqual([
       '2026-12-26 12:00:00',
       '2026-12-21 12:00:00',
@@ -202,7 +202,11 @@ describe('ActivitylogBloc on the stand-in', () => {
     await backend.failNext(PAGES, 500, { message: 'Server down' });
     const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
     const bloc = newBloc();
-    const states = await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    const states = await until(
+      bloc,
+      () => bloc.add(ActivitylogEvent.CollectWeekDataEvent),
+      pageSettled,
+    );
     expect(states.at(-1)).toMatchObject({
       weeksDataState: RequestStates.error,
       refreshIndState: RequestStates.loaded,
@@ -218,8 +222,8 @@ describe('ActivitylogBloc on the stand-in', () => {
     const states = await until(
       bloc,
       () => {
-        bloc.add(CollectWeekDataEvent);
-        bloc.add(CollectWeekDataEvent);
+        bloc.add(ActivitylogEvent.CollectWeekDataEvent);
+        bloc.add(ActivitylogEvent.CollectWeekDataEvent);
       },
       pageSettled,
     );
@@ -242,7 +246,10 @@ describe('ActivitylogBloc on the stand-in', () => {
       await backend.failNext(path, 200, body);
       jest.spyOn(toast, 'showToast').mockImplementation(() => {});
       const bloc = newBloc();
-      const event = path === PAGES ? CollectWeekDataEvent : GetActivityLogEvent;
+      const event =
+        path === PAGES
+          ? ActivitylogEvent.CollectWeekDataEvent
+          : ActivitylogEvent.GetActivityLogEvent;
       const states = await until(
         bloc,
         () => bloc.add(event),
@@ -261,10 +268,10 @@ describe('ActivitylogBloc on the stand-in', () => {
     await call(backend.standin.url, 'POST', '/__standin/fail-next', {
       body: { path: PAGES, delayMs: 400 },
     });
-    bloc.add(CollectWeekDataEvent);
+    bloc.add(ActivitylogEvent.CollectWeekDataEvent);
     // The screen opens again while that answer is on its way.
     bloc.startVisit(new Date(NOON));
-    await until(bloc, () => bloc.add(CollectWeekDataEvent), pageSettled);
+    await until(bloc, () => bloc.add(ActivitylogEvent.CollectWeekDataEvent), pageSettled);
     const dates = bloc.state.activities.map((d) => d.date);
     // Wait for the late answer: its request was the first one sent.
     await new Promise((resolve) => setTimeout(resolve, 600));

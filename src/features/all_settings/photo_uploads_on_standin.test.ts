@@ -19,10 +19,7 @@ import { overrideSettings } from '@/core/settings';
 import { featureAreas } from '@/feature_areas';
 import { LovedModel } from '@/features/authentication/Auth/domain/models';
 import { SignUpBloc } from '@/features/authentication/Auth/presentation/controller/sign_up_bloc';
-import {
-  SignupLovedLovedEvent,
-  UploadLovedImage,
-} from '@/features/authentication/Auth/presentation/controller/sign_up_event';
+import { SignUpEvent } from '@/features/authentication/Auth/presentation/controller/sign_up_event';
 import type { SignUpState } from '@/features/authentication/Auth/presentation/controller/sign_up_state';
 import {
   createInMemoryKeyValueStore,
@@ -91,7 +88,7 @@ async function signedUpLovedOne() {
   await new FeatureAreaHost(featureAreas, container).load('authentication');
   const bloc = container.get(SignUpBloc);
   bloc.add(
-    new SignupLovedLovedEvent(
+    SignUpEvent.SignupLovedLovedEvent(
       LovedModel.create({
         email: 'iris@example.com',
         firstName: 'Iris',
@@ -116,7 +113,7 @@ function imageOf(id: string): string | null {
 describe("the sign-up's photo", () => {
   it("reaches the stand-in as the new loved one's picture, with the new token", async () => {
     const { bloc, token, lovedId } = await signedUpLovedOne();
-    bloc.add(new UploadLovedImage(pickedFile('iris.jpg', IRIS_JPEG)));
+    bloc.add(SignUpEvent.UploadLovedImage(pickedFile('iris.jpg', IRIS_JPEG)));
     await until(bloc, (s) => s.uploadLovedPhotoStates === RequestStates.loaded);
 
     const recorded = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as {
@@ -138,7 +135,9 @@ describe("the sign-up's photo", () => {
 
   it("a picture the server finds too large ends in the error state with the server's message", async () => {
     const { bloc, lovedId } = await signedUpLovedOne();
-    bloc.add(new UploadLovedImage(pickedFile('big.jpg', new Uint8Array(PROFILE_PHOTO_BYTES + 1))));
+    bloc.add(
+      SignUpEvent.UploadLovedImage(pickedFile('big.jpg', new Uint8Array(PROFILE_PHOTO_BYTES + 1))),
+    );
     const failed = await until(bloc, (s) => s.uploadLovedPhotoStates === RequestStates.error);
     expect(failed.uploadLovedPhotoErrorMessage).toBe(PHOTO_TOO_LARGE);
     expect(imageOf(lovedId)).toBeNull();
@@ -148,7 +147,7 @@ describe("the sign-up's photo", () => {
     const { bloc } = await signedUpLovedOne();
     reachable = false;
     await fetch(`${standin.url}/__standin/requests`, { method: 'DELETE' });
-    bloc.add(new UploadLovedImage(pickedFile('iris.jpg', IRIS_JPEG)));
+    bloc.add(SignUpEvent.UploadLovedImage(pickedFile('iris.jpg', IRIS_JPEG)));
     const failed = await until(bloc, (s) => s.uploadLovedPhotoStates === RequestStates.error);
     expect(failed.uploadLovedPhotoErrorMessage).toBe('No Internet connection');
     expect(await (await fetch(`${standin.url}/__standin/requests`)).json()).toEqual([]);

@@ -49,16 +49,8 @@ import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from './Auth/presentation/controller/preuser_event';
 import { PreuserState } from './Auth/presentation/controller/preuser_state';
 import { RevokeInviteCubit } from './Auth/presentation/controller/revoke_invite_cubit';
-import {
-  RevokeInviteError,
-  RevokeInviteLoadng,
-  RevokeInviteSuccess,
-} from './Auth/presentation/controller/revoke_invite_state';
 import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';
-import {
-  SignupLovedLovedEvent,
-  UploadLovedImage,
-} from './Auth/presentation/controller/sign_up_event';
+import { SignUpEvent } from './Auth/presentation/controller/sign_up_event';
 import { SignUpState } from './Auth/presentation/controller/sign_up_state';
 import { AfterRefearalSignupParamters } from './Auth_family_member/domain/models';
 import { AfterRefearalLovedSignupBloc } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_bloc';
@@ -67,12 +59,8 @@ import { AfterRefearalLovedSignupState } from './Auth_family_member/presentation
 import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/controller/connect_family_member_bloc';
 import { ConnectFamilyMemberEvent } from './Auth_family_member/presentation/controller/connect_family_member_event';
 import { FamilyMemberBloc } from './Auth_family_member/presentation/controller/family_member_bloc';
-import { UserSignupEvent } from './Auth_family_member/presentation/controller/family_member_event';
-import {
-  SignupErrorState,
-  SignupLoadingState,
-  SignupSuccessState,
-} from './Auth_family_member/presentation/controller/family_member_state';
+import { FamilyMemberEvent } from './Auth_family_member/presentation/controller/family_member_event';
+import { FamilyMemberState } from './Auth_family_member/presentation/controller/family_member_state';
 import { ForgetPasswordBloc } from './forget_password/presentation/controller/forget_password_bloc';
 import { ForgetPasswordEvent } from './forget_password/presentation/controller/forget_password_event';
 import { ForgetPasswordState } from './forget_password/presentation/controller/forget_password_state';
@@ -182,7 +170,7 @@ describe('ForgetPasswordBloc on the stand-in', () => {
     expect((await recordedBodies('/api/v2/auth/checkOtp'))[0]).toEqual({ otp, ...reset });
 
     bloc.add(ForgetPasswordEvent.changePassword({ ...reset, otp, password: 'NewPassword2!' }));
-    expect(await until(isSettled)).toEqual(ForgetPasswordState.changePasswordSuccess());
+    expect(await until(isSettled)).toEqual(ForgetPasswordState.changePasswordSuccess);
     expect(states.map(typeOf)).toEqual([
       'checkMobLoadingState',
       'checkMobSuccessState',
@@ -270,7 +258,7 @@ describe('the sign-up holders on the stand-in', () => {
     } else {
       expect(state).toEqual(expected);
     }
-    expect(states[0]).toEqual(CheckInputsState.loadingEmail());
+    expect(states[0]).toEqual(CheckInputsState.loadingEmail);
   });
 
   const rose = ACCOUNTS_DEMO.notActivated.invitation;
@@ -322,7 +310,7 @@ describe('the sign-up holders on the stand-in', () => {
     await settled;
     expect(logLines.join('\n')).toContain('link service unreachable');
     expect(states).toEqual([
-      CheckInputsState.loadingMobNumberForSignUp(),
+      CheckInputsState.loadingMobNumberForSignUp,
       CheckInputsState.errorMobNumberForSignUp('Something went wrong'),
     ]);
   });
@@ -361,10 +349,10 @@ describe('the sign-up holders on the stand-in', () => {
     );
     await until(isSettled);
     expect(states).toEqual([
-      PreuserState.loading(),
-      PreuserState.success(),
-      PreuserState.loadingUpdatePreUserProgress(),
-      PreuserState.successUpdatePreUserProgress(),
+      PreuserState.loading,
+      PreuserState.success,
+      PreuserState.loadingUpdatePreUserProgress,
+      PreuserState.successUpdatePreUserProgress,
     ]);
     expect(
       (await signIn()).fold(
@@ -406,7 +394,7 @@ describe('the sign-up holders on the stand-in', () => {
   it("SignUpBloc's loved-one sign-up signs in at once, so the photo upload carries the new token", async () => {
     const bloc = container.get(SignUpBloc);
     const { states, until } = watch(bloc);
-    bloc.add(new SignupLovedLovedEvent(lovedSignUp));
+    bloc.add(SignUpEvent.SignupLovedLovedEvent(lovedSignUp));
     await until((s) => s.signUpStates === RequestStates.loaded);
     const token = bloc.state.lovedRegestrationResponse!.token;
     expect(bloc.state.lovedRegestrationResponse!.lovedUser.email).toBe('iris@example.com');
@@ -416,7 +404,7 @@ describe('the sign-up holders on the stand-in', () => {
       prefs.getIsLovedOne(),
     ]).toEqual([token, true, true]);
 
-    bloc.add(new UploadLovedImage(new UploadFileParameters({ path: '/photos/iris.jpg' })));
+    bloc.add(SignUpEvent.UploadLovedImage(new UploadFileParameters({ path: '/photos/iris.jpg' })));
     await until((s) => s.uploadLovedPhotoStates === RequestStates.loaded);
     expect(uploads.calls).toEqual([{ kind: 'loved', path: '/photos/iris.jpg', token }]);
     expect(states.map((s) => [s.signUpStates, s.uploadLovedPhotoStates])).toEqual([
@@ -431,17 +419,17 @@ describe('the sign-up holders on the stand-in', () => {
   it('a failed sign-up or upload keeps the earlier answer and sets only its status and message', async () => {
     const bloc = container.get(SignUpBloc);
     const { until } = watch(bloc);
-    bloc.add(new SignupLovedLovedEvent(lovedSignUp));
+    bloc.add(SignUpEvent.SignupLovedLovedEvent(lovedSignUp));
     await until((s) => s.signUpStates === RequestStates.loaded);
     const first = bloc.state.lovedRegestrationResponse;
 
-    bloc.add(new SignupLovedLovedEvent(lovedSignUp)); // the address is taken now
+    bloc.add(SignUpEvent.SignupLovedLovedEvent(lovedSignUp)); // the address is taken now
     const failed = await until((s) => s.signUpStates === RequestStates.error);
     expect(failed.signUpErrorMessage).not.toBe('');
     expect(failed.lovedRegestrationResponse).toBe(first);
 
     uploads.answer = left(new Failure('The file is too large.', 413));
-    bloc.add(new UploadLovedImage(new UploadFileParameters({ path: '/photos/big.jpg' })));
+    bloc.add(SignUpEvent.UploadLovedImage(new UploadFileParameters({ path: '/photos/big.jpg' })));
     const upload = await until((s) => s.uploadLovedPhotoStates === RequestStates.error);
     expect(upload.uploadLovedPhotoErrorMessage).toBe('The file is too large.');
     expect(upload.signUpErrorMessage).toBe(failed.signUpErrorMessage);
@@ -587,9 +575,9 @@ describe('the invitation holders on the stand-in', () => {
     const family = container.get(FamilyMemberBloc);
     const familyStates = watch(family);
     const request = supportSignUp('kim@example.com');
-    family.add(new UserSignupEvent(request));
-    const done = await familyStates.until((s) => !(s instanceof SignupLoadingState));
-    if (!(done instanceof SignupSuccessState)) throw new Error(String(done));
+    family.add(FamilyMemberEvent.UserSignupEvent(request));
+    const done = await familyStates.until((s) => s.type !== 'SignupLoadingState');
+    if (done.type !== 'SignupSuccessState') throw new Error(String(done));
     expect(done.request).toBe(request);
     expect(done.userId).toBe(done.user.id);
     expect(new URL(done.dynLink).searchParams.get('uid')).toBe(done.userId);
@@ -612,8 +600,8 @@ describe('the invitation holders on the stand-in', () => {
     loved.add(AfterRefearalLovedSignupEvent.signupAfterRefearal(paramters));
     await lovedStates.until(isSettled);
     expect(lovedStates.states).toEqual([
-      AfterRefearalLovedSignupState.loading(),
-      AfterRefearalLovedSignupState.success(),
+      AfterRefearalLovedSignupState.loading,
+      AfterRefearalLovedSignupState.success,
     ]);
     expect(prefs.getToken()).toBeTruthy();
     expect(prefs.getToken()).not.toBe(familyToken);
@@ -629,10 +617,10 @@ describe('the invitation holders on the stand-in', () => {
   it("a refused family-member sign-up is SignupErrorState with the server's message", async () => {
     const family = container.get(FamilyMemberBloc);
     const { until } = watch(family);
-    family.add(new UserSignupEvent(supportSignUp(DEMO.family.email)));
-    const state = await until((s) => !(s instanceof SignupLoadingState));
-    expect(state).toBeInstanceOf(SignupErrorState);
-    expect((state as SignupErrorState).message).not.toBe('');
+    family.add(FamilyMemberEvent.UserSignupEvent(supportSignUp(DEMO.family.email)));
+    const state = await until((s) => s.type !== 'SignupLoadingState');
+    expect(state.type).toBe('SignupErrorState');
+    expect(state.type === 'SignupErrorState' && state.message).not.toBe('');
     expect(prefs.getToken()).toBeUndefined();
   });
 
@@ -649,16 +637,16 @@ describe('the invitation holders on the stand-in', () => {
       cubit.revokeDynLinkInvite(ninaRevoke('someone-else')),
       cubit.revokeDynLinkInvite(ninaRevoke('someone-else')),
     ]);
-    expect(states.map((s) => s.constructor)).toEqual([
-      RevokeInviteLoadng,
-      RevokeInviteLoadng,
-      RevokeInviteError,
-      RevokeInviteError,
+    expect(states.map((s) => s.type)).toEqual([
+      'RevokeInviteLoadng',
+      'RevokeInviteLoadng',
+      'RevokeInviteError',
+      'RevokeInviteError',
     ]);
     expect(prefs.getToken()).toBe(nina.token);
 
     await cubit.revokeDynLinkInvite(ninaRevoke(nina.id));
-    expect(cubit.state).toBeInstanceOf(RevokeInviteSuccess);
+    expect(cubit.state.type).toBe('RevokeInviteSuccess');
     expect(prefs.getToken()).toBeUndefined();
   });
 
@@ -670,7 +658,7 @@ describe('the invitation holders on the stand-in', () => {
     const loaded = await until((s) => s.getShareLinkStates === RequestStates.loaded);
     expect(loaded.data).toEqual(sent.dynLinkData);
 
-    bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount());
+    bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount);
     expect(bloc.state.userCreatedAcount).toBe(RequestStates.loaded);
 
     bloc.add(GetShareLinkDataFamilyMemberEvent.getShareLinkData(george.id));
@@ -736,14 +724,16 @@ describe('offline', () => {
     [
       'FamilyMemberBloc',
       () => container.get(FamilyMemberBloc),
-      new UserSignupEvent(HelpSupportLovedSignupRequest.create({ signupParamters: {} })),
-      new SignupErrorState('No Internet connection'),
+      FamilyMemberEvent.UserSignupEvent(
+        HelpSupportLovedSignupRequest.create({ signupParamters: {} }),
+      ),
+      FamilyMemberState.SignupErrorState('No Internet connection'),
     ],
     [
       'SignUpBloc',
       () => container.get(SignUpBloc),
-      new SignupLovedLovedEvent(LovedModel.create({ email: 'offline@example.com' })),
-      new SignUpState({
+      SignUpEvent.SignupLovedLovedEvent(LovedModel.create({ email: 'offline@example.com' })),
+      SignUpState.create({
         signUpStates: RequestStates.error,
         signUpErrorMessage: 'No Internet connection',
       }),

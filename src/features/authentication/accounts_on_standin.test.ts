@@ -18,7 +18,7 @@ import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { LoginParms } from './Auth/domain/models';
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
-import { LoginWithTokenEvent, UserLoginEvent } from './Auth/presentation/controller/login_event';
+import { LoginEvent } from './Auth/presentation/controller/login_event';
 import type { LoginState } from './Auth/presentation/controller/login_state';
 import {
   applySignInDestination,
@@ -69,7 +69,7 @@ const emailSettled = (s: LoginState) =>
 async function signIn(email: string, password: string = DEMO.password) {
   const bloc = container.get(LoginBloc);
   const settled = until(bloc, emailSettled);
-  bloc.add(new UserLoginEvent(LoginParms.create({ email, password })));
+  bloc.add(LoginEvent.UserLoginEvent(LoginParms.create({ email, password })));
   const state = await settled;
   const router = new AppRouter();
   router.replaceAll([new LoginSignupRoute()]);
@@ -103,7 +103,7 @@ describe('signing in to the stand-in', () => {
   ])('the unfinished sign-up of %s resumes at %s %p', async (email, routeName, screen) => {
     const bloc = container.get(LoginBloc);
     const settled = until(bloc, emailSettled);
-    bloc.add(new UserLoginEvent(LoginParms.create({ email, password: DEMO.password })));
+    bloc.add(LoginEvent.UserLoginEvent(LoginParms.create({ email, password: DEMO.password })));
     const state = await settled;
     expect(state.loginStates).toBe(LoginStatesEnum.preUserFound);
     const router = new AppRouter();
@@ -129,7 +129,7 @@ describe('signing in to the stand-in', () => {
       bloc,
       (s) => s.loginWithTokenStates !== LoginWithTokenStates.loadingloginWithToken,
     );
-    bloc.add(new LoginWithTokenEvent(new AppRouter()));
+    bloc.add(LoginEvent.LoginWithTokenEvent(new AppRouter()));
     const state = await settled;
     expect(state.loginWithTokenStates).toBe(LoginWithTokenStates.loginWithTokenSuccess);
     expect(tokenSignInDestination(state)).toMatchObject({ kind: 'replaceAll' });

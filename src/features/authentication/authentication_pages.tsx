@@ -21,7 +21,7 @@ import {
 } from '@/features/authentication/forget_password/domain/models';
 
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
-import { LoginWithTokenEvent, UserLoginEvent } from './Auth/presentation/controller/login_event';
+import { LoginEvent } from './Auth/presentation/controller/login_event';
 import type { LoginState } from './Auth/presentation/controller/login_state';
 import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
 import { OAuthEvent, type OAuthState } from './Auth/presentation/controller/o_auth_state';
@@ -87,9 +87,9 @@ const loginSignupStateHolders: LoginSignupStateHoldersFactory = () => ({
     }) as LoginStateView,
   onOAuthState: (state: OAuthState, router) =>
     applySignInDestination(googleSignInDestination(state), router),
-  userLoginEvent: (params) => new UserLoginEvent(LoginParms.create(params)),
-  loginWithTokenEvent: (router) => new LoginWithTokenEvent(router),
-  checkGoogleLogin: () => OAuthEvent.checkGoogleLogin(),
+  userLoginEvent: (params) => LoginEvent.UserLoginEvent(LoginParms.create(params)),
+  loginWithTokenEvent: (router) => LoginEvent.LoginWithTokenEvent(router),
+  checkGoogleLogin: () => OAuthEvent.checkGoogleLogin,
   hasStoredToken: () => sl.get(AppPreferences).getToken() !== undefined,
 });
 

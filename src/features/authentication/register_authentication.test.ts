@@ -17,7 +17,7 @@ import { CheckInputsBloc } from './Auth/presentation/controller/check_inputs_blo
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
 import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';
-import { UploadLovedImage } from './Auth/presentation/controller/sign_up_event';
+import { SignUpEvent } from './Auth/presentation/controller/sign_up_event';
 import { ConnectFamilyMemberBloc } from './Auth_family_member/presentation/controller/connect_family_member_bloc';
 import { authenticationProviders } from './authentication_providers';
 import { LoginWithTokenUseCase } from './Auth_family_member/domain/usecases/login_with_token_use_case';
@@ -167,7 +167,7 @@ describe('registerAuthentication', () => {
     const done = new Promise<void>((resolve) =>
       bloc.subscribe((s) => s.uploadLovedPhotoStates === RequestStates.loaded && resolve()),
     );
-    bloc.add(new UploadLovedImage(new UploadFileParameters({ path: '/p/ann.jpg' })));
+    bloc.add(SignUpEvent.UploadLovedImage(new UploadFileParameters({ path: '/p/ann.jpg' })));
     await done;
     expect(sent).toEqual(['/p/ann.jpg']);
   });

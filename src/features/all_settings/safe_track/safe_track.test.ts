@@ -18,7 +18,7 @@ import {
   SafeTrackBloc,
   SafeTrackChartBloc,
   SafeTrackEvent,
-  getSafeTrackEvent,
+  SafeTrackChartEvent,
 } from './peresntation/bloc/safe_track_bloc';
 import { registerSafeTrack } from './register_safe_track';
 
@@ -119,7 +119,7 @@ describe('the chart', () => {
     const { chart } = blocs();
     const states = await statesUntil(
       chart,
-      () => chart.add(getSafeTrackEvent({ timeZone: 'GMT' })),
+      () => chart.add(SafeTrackChartEvent.getSafeTrackEvent({ timeZone: 'GMT' })),
       settled,
     );
     const last = states.at(-1)!;

@@ -36,29 +36,36 @@ export class ActivitylogBloc extends Bloc<ActivitylogEvent, ActivitylogState> {
     super(ActivitylogState.initial);
 
     this.on('GetActivityLogEvent', async (_event, emit) => {
-      emit({ ...this.state, missedContianerstates: RequestStates.loading });
+      emit(ActivitylogState.copyWith(this.state, { missedContianerstates: RequestStates.loading }));
       const result = await settled(weeekStatisticUseCase.call());
       if (result.isLeft()) {
-        emit({
-          ...this.state,
-          missedContErrorMessage: result.value.message,
-          missedContianerstates: RequestStates.error,
-        });
+        emit(
+          ActivitylogState.copyWith(this.state, {
+            missedContErrorMessage: result.value.message,
+            missedContianerstates: RequestStates.error,
+          }),
+        );
         return;
       }
-      emit({
-        ...this.state,
-        missedReminder: result.value.missedActivities,
-        reminderscounter: result.value.reminders,
-        missedContianerstates: RequestStates.loaded,
-      });
+      emit(
+        ActivitylogState.copyWith(this.state, {
+          missedReminder: result.value.missedActivities,
+          reminderscounter: result.value.reminders,
+          missedContianerstates: RequestStates.loaded,
+        }),
+      );
     });
 
     this.on('CollectWeekDataEvent', async (_event, emit) => {
       if (this.firstPage) {
-        emit({ ...this.state, weeksDataState: RequestStates.loading, activities: [] });
+        emit(
+          ActivitylogState.copyWith(this.state, {
+            weeksDataState: RequestStates.loading,
+            activities: [],
+          }),
+        );
       } else {
-        emit({ ...this.state, refreshIndState: RequestStates.loading });
+        emit(ActivitylogState.copyWith(this.state, { refreshIndState: RequestStates.loading }));
       }
       if (this.isLoadingPage) return;
       const visit = this.visit;
@@ -70,29 +77,32 @@ export class ActivitylogBloc extends Bloc<ActivitylogEvent, ActivitylogState> {
         if (result.isRight()) {
           this.pageStartDate = new Date(this.pageStartDate.getTime() - PAGE_SPAN_MS);
           this.firstPage = false;
-          emit({
-            ...this.state,
-            activities: [...this.state.activities, ...result.value.allActivities],
-            refreshIndState: RequestStates.loaded,
-            weeksDataState: RequestStates.loaded,
-          });
+          emit(
+            ActivitylogState.copyWith(this.state, {
+              activities: [...this.state.activities, ...result.value.allActivities],
+              refreshIndState: RequestStates.loaded,
+              weeksDataState: RequestStates.loaded,
+            }),
+          );
           return;
         }
         const message = result.value.message;
         if (this.state.activities.length === 0) {
-          emit({
-            ...this.state,
-            weeksDataState: RequestStates.error,
-            weekDataListErrorMessage: message,
-          });
+          emit(
+            ActivitylogState.copyWith(this.state, {
+              weeksDataState: RequestStates.error,
+              weekDataListErrorMessage: message,
+            }),
+          );
         } else {
-          emit({ ...this.state, refreshIndState: RequestStates.loaded });
+          emit(ActivitylogState.copyWith(this.state, { refreshIndState: RequestStates.loaded }));
         }
-        emit({
-          ...this.state,
-          refreshIndState: RequestStates.loaded,
-          weekDataListErrorMessage: message,
-        });
+        emit(
+          ActivitylogState.copyWith(this.state, {
+            refreshIndState: RequestStates.loaded,
+            weekDataListErrorMessage: message,
+          }),
+        );
         showToast(message);
       } finally {
         if (this.loadingVisit === visit) this.loadingVisit = undefined;

@@ -2,7 +2,7 @@
 export type ActivitylogEvent =
   { readonly type: 'GetActivityLogEvent' } | { readonly type: 'CollectWeekDataEvent' };
 
-export const GetActivityLogEvent: ActivitylogEvent = Object.freeze({ type: 'GetActivityLogEvent' });
-export const CollectWeekDataEvent: ActivitylogEvent = Object.freeze({
-  type: 'CollectWeekDataEvent',
-});
+export const ActivitylogEvent = {
+  GetActivityLogEvent: Object.freeze({ type: 'GetActivityLogEvent' }) as ActivitylogEvent,
+  CollectWeekDataEvent: Object.freeze({ type: 'CollectWeekDataEvent' }) as ActivitylogEvent,
+};

@@ -21,6 +21,9 @@ export type ActivitylogState = {
 };
 
 export const ActivitylogState = {
+  /** The fields given replace the current ones; the rest stay. */
+  copyWith: (state: ActivitylogState, changes: Partial<ActivitylogState>): ActivitylogState =>
+    Object.freeze({ ...state, ...changes }),
   initial: Object.freeze({
     missedContianerstates: RequestStates.initial,
     missedContErrorMessage: '',

@@ -12,7 +12,7 @@ import { h, w } from '@/core/theme/screen_util';
 import { DashboaredFormWidget } from '@/features/dashboard/presentation/widgets/dashboared_form_widget';
 
 import { ActivitylogBloc } from '../bloc/activitylog_bloc';
-import { CollectWeekDataEvent } from '../bloc/activitylog_event';
+import { ActivitylogEvent } from '../bloc/activitylog_event';
 import { ActivityContainerWidget } from '../widgets/activity_container_widget';
 import { WeeksListWidget } from '../widgets/weeks_list_widget';
 
@@ -29,7 +29,7 @@ export function ActivityLogScreen() {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     if (isAtScrollEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
-      bloc.add(CollectWeekDataEvent);
+      bloc.add(ActivitylogEvent.CollectWeekDataEvent);
     }
   };
   return (

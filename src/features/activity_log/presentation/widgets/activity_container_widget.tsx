@@ -12,21 +12,21 @@ import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 
 import { ActivitylogBloc } from '../bloc/activitylog_bloc';
-import { GetActivityLogEvent } from '../bloc/activitylog_event';
+import { ActivitylogEvent } from '../bloc/activitylog_event';
 import { lastWeekLine, weekFigures } from './activity_log_texts';
 
 export function ActivityContainerWidget() {
   const bloc = useBloc(ActivitylogBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
-    bloc.add(GetActivityLogEvent);
+    bloc.add(ActivitylogEvent.GetActivityLogEvent);
   }, [bloc]);
 
   if (state.missedContianerstates === RequestStates.error) {
     return (
       <DashBoardErrorWidget
         message={state.missedContErrorMessage}
-        onRetry={() => bloc.add(GetActivityLogEvent)}
+        onRetry={() => bloc.add(ActivitylogEvent.GetActivityLogEvent)}
       />
     );
   }

@@ -8,7 +8,7 @@ import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/
 import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
 
 import { ActivitylogBloc } from '../bloc/activitylog_bloc';
-import { CollectWeekDataEvent } from '../bloc/activitylog_event';
+import { ActivitylogEvent } from '../bloc/activitylog_event';
 import { localDayOf } from './activity_log_texts';
 import { ActivityLogListView } from './list_view_activitylog';
 
@@ -16,7 +16,7 @@ export function WeeksListWidget() {
   const bloc = useBloc(ActivitylogBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
-    bloc.add(CollectWeekDataEvent);
+    bloc.add(ActivitylogEvent.CollectWeekDataEvent);
   }, [bloc]);
 
   switch (state.weeksDataState) {
@@ -41,7 +41,7 @@ export function WeeksListWidget() {
       return (
         <DashBoardErrorWidget
           message={state.weekDataListErrorMessage}
-          onRetry={() => bloc.add(CollectWeekDataEvent)}
+          onRetry={() => bloc.add(ActivitylogEvent.CollectWeekDataEvent)}
         />
       );
     default:

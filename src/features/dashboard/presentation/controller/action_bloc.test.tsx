@@ -205,7 +205,7 @@ describe('a load', () => {
     const bloc = newBloc();
     answerWith({ doses: [dose('a', '08:00'), dose('b', '09:00')] });
     await load(bloc);
-    bloc.add(ActionEvent.shiftPage());
+    bloc.add(ActionEvent.shiftPage);
     expect(bloc.currentPage).toBe(1);
     const replaceAll = jest.spyOn(router, 'replaceAll');
     answerWith({ doses: [dose('c', '10:00')] });
@@ -388,10 +388,10 @@ describe('the card results', () => {
 
 describe('text forms', () => {
   it('prints the state and the events', () => {
-    expect(String(ActionState.initial)).toBe(
+    expect(ActionState.toString(ActionState.initial)).toBe(
       'ActionState(states: ActionDashboardStates.initial, resposne: null, cards: [], message: )',
     );
     expect(ActionEvent.toString(ActionEvent.getActions('d'))).toBe('ActionEvent.getActions(id: d)');
-    expect(ActionEvent.toString(ActionEvent.shiftPage())).toBe('ActionEvent.shiftPage()');
+    expect(ActionEvent.toString(ActionEvent.shiftPage)).toBe('ActionEvent.shiftPage()');
   });
 });

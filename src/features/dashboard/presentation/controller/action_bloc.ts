@@ -30,12 +30,12 @@ export type ActionEvent =
 
 export const ActionEvent = {
   /** Clears the carousel state. */
-  init: (): ActionEvent => Object.freeze({ type: 'init' }),
+  init: Object.freeze({ type: 'init' }) as ActionEvent,
   /** Loads the due actions (the item `id` first) and opens the carousel when there are any. */
   getActions: (id?: string): ActionEvent =>
     Object.freeze(id === undefined ? { type: 'getActions' } : { type: 'getActions', id }),
   /** The next card, or the end of the carousel. */
-  shiftPage: (): ActionEvent => Object.freeze({ type: 'shiftPage' }),
+  shiftPage: Object.freeze({ type: 'shiftPage' }) as ActionEvent,
   toString: (event: ActionEvent): string =>
     event.type === 'getActions'
       ? `ActionEvent.getActions(id: ${event.id ?? null})`
@@ -43,39 +43,41 @@ export const ActionEvent = {
 };
 
 /** The carousel's one state: its phase, the last answer, the cards in order, an error text. */
-export class ActionState {
-  constructor(
-    readonly states: ActionDashboardStates = ActionDashboardStates.initial,
-    readonly resposne: GetAllDashboardResponse | undefined = undefined,
-    readonly cards: readonly ReactElement[] = Object.freeze([]),
-    readonly message: string = '',
-  ) {
-    Object.freeze(this);
-  }
+export type ActionState = {
+  readonly states: ActionDashboardStates;
+  readonly resposne: GetAllDashboardResponse | undefined;
+  readonly cards: readonly ReactElement[];
+  readonly message: string;
+};
 
-  static readonly initial = new ActionState();
+export const ActionState = {
+  initial: Object.freeze({
+    states: ActionDashboardStates.initial,
+    resposne: undefined,
+    cards: Object.freeze([]),
+    message: '',
+  }) as ActionState,
 
-  copyWith(fields: {
-    states?: ActionDashboardStates;
-    resposne?: GetAllDashboardResponse;
-    cards?: readonly ReactElement[];
-    message?: string;
-  }): ActionState {
-    return new ActionState(
-      fields.states ?? this.states,
-      'resposne' in fields ? fields.resposne : this.resposne,
-      fields.cards ?? this.cards,
-      fields.message ?? this.message,
-    );
-  }
+  copyWith: (
+    state: ActionState,
+    fields: {
+      states?: ActionDashboardStates;
+      resposne?: GetAllDashboardResponse;
+      cards?: readonly ReactElement[];
+      message?: string;
+    },
+  ): ActionState =>
+    Object.freeze({
+      states: fields.states ?? state.states,
+      resposne: 'resposne' in fields ? fields.resposne : state.resposne,
+      cards: fields.cards ?? state.cards,
+      message: fields.message ?? state.message,
+    }),
 
-  toString(): string {
-    return (
-      `ActionState(states: ${this.states}, resposne: ${String(this.resposne ?? null)}, ` +
-      `cards: [${this.cards.map((card) => String(card.key)).join(', ')}], message: ${this.message})`
-    );
-  }
-}
+  toString: (state: ActionState): string =>
+    `ActionState(states: ${state.states}, resposne: ${String(state.resposne ?? null)}, ` +
+    `cards: [${state.cards.map((card) => String(card.key)).join(', ')}], message: ${state.message})`,
+};
 
 /** Moves the carousel a page on; the carousel page that shows it listens. */
 export class CarouselController {
@@ -126,9 +128,9 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
       if (this.currentPage < this.state.cards.length - 1) {
         this.currentPage += 1;
         this.carouselController.nextPage(CAROUSEL_PAGE_MS);
-        emit(this.state.copyWith({ states: ActionDashboardStates.loaded }));
+        emit(ActionState.copyWith(this.state, { states: ActionDashboardStates.loaded }));
       } else {
-        emit(this.state.copyWith({ states: ActionDashboardStates.pagesFinished }));
+        emit(ActionState.copyWith(this.state, { states: ActionDashboardStates.pagesFinished }));
       }
     });
   }
@@ -144,9 +146,9 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
 
   private async getActions(id: string | undefined, emit: Emitter<ActionState>): Promise<void> {
     // The clearing runs as its own task, after this run's loading state.
-    void Promise.resolve().then(() => this.add(ActionEvent.init()));
+    void Promise.resolve().then(() => this.add(ActionEvent.init));
     if (!this.appPreferences.getIsLovedOne()) return;
-    emit(this.state.copyWith({ states: ActionDashboardStates.loading }));
+    emit(ActionState.copyWith(this.state, { states: ActionDashboardStates.loading }));
     const result = await settled(
       this.getActionsDashboardUsecaseV2.call({
         date: localMidnightText(getDatenowWithoutHours()),
@@ -155,7 +157,10 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
     );
     if (result.isLeft()) {
       emit(
-        this.state.copyWith({ states: ActionDashboardStates.err, message: result.value.message }),
+        ActionState.copyWith(this.state, {
+          states: ActionDashboardStates.err,
+          message: result.value.message,
+        }),
       );
       return;
     }
@@ -176,7 +181,7 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
       router.replaceAll([new MainRouteWrapper(), new ActionViewFromNotificationRoute()]);
     }
     emit(
-      this.state.copyWith({
+      ActionState.copyWith(this.state, {
         states: ActionDashboardStates.loaded,
         resposne: response,
         cards: Object.freeze(cards),
@@ -189,9 +194,9 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
     return {
       finished: (banner) => {
         if (banner) sl.get(HomePageNotficationCubit).addNotificationToQueue(banner);
-        this.add(ActionEvent.shiftPage());
+        this.add(ActionEvent.shiftPage);
       },
-      rescheduled: () => this.add(ActionEvent.shiftPage()),
+      rescheduled: () => this.add(ActionEvent.shiftPage),
     };
   }
 }

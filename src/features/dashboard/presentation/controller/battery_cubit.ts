@@ -20,12 +20,12 @@ export type BatteryState = {
 
 export const BatteryState = {
   initial: Object.freeze({ states: RequestStates.initial }) as BatteryState,
-  /** The new load state and, when given, the new reading; otherwise the reading stays. */
-  copyWith: (
-    state: BatteryState,
-    states: RequestStates,
-    batteryModel?: Battery_Model,
-  ): BatteryState => Object.freeze({ states, batteryModel: batteryModel ?? state.batteryModel }),
+  /** The fields given replace the current ones; a reading not given (or none) stays. */
+  copyWith: (state: BatteryState, changes: Partial<BatteryState>): BatteryState =>
+    Object.freeze({
+      states: changes.states ?? state.states,
+      batteryModel: changes.batteryModel ?? state.batteryModel,
+    }),
 };
 
 export class BatteryCubit extends Cubit<BatteryState> {
@@ -44,14 +44,16 @@ export class BatteryCubit extends Cubit<BatteryState> {
   async getBattery(): Promise<void> {
     try {
       if (this.prefs.getIsLovedOne()) return;
-      this.emit(BatteryState.copyWith(this.state, RequestStates.loading));
+      this.emit(BatteryState.copyWith(this.state, { states: RequestStates.loading }));
       const result = await this.getBatteryUsecase.call(NoParameters.instance);
       if (result.isLeft()) {
-        this.emit(BatteryState.copyWith(this.state, RequestStates.error));
+        this.emit(BatteryState.copyWith(this.state, { states: RequestStates.error }));
         return;
       }
       const reading = result.value;
-      this.emit(BatteryState.copyWith(this.state, RequestStates.loaded, reading));
+      this.emit(
+        BatteryState.copyWith(this.state, { states: RequestStates.loaded, batteryModel: reading }),
+      );
       // No reading yet: nothing to show, and no reading's channel to listen on.
       if (!reading) return;
       const stop = await listenToBattery(reading.id, (next) => this.updateBattery(next));
@@ -66,8 +68,15 @@ export class BatteryCubit extends Cubit<BatteryState> {
 
   /** A reading from the channel; the two steps redraw also when already loaded. */
   updateBattery(reading: Battery_Model): void {
-    this.emit(BatteryState.copyWith(this.state, RequestStates.anotherIntial, reading));
-    this.emit(BatteryState.copyWith(this.state, RequestStates.loaded, reading));
+    this.emit(
+      BatteryState.copyWith(this.state, {
+        states: RequestStates.anotherIntial,
+        batteryModel: reading,
+      }),
+    );
+    this.emit(
+      BatteryState.copyWith(this.state, { states: RequestStates.loaded, batteryModel: reading }),
+    );
   }
 
   override async close(): Promise<void> {

@@ -29,6 +29,11 @@ export type GetLovedProfileState = {
 };
 
 export const GetLovedProfileState = {
+  /** The fields given replace the current ones; the rest stay. */
+  copyWith: (
+    state: GetLovedProfileState,
+    changes: Partial<GetLovedProfileState>,
+  ): GetLovedProfileState => Object.freeze({ ...state, ...changes }),
   initial: Object.freeze({
     states: DashboardGetProfileStates.initial,
     errormessage: '',
@@ -55,20 +60,28 @@ export class GetLovedProfileBloc extends Bloc<GetLovedProfileEvent, GetLovedProf
     super(GetLovedProfileState.initial);
 
     this.on('getLovedProfile', async (_event, emit) => {
-      emit({ ...this.state, states: DashboardGetProfileStates.loading });
+      emit(
+        GetLovedProfileState.copyWith(this.state, { states: DashboardGetProfileStates.loading }),
+      );
       const result = await settled(getLovedProfileUseCase.call(NoParameters.instance));
       if (result.isLeft()) {
-        emit({
-          ...this.state,
-          states: DashboardGetProfileStates.error,
-          errormessage: result.value.message,
-        });
+        emit(
+          GetLovedProfileState.copyWith(this.state, {
+            states: DashboardGetProfileStates.error,
+            errormessage: result.value.message,
+          }),
+        );
         return;
       }
       const response = result.value;
       const isLovedOne = appPreferences.getIsLovedOne();
       if (response.settings.lovedDeletedActivated && !isLovedOne) {
-        emit({ ...this.state, states: DashboardGetProfileStates.userdeleteAcount, response });
+        emit(
+          GetLovedProfileState.copyWith(this.state, {
+            states: DashboardGetProfileStates.userdeleteAcount,
+            response,
+          }),
+        );
         return;
       }
       // Side effects are not awaited and their failures do not change the state.
@@ -86,7 +99,12 @@ export class GetLovedProfileBloc extends Bloc<GetLovedProfileEvent, GetLovedProf
           .call(NoParameters.instance)
           .catch((error: unknown) => logger.warn('The time zone was not stored', error));
       }
-      emit({ ...this.state, states: DashboardGetProfileStates.loaded, response });
+      emit(
+        GetLovedProfileState.copyWith(this.state, {
+          states: DashboardGetProfileStates.loaded,
+          response,
+        }),
+      );
     });
   }
 }

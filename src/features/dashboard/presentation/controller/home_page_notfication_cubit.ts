@@ -22,6 +22,11 @@ export type HomePageNotficationState = {
 };
 
 export const HomePageNotficationState = {
+  /** The fields given replace the current ones; the rest stay. */
+  copyWith: (
+    state: HomePageNotficationState,
+    changes: Partial<HomePageNotficationState>,
+  ): HomePageNotficationState => Object.freeze({ ...state, ...changes }),
   initial: Object.freeze({ slideValue: -100.0, isVisible: false }) as HomePageNotficationState,
   toString(state: HomePageNotficationState): string {
     return (
@@ -64,7 +69,11 @@ export class HomePageNotficationCubit extends Cubit<HomePageNotficationState> {
     this._animationController?.dispose();
     const controller = new BannerAnimationController(BANNER_SLIDE_MS, ticker);
     controller.addListener(() => {
-      this.emit({ ...this.state, slideValue: this.slideValueAt(controller.value) });
+      this.emit(
+        HomePageNotficationState.copyWith(this.state, {
+          slideValue: this.slideValueAt(controller.value),
+        }),
+      );
     });
     this._animationController = controller;
   }
@@ -94,7 +103,7 @@ export class HomePageNotficationCubit extends Cubit<HomePageNotficationState> {
         if (this.isClosed) return;
         this.onScreen = undefined;
         this.hiding = false;
-        this.emit({ ...this.state, isVisible: false });
+        this.emit(HomePageNotficationState.copyWith(this.state, { isVisible: false }));
         if (this.queue.length === 0) {
           this.showing = false;
         } else {
@@ -118,7 +127,12 @@ export class HomePageNotficationCubit extends Cubit<HomePageNotficationState> {
     }
     this.showing = true;
     this.onScreen = model;
-    this.emit({ ...this.state, isVisible: true, notificationMessage: model });
+    this.emit(
+      HomePageNotficationState.copyWith(this.state, {
+        isVisible: true,
+        notificationMessage: model,
+      }),
+    );
     await this.controller().forward();
     // Hidden (or closed) while sliding in: its stay never starts.
     if (this.onScreen !== model || this.hiding || this.isClosed) return;

@@ -26,11 +26,23 @@ export type SafeTrackState =
   | { readonly type: 'SuccessAddSafeTrackSettings' }
   | { readonly type: 'ErrAddSafeTrackSettings'; readonly err: string };
 
-const plain = <T extends SafeTrackState['type']>(type: T) =>
-  Object.freeze({ type }) as SafeTrackState;
-
 export const SafeTrackState = {
-  initial: plain('initial'),
+  initial: Object.freeze({ type: 'initial' }) as SafeTrackState,
+  LoadingGetSafeTrackSettings: Object.freeze({
+    type: 'LoadingGetSafeTrackSettings',
+  }) as SafeTrackState,
+  SuccessGetSafeTrackSettings: (resp: SafeTrackSettingsResponse): SafeTrackState =>
+    Object.freeze({ type: 'SuccessGetSafeTrackSettings', resp }),
+  ErrGetSafeTrackSettings: (err: string): SafeTrackState =>
+    Object.freeze({ type: 'ErrGetSafeTrackSettings', err }),
+  LoadingAddSafeTrackSettings: Object.freeze({
+    type: 'LoadingAddSafeTrackSettings',
+  }) as SafeTrackState,
+  SuccessAddSafeTrackSettings: Object.freeze({
+    type: 'SuccessAddSafeTrackSettings',
+  }) as SafeTrackState,
+  ErrAddSafeTrackSettings: (err: string): SafeTrackState =>
+    Object.freeze({ type: 'ErrAddSafeTrackSettings', err }),
   toString: (s: SafeTrackState): string =>
     `SafeTrackState.${s.type}(${'err' in s ? `err: ${s.err}` : 'resp' in s ? `resp: ${JSON.stringify(s.resp)}` : ''})`,
 };
@@ -52,20 +64,20 @@ export class SafeTrackBloc extends Bloc<SafeTrackEvent, SafeTrackState> {
   constructor(add: AddSafeTrackSettingsUsecase, get: GetSafeTrackSettingsUsecase) {
     super(SafeTrackState.initial);
     this.on('getSafeTrackSettingsEvent', async (_e, emit) => {
-      emit(plain('LoadingGetSafeTrackSettings'));
+      emit(SafeTrackState.LoadingGetSafeTrackSettings);
       (await get.call(NoParameters.instance)).fold(
-        (failure) => emit(Object.freeze({ type: 'ErrGetSafeTrackSettings', err: failure.message })),
+        (failure) => emit(SafeTrackState.ErrGetSafeTrackSettings(failure.message)),
         (resp) => {
           this.isSafeTrackActivated = resp.isSafeTrackActivated;
-          emit(Object.freeze({ type: 'SuccessGetSafeTrackSettings', resp }));
+          emit(SafeTrackState.SuccessGetSafeTrackSettings(resp));
         },
       );
     });
     this.on('addSafeTrackSettingsEvent', async (e, emit) => {
-      emit(plain('LoadingAddSafeTrackSettings'));
+      emit(SafeTrackState.LoadingAddSafeTrackSettings);
       (await add.call(e.request)).fold(
-        (failure) => emit(Object.freeze({ type: 'ErrAddSafeTrackSettings', err: failure.message })),
-        () => emit(plain('SuccessAddSafeTrackSettings')),
+        (failure) => emit(SafeTrackState.ErrAddSafeTrackSettings(failure.message)),
+        () => emit(SafeTrackState.SuccessAddSafeTrackSettings),
       );
     });
   }
@@ -79,6 +91,11 @@ export type SafeTrackChartState =
 
 export const SafeTrackChartState = {
   initial: Object.freeze({ type: 'initial' }) as SafeTrackChartState,
+  LoadingGetSafeTrack: Object.freeze({ type: 'LoadingGetSafeTrack' }) as SafeTrackChartState,
+  SuccessGetSafeTrack: (r1: SafetrackReponse): SafeTrackChartState =>
+    Object.freeze({ type: 'SuccessGetSafeTrack', r1 }),
+  ErrGetSafeTrack: (err: string): SafeTrackChartState =>
+    Object.freeze({ type: 'ErrGetSafeTrack', err }),
   toString: (s: SafeTrackChartState): string =>
     `SafeTrackChartState.${s.type}(${'err' in s ? `err: ${s.err}` : 'r1' in s ? `r1: ${String(s.r1)}` : ''})`,
 };
@@ -88,17 +105,19 @@ export type SafeTrackChartEvent = {
   readonly request: TimeZoneRequest;
 };
 
-export const getSafeTrackEvent = (request: TimeZoneRequest): SafeTrackChartEvent =>
-  Object.freeze({ type: 'getSafeTrackEvent', request });
+export const SafeTrackChartEvent = {
+  getSafeTrackEvent: (request: TimeZoneRequest): SafeTrackChartEvent =>
+    Object.freeze({ type: 'getSafeTrackEvent', request }),
+};
 
 export class SafeTrackChartBloc extends Bloc<SafeTrackChartEvent, SafeTrackChartState> {
   constructor(get: GetSafeTrackUseCase) {
     super(SafeTrackChartState.initial);
     this.on('getSafeTrackEvent', async (e, emit) => {
-      emit(Object.freeze({ type: 'LoadingGetSafeTrack' }));
+      emit(SafeTrackChartState.LoadingGetSafeTrack);
       (await get.call(e.request)).fold(
-        (failure) => emit(Object.freeze({ type: 'ErrGetSafeTrack', err: failure.message })),
-        (r1) => emit(Object.freeze({ type: 'SuccessGetSafeTrack', r1 })),
+        (failure) => emit(SafeTrackChartState.ErrGetSafeTrack(failure.message)),
+        (r1) => emit(SafeTrackChartState.SuccessGetSafeTrack(r1)),
       );
     });
   }

@@ -55,7 +55,7 @@ function useKeyboardShown(): boolean {
 export function EditProfilelOVEDScreen() {
   const bloc = useOwnBloc(() => sl.get(EditLovedProfileBloc));
   useEffect(() => {
-    bloc.add(EditLovedProfileEvent.getLovedProfile());
+    bloc.add(EditLovedProfileEvent.getLovedProfile);
   }, [bloc]);
   const state = useBlocState(bloc);
   const router = useAppRouter();
@@ -89,7 +89,7 @@ export function EditProfilelOVEDScreen() {
     return (
       <ProfileErrorPage
         message={state.getProfileerrormessage}
-        onRetry={() => bloc.add(EditLovedProfileEvent.getLovedProfile())}
+        onRetry={() => bloc.add(EditLovedProfileEvent.getLovedProfile)}
       />
     );
   }

@@ -44,7 +44,7 @@ import {
 export function EditProfileUserScreen() {
   const bloc = useOwnBloc(() => sl.get(EditUserProfileBloc));
   useEffect(() => {
-    bloc.add(EditUserProfileEvent.getUserdProfile());
+    bloc.add(EditUserProfileEvent.getUserdProfile);
   }, [bloc]);
   const state = useBlocState(bloc);
   const router = useAppRouter();
@@ -84,7 +84,7 @@ export function EditProfileUserScreen() {
     return (
       <ProfileErrorPage
         message={state.getProfileerrormessage}
-        onRetry={() => bloc.add(EditUserProfileEvent.getUserdProfile())}
+        onRetry={() => bloc.add(EditUserProfileEvent.getUserdProfile)}
       />
     );
   }

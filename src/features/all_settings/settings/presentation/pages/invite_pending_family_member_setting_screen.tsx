@@ -164,7 +164,7 @@ function InvitePendingPage({ lovedId }: { lovedId: string }) {
     // Subscribed at every opening; a repeated subscription keeps a single handler.
     void loadPusherHelper().then((pusher) =>
       pusher.UserCreatedAccountPusher(lovedId, () =>
-        bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount()),
+        bloc.add(GetShareLinkDataFamilyMemberEvent.userCreatedAcount),
       ),
     );
   }, [bloc, lovedId]);

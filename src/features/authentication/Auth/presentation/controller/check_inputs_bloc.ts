@@ -24,7 +24,7 @@ export class CheckInputsBloc extends Bloc<CheckInputsEvent, CheckInputsState> {
     private readonly checkPhoneNumberOnSignUpUseCase: CheckPhoneNumberOnSignUpUseCase,
     private readonly invitationLink: PendingInvitationLink = pendingInvitationLink,
   ) {
-    super(CheckInputsState.initial());
+    super(CheckInputsState.initial);
     this.on('checkEmail', (event, emit) => this._checkEmailifExists(event, emit));
     this.on('checkMobileNumberForSignUp', (event, emit) =>
       this._checkMobileNumberForSignUpMethod(event, emit),
@@ -35,7 +35,7 @@ export class CheckInputsBloc extends Bloc<CheckInputsEvent, CheckInputsState> {
     { email }: Of<'checkEmail'>,
     emit: Emitter<CheckInputsState>,
   ): Promise<void> {
-    emit(CheckInputsState.loadingEmail());
+    emit(CheckInputsState.loadingEmail);
     const result = await this.checkIsValidEmailUseCase.call(email);
     // Success is what counts, whatever flag the call gives.
     emit(
@@ -50,7 +50,7 @@ export class CheckInputsBloc extends Bloc<CheckInputsEvent, CheckInputsState> {
     { request }: Of<'checkMobileNumberForSignUp'>,
     emit: Emitter<CheckInputsState>,
   ): Promise<void> {
-    emit(CheckInputsState.loadingMobNumberForSignUp());
+    emit(CheckInputsState.loadingMobNumberForSignUp);
     const result = await this.checkPhoneNumberOnSignUpUseCase.call(request);
     if (result.isLeft()) {
       emit(CheckInputsState.errorMobNumberForSignUp(result.value.message));

@@ -1,20 +1,20 @@
 /** What the sign-up's e-mail and mobile pages ask of `CheckInputsBloc`. */
 import { CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type CheckInputsEvent =
   | { readonly type: 'checkEmail'; readonly email: string }
   | { readonly type: 'checkMobileNumberForSignUp'; readonly request: CheckMobileRequest };
 
-const union = valueUnion<CheckInputsEvent>(
+const text = textForm<CheckInputsEvent>(
   'CheckInputsEvent',
   { checkEmail: ['email'], checkMobileNumberForSignUp: ['request'] },
   { request: (v) => CheckMobileRequest.toString(v as CheckMobileRequest) },
 );
 
 export const CheckInputsEvent = {
-  checkEmail: (email: string) => union.make('checkEmail', { email }),
-  checkMobileNumberForSignUp: (request: CheckMobileRequest) =>
-    union.make('checkMobileNumberForSignUp', { request }),
-  union,
+  checkEmail: (email: string): CheckInputsEvent => Object.freeze({ type: 'checkEmail', email }),
+  checkMobileNumberForSignUp: (request: CheckMobileRequest): CheckInputsEvent =>
+    Object.freeze({ type: 'checkMobileNumberForSignUp', request }),
+  toString: text,
 };

@@ -1,6 +1,6 @@
 /** The sign-up's e-mail and mobile checks: a closed union compared by value. */
 import { CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type CheckInputsState =
   | { readonly type: 'initial' }
@@ -17,7 +17,7 @@ export type CheckInputsState =
     }
   | { readonly type: 'errorMobNumberForSignUp'; readonly errMessage: string };
 
-const union = valueUnion<CheckInputsState>(
+const text = textForm<CheckInputsState>(
   'CheckInputsState',
   {
     initial: [],
@@ -32,14 +32,21 @@ const union = valueUnion<CheckInputsState>(
 );
 
 export const CheckInputsState = {
-  initial: () => union.make('initial', {}),
-  loadingEmail: () => union.make('loadingEmail', {}),
-  successEmail: (email: string) => union.make('successEmail', { email }),
-  errorEmail: (errMessage: string) => union.make('errorEmail', { errMessage }),
-  loadingMobNumberForSignUp: () => union.make('loadingMobNumberForSignUp', {}),
-  successMobNumberForSignUp: (request: CheckMobileRequest, resp?: string) =>
-    union.make('successMobNumberForSignUp', resp === undefined ? { request } : { request, resp }),
-  errorMobNumberForSignUp: (errMessage: string) =>
-    union.make('errorMobNumberForSignUp', { errMessage }),
-  union,
+  initial: Object.freeze({ type: 'initial' }) as CheckInputsState,
+  loadingEmail: Object.freeze({ type: 'loadingEmail' }) as CheckInputsState,
+  successEmail: (email: string): CheckInputsState => Object.freeze({ type: 'successEmail', email }),
+  errorEmail: (errMessage: string): CheckInputsState =>
+    Object.freeze({ type: 'errorEmail', errMessage }),
+  loadingMobNumberForSignUp: Object.freeze({
+    type: 'loadingMobNumberForSignUp',
+  }) as CheckInputsState,
+  successMobNumberForSignUp: (request: CheckMobileRequest, resp?: string): CheckInputsState =>
+    Object.freeze(
+      resp === undefined
+        ? { type: 'successMobNumberForSignUp', request }
+        : { type: 'successMobNumberForSignUp', request, resp },
+    ),
+  errorMobNumberForSignUp: (errMessage: string): CheckInputsState =>
+    Object.freeze({ type: 'errorMobNumberForSignUp', errMessage }),
+  toString: text,
 };

@@ -20,7 +20,7 @@ export class GetShareLinkDataFamilyMemberBloc extends Bloc<Event, State> {
     private readonly getShareLinkFamillyMemberUseCase: GetShareLinkFamillyMemberUseCase,
     private readonly revokeDynLinkUsecase: RevokeDynLinkUsecase,
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on(
       () => true,
       (event, emit) => this.dispatch(event, emit),

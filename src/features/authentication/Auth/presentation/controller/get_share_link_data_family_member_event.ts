@@ -1,6 +1,6 @@
 /** What the loved one's pending-invitation page (and its realtime handler) asks of the bloc. */
 import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type GetShareLinkDataFamilyMemberEvent =
   | { readonly type: 'getShareLinkData'; readonly lovedId: string }
@@ -8,15 +8,19 @@ export type GetShareLinkDataFamilyMemberEvent =
   /** The invited family member's account was activated (told on the realtime channel). */
   | { readonly type: 'userCreatedAcount' };
 
-const union = valueUnion<GetShareLinkDataFamilyMemberEvent>(
+const text = textForm<GetShareLinkDataFamilyMemberEvent>(
   'GetShareLinkDataFamilyMemberEvent',
   { getShareLinkData: ['lovedId'], revokeUserInvite: ['invite'], userCreatedAcount: [] },
   { invite: (v) => RevokeDynLinkRequest.toString(v as RevokeDynLinkRequest) },
 );
 
 export const GetShareLinkDataFamilyMemberEvent = {
-  getShareLinkData: (lovedId: string) => union.make('getShareLinkData', { lovedId }),
-  revokeUserInvite: (invite: RevokeDynLinkRequest) => union.make('revokeUserInvite', { invite }),
-  userCreatedAcount: () => union.make('userCreatedAcount', {}),
-  union,
+  getShareLinkData: (lovedId: string): GetShareLinkDataFamilyMemberEvent =>
+    Object.freeze({ type: 'getShareLinkData', lovedId }),
+  revokeUserInvite: (invite: RevokeDynLinkRequest): GetShareLinkDataFamilyMemberEvent =>
+    Object.freeze({ type: 'revokeUserInvite', invite }),
+  userCreatedAcount: Object.freeze({
+    type: 'userCreatedAcount',
+  }) as GetShareLinkDataFamilyMemberEvent,
+  toString: text,
 };

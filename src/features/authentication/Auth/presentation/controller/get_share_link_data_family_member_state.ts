@@ -17,14 +17,13 @@ export type GetShareLinkDataFamilyMemberState = {
 };
 
 export const GetShareLinkDataFamilyMemberState = {
-  initial: (): GetShareLinkDataFamilyMemberState =>
-    Object.freeze({
-      getShareLinkStates: RequestStates.initial,
-      getShareLinkErrorMessage: '',
-      revokeInviteErrorMessage: '',
-      revokeInviteStates: RequestStates.initial,
-      userCreatedAcount: RequestStates.initial,
-    }),
+  initial: Object.freeze({
+    getShareLinkStates: RequestStates.initial,
+    getShareLinkErrorMessage: '',
+    revokeInviteErrorMessage: '',
+    revokeInviteStates: RequestStates.initial,
+    userCreatedAcount: RequestStates.initial,
+  }) as GetShareLinkDataFamilyMemberState,
 
   /** The named fields changed, the others kept. */
   copyWith: (

@@ -14,7 +14,7 @@ import { loopbackBackendPerTest } from '@test/loopback_backend';
 import { sendReply } from '@test/loopback_server';
 
 import { LoginBloc } from './login_bloc';
-import { LoginWithTokenEvent, UserLoginEvent } from './login_event';
+import { LoginEvent } from './login_event';
 import { LoginState } from './login_state';
 
 const backend = loopbackBackendPerTest();
@@ -67,19 +67,22 @@ const tokenSettled = (s: LoginState) =>
 
 describe('LoginState', () => {
   it('compares the statuses and the message only, and keeps answers out of its JSON', () => {
-    const a = new LoginState({
+    const a = LoginState.create({
       loginStates: LoginStatesEnum.loginSuccess,
       loginResponse: { token: 'tok-SECRET' },
     });
-    const b = new LoginState({ loginStates: LoginStatesEnum.loginSuccess, isUserActivated: false });
+    const b = LoginState.create({
+      loginStates: LoginStatesEnum.loginSuccess,
+      isUserActivated: false,
+    });
     expect(dequal(a, b)).toBe(true);
-    expect(a.equals(b)).toBe(true);
-    expect(a.equals(b.copyWith({ loginErrorMessage: 'x' }))).toBe(false);
+    expect(LoginState.equals(a, b)).toBe(true);
+    expect(LoginState.equals(a, LoginState.copyWith(b, { loginErrorMessage: 'x' }))).toBe(false);
     expect(JSON.stringify(a)).not.toContain('tok-SECRET');
   });
 
   it('copyWith keeps statuses, message, the silent answer and the flag; not the e-mail answer or invitation', () => {
-    const full = new LoginState({
+    const full = LoginState.create({
       loginWithTokenStates: LoginWithTokenStates.loginWithTokenSuccess,
       loginWithTokenResponse: { isLoved: true },
       loginStates: LoginStatesEnum.loginSuccess,
@@ -88,7 +91,7 @@ describe('LoginState', () => {
       isUserActivated: false,
       getShareLinkData: { firstNameLoved: 'A', userId: '1', dynLink: 'l', user: {}, token: 't' },
     });
-    const copy = full.copyWith({ loginStates: LoginStatesEnum.loading });
+    const copy = LoginState.copyWith(full, { loginStates: LoginStatesEnum.loading });
     expect([copy.loginWithTokenStates, copy.loginErrorMessage, copy.isUserActivated]).toEqual([
       LoginWithTokenStates.loginWithTokenSuccess,
       'm',
@@ -97,7 +100,7 @@ describe('LoginState', () => {
     expect(copy.loginWithTokenResponse).toEqual({ isLoved: true });
     expect(copy.loginResponse).toBeUndefined();
     expect(copy.getShareLinkData).toBeUndefined();
-    expect(new LoginState().isUserActivated).toBe(false);
+    expect(LoginState.create().isUserActivated).toBe(false);
   });
 });
 
@@ -111,7 +114,7 @@ describe('e-mail sign-in', () => {
       answers[signInPath] = [200, { message: 'ok', data }];
       const bloc = newBloc();
       const { states, until } = record(bloc);
-      bloc.add(new UserLoginEvent(typed));
+      bloc.add(LoginEvent.UserLoginEvent(typed));
       await until(settled);
       expect(states.map((s) => s.loginStates)).toEqual([
         LoginStatesEnum.loading,
@@ -132,7 +135,7 @@ describe('e-mail sign-in', () => {
     answers[invitationPath] = [200, { data: invitationDataJson }];
     const bloc = newBloc();
     const { until } = record(bloc);
-    bloc.add(new UserLoginEvent(typed));
+    bloc.add(LoginEvent.UserLoginEvent(typed));
     await until(settled);
     expect(bloc.state.loginStates).toBe(LoginStatesEnum.loginSuccess);
     expect(bloc.state.isUserActivated).toBe(false);
@@ -152,7 +155,7 @@ describe('e-mail sign-in', () => {
     answers[invitationPath] = [500, { message: 'Invitation lookup failed' }];
     const bloc = newBloc();
     const { until } = record(bloc);
-    bloc.add(new UserLoginEvent(typed));
+    bloc.add(LoginEvent.UserLoginEvent(typed));
     await until(settled);
     expect(backend.logLines).toContain('Toast: Invitation lookup failed');
     const router = new AppRouter();
@@ -168,7 +171,7 @@ describe('e-mail sign-in', () => {
     ];
     const bloc = newBloc();
     const { until } = record(bloc);
-    bloc.add(new UserLoginEvent(typed));
+    bloc.add(LoginEvent.UserLoginEvent(typed));
     await until(settled);
     expect(bloc.state.loginStates).toBe(LoginStatesEnum.preUserFound);
     expect(backend.prefs.getToken()).toBeUndefined();
@@ -181,9 +184,9 @@ describe('e-mail sign-in', () => {
     answers[signInPath] = [422, { message: 'These credentials do not match our records.' }];
     const bloc = newBloc();
     const { states, until } = record(bloc);
-    bloc.add(new UserLoginEvent(typed));
+    bloc.add(LoginEvent.UserLoginEvent(typed));
     await until(settled);
-    bloc.add(new UserLoginEvent(typed));
+    bloc.add(LoginEvent.UserLoginEvent(typed));
     await until((s) => settled(s) && states.length === 4);
     expect(states.map((s) => [s.loginStates, s.loginErrorMessage])).toEqual([
       [LoginStatesEnum.loading, ''],
@@ -202,7 +205,7 @@ describe('silent sign-in with the stored token', () => {
     const bloc = newBloc();
     const { until } = record(bloc);
     const router = new AppRouter();
-    bloc.add(new LoginWithTokenEvent(router));
+    bloc.add(LoginEvent.LoginWithTokenEvent(router));
     await until(tokenSettled);
     expect([bloc.state.loginWithTokenStates, bloc.state.loginErrorMessage]).toEqual([
       LoginWithTokenStates.errorloginWithTokenFound,
@@ -212,7 +215,7 @@ describe('silent sign-in with the stored token', () => {
 
     reachable = true;
     answers[tokenPath] = [200, { data: { user: lovedJson, isLoved: true } }];
-    bloc.add(new LoginWithTokenEvent(router));
+    bloc.add(LoginEvent.LoginWithTokenEvent(router));
     await until((s) => s.loginWithTokenStates === LoginWithTokenStates.loginWithTokenSuccess);
     expect(bloc.state.loginWithTokenResponse).toEqual({ isLoved: true });
     expect(backend.server.requests[0].headers.authorization).toBe('Bearer tok-STORED');
@@ -223,7 +226,7 @@ describe('silent sign-in with the stored token', () => {
     answers[tokenPath] = [401, { message: 'Unauthenticated.' }];
     const bloc = newBloc();
     const { until } = record(bloc);
-    bloc.add(new LoginWithTokenEvent(new AppRouter()));
+    bloc.add(LoginEvent.LoginWithTokenEvent(new AppRouter()));
     await until(tokenSettled);
     expect(bloc.state.loginWithTokenStates).toBe(LoginWithTokenStates.errorloginWithTokenFound);
     expect(bloc.state.loginErrorMessage).toBe('Request failed with status code 401');
@@ -237,7 +240,7 @@ describe('silent sign-in with the stored token', () => {
     const { until } = record(bloc);
     const router = new AppRouter();
     router.push(new LoginSignupRoute());
-    bloc.add(new LoginWithTokenEvent(router));
+    bloc.add(LoginEvent.LoginWithTokenEvent(router));
     await until(tokenSettled);
     expect(bloc.state.loginErrorMessage).toBe('Acount not activated yet');
     await new Promise<void>((resolve) => {
@@ -261,12 +264,12 @@ describe('secrets', () => {
     answers[signInPath] = [200, { data: { preUser: { ...preUserJson, password: 'pw-PREUSER' } } }];
     const bloc = newBloc();
     const { until } = record(bloc);
-    bloc.add(new UserLoginEvent(typed));
+    bloc.add(LoginEvent.UserLoginEvent(typed));
     await until(settled);
     answers[tokenPath] = [200, { data: { user: notActivatedUser, isLoved: false } }];
     answers[invitationPath] = [200, { data: { ...invitationDataJson, token: 'tok-INVITE' } }];
     await backend.prefs.saveToken('tok-STORED');
-    bloc.add(new LoginWithTokenEvent(new AppRouter()));
+    bloc.add(LoginEvent.LoginWithTokenEvent(new AppRouter()));
     await until(tokenSettled);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const log = backend.logLines.join('\n');

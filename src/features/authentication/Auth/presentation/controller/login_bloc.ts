@@ -17,7 +17,7 @@ import type { GetShareLinkDataUseCase } from '@/features/authentication/Auth_fam
 import type { LoginWithTokenUseCase } from '@/features/authentication/Auth_family_member/domain/usecases/login_with_token_use_case';
 import { showToast } from '@/platform/toast/toast';
 
-import { LoginWithTokenEvent, UserLoginEvent, type LoginEvent } from './login_event';
+import type { LoginEvent, LoginWithTokenEvent, UserLoginEvent } from './login_event';
 import { LoginState } from './login_state';
 import {
   applySignInDestination,
@@ -41,17 +41,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly loginWithTokenUseCase: LoginWithTokenUseCase,
     private readonly preferences: AppPreferences = sl.get(AppPreferences),
   ) {
-    super(new LoginState());
+    super(LoginState.create());
     this.on('UserLoginEvent', (event, emit) => this._login(event, emit));
     this.on('LoginWithTokenEvent', (event, emit) => this._mapLoginWithToken(event, emit));
   }
 
   private async _login(event: UserLoginEvent, emit: Emitter<LoginState>): Promise<void> {
-    emit(this.state.copyWith({ loginStates: LoginStatesEnum.loading }));
+    emit(LoginState.copyWith(this.state, { loginStates: LoginStatesEnum.loading }));
     const result = await this.loginUseCase.call(event.params);
     if (result.isLeft()) {
       emit(
-        this.state.copyWith({
+        LoginState.copyWith(this.state, {
           loginStates: LoginStatesEnum.errorNoPreUserOrLoginFound,
           loginErrorMessage: result.value.message,
         }),
@@ -61,14 +61,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const answer = result.value;
     if (answer.preUser) {
       emit(
-        this.state.copyWith({ loginStates: LoginStatesEnum.preUserFound, loginResponse: answer }),
+        LoginState.copyWith(this.state, {
+          loginStates: LoginStatesEnum.preUserFound,
+          loginResponse: answer,
+        }),
       );
       return;
     }
     await this.storeSignIn(answer);
     const invitation = await this.checkifUserIsActivated(answer);
     emit(
-      this.state.copyWith({
+      LoginState.copyWith(this.state, {
         loginStates: LoginStatesEnum.loginSuccess,
         isUserActivated: !isWaitingForActivation(answer.isLoved, answer.user),
         getShareLinkData: invitation,
@@ -100,11 +103,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     event: LoginWithTokenEvent,
     emit: Emitter<LoginState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ loginWithTokenStates: LoginWithTokenStates.loadingloginWithToken }));
+    emit(
+      LoginState.copyWith(this.state, {
+        loginWithTokenStates: LoginWithTokenStates.loadingloginWithToken,
+      }),
+    );
     const result = await this.loginWithTokenUseCase.call(NoParameters.instance);
     if (result.isLeft()) {
       emit(
-        this.state.copyWith({
+        LoginState.copyWith(this.state, {
           loginWithTokenStates: LoginWithTokenStates.errorloginWithTokenFound,
           loginErrorMessage: result.value.message,
         }),
@@ -118,7 +125,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         this.onError(error),
       );
       emit(
-        this.state.copyWith({
+        LoginState.copyWith(this.state, {
           loginWithTokenStates: LoginWithTokenStates.errorloginWithTokenFound,
           loginErrorMessage: ACCOUNT_NOT_ACTIVATED,
         }),
@@ -126,7 +133,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
     emit(
-      this.state.copyWith({
+      LoginState.copyWith(this.state, {
         loginWithTokenStates: LoginWithTokenStates.loginWithTokenSuccess,
         loginWithTokenResponse: answer,
       }),

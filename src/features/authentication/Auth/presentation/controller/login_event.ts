@@ -3,19 +3,19 @@ import type { AppRouter } from '@/core/app-router/app_router';
 import type { LoginParms } from '@/features/authentication/Auth/domain/models';
 
 /** Sign in with e-mail and password as typed. */
-export class UserLoginEvent {
-  readonly type = 'UserLoginEvent';
-  constructor(readonly params: LoginParms) {
-    Object.freeze(this);
-  }
-}
+export type UserLoginEvent = { readonly type: 'UserLoginEvent'; readonly params: LoginParms };
 
 /** Sign in silently with the stored token; `router` opens the invitation-pending screen. */
-export class LoginWithTokenEvent {
-  readonly type = 'LoginWithTokenEvent';
-  constructor(readonly router: AppRouter) {
-    Object.freeze(this);
-  }
-}
+export type LoginWithTokenEvent = {
+  readonly type: 'LoginWithTokenEvent';
+  readonly router: AppRouter;
+};
 
 export type LoginEvent = UserLoginEvent | LoginWithTokenEvent;
+
+export const LoginEvent = {
+  UserLoginEvent: (params: LoginParms): LoginEvent =>
+    Object.freeze({ type: 'UserLoginEvent', params }),
+  LoginWithTokenEvent: (router: AppRouter): LoginEvent =>
+    Object.freeze({ type: 'LoginWithTokenEvent', router }),
+};

@@ -58,7 +58,7 @@ async function attempt(bloc: OAuthBloc): Promise<OAuthState[]> {
       )
         resolve();
     });
-    bloc.add(OAuthEvent.checkGoogleLogin());
+    bloc.add(OAuthEvent.checkGoogleLogin);
   });
   return states;
 }
@@ -79,7 +79,7 @@ describe('Google sign-in', () => {
       { message: 'ok', data: { user: lovedJson, isLoved: true, token: 'tok-G' } },
     ];
     const states = await attempt(newBloc());
-    expect(states).toEqual([OAuthState.loading(), OAuthState.loginSuccessFully()]);
+    expect(states).toEqual([OAuthState.loading, OAuthState.loginSuccessFully]);
     expect(jsonBody(backend.server.requests[0])).toEqual({
       email: 'grace@example.com',
       google_id: '100000000000000000021',
@@ -94,7 +94,7 @@ describe('Google sign-in', () => {
     answers[checkPath] = [405, { message: 'No account is linked to this Google account' }];
     const states = await attempt(newBloc());
     expect(states).toEqual([
-      OAuthState.loading(),
+      OAuthState.loading,
       OAuthState.noAcountExistsGoogle(
         GoolgeSignInRequest.create({
           email: 'grace@example.com',
@@ -125,7 +125,7 @@ describe('Google sign-in', () => {
     ],
   ])('%s gives its error and sends nothing', async (_name, answer, message) => {
     signIn.mockImplementationOnce(answer);
-    expect(await attempt(newBloc())).toEqual([OAuthState.loading(), OAuthState.error(message)]);
+    expect(await attempt(newBloc())).toEqual([OAuthState.loading, OAuthState.error(message)]);
     expect(backend.server.requests).toHaveLength(0);
   });
 
@@ -151,16 +151,14 @@ describe('Google sign-in', () => {
     ];
     answers[invitationPath] = [500, { message: 'Invitation lookup failed' }];
     expect(await attempt(newBloc())).toEqual([
-      OAuthState.loading(),
+      OAuthState.loading,
       OAuthState.error('Invitation lookup failed'),
     ]);
   });
 
   it('prints its states and event by name', () => {
-    expect(OAuthState.toString(OAuthState.loading())).toBe('OAuthState.loading()');
+    expect(OAuthState.toString(OAuthState.loading)).toBe('OAuthState.loading()');
     expect(OAuthState.toString(OAuthState.error('boom'))).toBe('OAuthState.error(err: boom)');
-    expect(OAuthEvent.toString(OAuthEvent.checkGoogleLogin())).toBe(
-      'OAuthEvent.checkGoogleLogin()',
-    );
+    expect(OAuthEvent.toString(OAuthEvent.checkGoogleLogin)).toBe('OAuthEvent.checkGoogleLogin()');
   });
 });

@@ -30,7 +30,7 @@ export class OAuthBloc extends Bloc<OAuthEvent, OAuthState> {
     private readonly preferences: AppPreferences = sl.get(AppPreferences),
     private readonly googleSignIn: GoogleSignIn = platformGoogleSignIn,
   ) {
-    super(OAuthState.initial());
+    super(OAuthState.initial);
     this.on('checkGoogleLogin', (_event, emit) => this._googlecheckLogin(emit));
   }
 
@@ -38,7 +38,7 @@ export class OAuthBloc extends Bloc<OAuthEvent, OAuthState> {
   splitLastName = splitLastName;
 
   private async _googlecheckLogin(emit: Emitter<OAuthState>): Promise<void> {
-    emit(OAuthState.loading());
+    emit(OAuthState.loading);
     try {
       const account = await this.googleSignIn.signIn();
       if (!account) {
@@ -62,7 +62,7 @@ export class OAuthBloc extends Bloc<OAuthEvent, OAuthState> {
       if (answer.isLoved !== undefined) await this.preferences.setIsLovedOne(answer.isLoved);
       if (answer.token !== undefined) await this.preferences.saveToken(answer.token);
       if (!isWaitingForActivation(answer.isLoved, answer.user)) {
-        emit(OAuthState.loginSuccessFully());
+        emit(OAuthState.loginSuccessFully);
         return;
       }
       const invitation = await this.getShareLinkDataUseCase.call(NoParameters.instance);

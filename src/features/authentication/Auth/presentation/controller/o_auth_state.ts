@@ -1,16 +1,15 @@
 /** The Google sign-in's events and states: closed unions compared by value. */
 import { GoolgeSignInRequest } from '@/features/authentication/Auth/domain/models';
 import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type OAuthEvent = { readonly type: 'checkGoogleLogin' };
 
-const events = valueUnion<OAuthEvent>('OAuthEvent', { checkGoogleLogin: [] });
+const events = textForm<OAuthEvent>('OAuthEvent', { checkGoogleLogin: [] });
 
 export const OAuthEvent = {
-  checkGoogleLogin: () => events.make('checkGoogleLogin', {}),
-  toString: events.toString,
-  union: events,
+  checkGoogleLogin: Object.freeze({ type: 'checkGoogleLogin' }) as OAuthEvent,
+  toString: events,
 };
 
 export type OAuthState =
@@ -25,7 +24,7 @@ export type OAuthState =
     }
   | { readonly type: 'noAcountExistsGoogle'; readonly params: GoolgeSignInRequest };
 
-const states = valueUnion<OAuthState>(
+const states = textForm<OAuthState>(
   'OAuthState',
   {
     initial: [],
@@ -43,15 +42,14 @@ const states = valueUnion<OAuthState>(
 );
 
 export const OAuthState = {
-  initial: () => states.make('initial', {}),
-  loading: () => states.make('loading', {}),
-  error: (err: string) => states.make('error', { err }),
-  loginSuccessFully: () => states.make('loginSuccessFully', {}),
-  userReferalnotActivated: (shareLinkDatAResponse: GetShareLinkDatAResponse) =>
-    states.make('userReferalnotActivated', { shareLinkDatAResponse }),
-  noAcountExistsGoogle: (params: GoolgeSignInRequest) =>
-    states.make('noAcountExistsGoogle', { params }),
+  initial: Object.freeze({ type: 'initial' }) as OAuthState,
+  loading: Object.freeze({ type: 'loading' }) as OAuthState,
+  error: (err: string): OAuthState => Object.freeze({ type: 'error', err }),
+  loginSuccessFully: Object.freeze({ type: 'loginSuccessFully' }) as OAuthState,
+  userReferalnotActivated: (shareLinkDatAResponse: GetShareLinkDatAResponse): OAuthState =>
+    Object.freeze({ type: 'userReferalnotActivated', shareLinkDatAResponse }),
+  noAcountExistsGoogle: (params: GoolgeSignInRequest): OAuthState =>
+    Object.freeze({ type: 'noAcountExistsGoogle', params }),
   /** "OAuthState.error(err: …)"; for diagnostics only. */
-  toString: states.toString,
-  union: states,
+  toString: states,
 };

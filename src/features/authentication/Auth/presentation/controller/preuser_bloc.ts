@@ -19,7 +19,7 @@ export class PreuserBloc extends Bloc<PreuserEvent, PreuserState> {
     private readonly signupPreUserUsecase: SignupPreUserUsecase,
     private readonly updatePreUserProgressUseCase: UpdatePreUserProgressUseCase,
   ) {
-    super(PreuserState.initial());
+    super(PreuserState.initial);
     this.on('signUpPreuser', (event, emit) => this._signUpPreUser(event, emit));
     this.on('updatePreUser', (event, emit) => this._updatePreUserMethod(event, emit));
   }
@@ -28,7 +28,7 @@ export class PreuserBloc extends Bloc<PreuserEvent, PreuserState> {
     { authModel }: Of<'signUpPreuser'>,
     emit: Emitter<PreuserState>,
   ): Promise<void> {
-    emit(PreuserState.loading());
+    emit(PreuserState.loading);
     // Every path into the password page fills the e-mail; the role is left unset.
     const request = PreUserRequest.create({
       firstName: authModel.firstName,
@@ -45,7 +45,7 @@ export class PreuserBloc extends Bloc<PreuserEvent, PreuserState> {
       emit(PreuserState.error(result.value.message));
       return;
     }
-    emit(PreuserState.success());
+    emit(PreuserState.success);
     logger.info('added pre user');
   }
 
@@ -53,14 +53,14 @@ export class PreuserBloc extends Bloc<PreuserEvent, PreuserState> {
     { request }: Of<'updatePreUser'>,
     emit: Emitter<PreuserState>,
   ): Promise<void> {
-    emit(PreuserState.loadingUpdatePreUserProgress());
+    emit(PreuserState.loadingUpdatePreUserProgress);
     const result = await this.updatePreUserProgressUseCase.call(request);
     if (result.isLeft()) {
       logger.warn(result.value.message);
       emit(PreuserState.errorUpdatePreUserProgress(result.value.message));
       return;
     }
-    emit(PreuserState.successUpdatePreUserProgress());
+    emit(PreuserState.successUpdatePreUserProgress);
     logger.info('updated pre user');
   }
 }

@@ -6,13 +6,13 @@ import {
   AuthModel,
   UpdatePreUserProgressRequest,
 } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type PreuserEvent =
   | { readonly type: 'signUpPreuser'; readonly authModel: AuthModel }
   | { readonly type: 'updatePreUser'; readonly request: UpdatePreUserProgressRequest };
 
-const union = valueUnion<PreuserEvent>(
+const text = textForm<PreuserEvent>(
   'PreuserEvent',
   { signUpPreuser: ['authModel'], updatePreUser: ['request'] },
   {
@@ -22,8 +22,9 @@ const union = valueUnion<PreuserEvent>(
 );
 
 export const PreuserEvent = {
-  signUpPreuser: (authModel: AuthModel) => union.make('signUpPreuser', { authModel }),
-  updatePreUser: (request: UpdatePreUserProgressRequest) =>
-    union.make('updatePreUser', { request }),
-  union,
+  signUpPreuser: (authModel: AuthModel): PreuserEvent =>
+    Object.freeze({ type: 'signUpPreuser', authModel }),
+  updatePreUser: (request: UpdatePreUserProgressRequest): PreuserEvent =>
+    Object.freeze({ type: 'updatePreUser', request }),
+  toString: text,
 };

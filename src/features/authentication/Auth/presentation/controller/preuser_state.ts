@@ -1,5 +1,5 @@
 /** The server-kept record of an unfinished sign-up: a closed union compared by value. */
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type PreuserState =
   | { readonly type: 'initial' }
@@ -10,7 +10,7 @@ export type PreuserState =
   | { readonly type: 'successUpdatePreUserProgress' }
   | { readonly type: 'errorUpdatePreUserProgress'; readonly err: string };
 
-const union = valueUnion<PreuserState>('PreuserState', {
+const text = textForm<PreuserState>('PreuserState', {
   initial: [],
   loading: [],
   success: [],
@@ -21,12 +21,17 @@ const union = valueUnion<PreuserState>('PreuserState', {
 });
 
 export const PreuserState = {
-  initial: () => union.make('initial', {}),
-  loading: () => union.make('loading', {}),
-  success: () => union.make('success', {}),
-  error: (err: string) => union.make('error', { err }),
-  loadingUpdatePreUserProgress: () => union.make('loadingUpdatePreUserProgress', {}),
-  successUpdatePreUserProgress: () => union.make('successUpdatePreUserProgress', {}),
-  errorUpdatePreUserProgress: (err: string) => union.make('errorUpdatePreUserProgress', { err }),
-  union,
+  initial: Object.freeze({ type: 'initial' }) as PreuserState,
+  loading: Object.freeze({ type: 'loading' }) as PreuserState,
+  success: Object.freeze({ type: 'success' }) as PreuserState,
+  error: (err: string): PreuserState => Object.freeze({ type: 'error', err }),
+  loadingUpdatePreUserProgress: Object.freeze({
+    type: 'loadingUpdatePreUserProgress',
+  }) as PreuserState,
+  successUpdatePreUserProgress: Object.freeze({
+    type: 'successUpdatePreUserProgress',
+  }) as PreuserState,
+  errorUpdatePreUserProgress: (err: string): PreuserState =>
+    Object.freeze({ type: 'errorUpdatePreUserProgress', err }),
+  toString: text,
 };

@@ -7,30 +7,24 @@ import { Cubit } from '@/core/bloc';
 import type { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
 import type { RevokeDynLinkUsecase } from '@/features/authentication/Auth/domain/usecases/revoke_dyn_link_usecase';
 
-import {
-  RevokeInviteError,
-  RevokeInviteInitial,
-  RevokeInviteLoadng,
-  RevokeInviteSuccess,
-  type RevokeInviteState,
-} from './revoke_invite_state';
+import { RevokeInviteState } from './revoke_invite_state';
 
 export class RevokeInviteCubit extends Cubit<RevokeInviteState> {
   constructor(
     private readonly revokeDynLinkUsecase: RevokeDynLinkUsecase,
     private readonly preferences: AppPreferences,
   ) {
-    super(new RevokeInviteInitial());
+    super(RevokeInviteState.RevokeInviteInitial());
   }
 
   async revokeDynLinkInvite(request: RevokeDynLinkRequest): Promise<void> {
-    this.emit(new RevokeInviteLoadng());
+    this.emit(RevokeInviteState.RevokeInviteLoadng());
     const result = await this.revokeDynLinkUsecase.call(request);
     if (result.isLeft()) {
-      this.emit(new RevokeInviteError());
+      this.emit(RevokeInviteState.RevokeInviteError());
       return;
     }
     await this.preferences.removeToken();
-    this.emit(new RevokeInviteSuccess());
+    this.emit(RevokeInviteState.RevokeInviteSuccess());
   }
 }

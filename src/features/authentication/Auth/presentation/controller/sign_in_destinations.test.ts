@@ -119,12 +119,12 @@ describe('after an e-mail or silent sign-in', () => {
   it.each([
     [
       'success, activated',
-      new LoginState({ loginStates: LoginStatesEnum.loginSuccess, isUserActivated: true }),
+      LoginState.create({ loginStates: LoginStatesEnum.loginSuccess, isUserActivated: true }),
       replaceAll(new MainRouteWrapper()),
     ],
     [
       'success, not activated, invitation read',
-      new LoginState({
+      LoginState.create({
         loginStates: LoginStatesEnum.loginSuccess,
         isUserActivated: false,
         getShareLinkData: invitation,
@@ -133,12 +133,12 @@ describe('after an e-mail or silent sign-in', () => {
     ],
     [
       'success, not activated, invitation unreadable',
-      new LoginState({ loginStates: LoginStatesEnum.loginSuccess, isUserActivated: false }),
+      LoginState.create({ loginStates: LoginStatesEnum.loginSuccess, isUserActivated: false }),
       replaceAll(new MainRouteWrapper()),
     ],
     [
       'an unfinished sign-up',
-      new LoginState({
+      LoginState.create({
         loginStates: LoginStatesEnum.preUserFound,
         loginResponse: { preUser: preUser({ screen: 0 }) },
       }),
@@ -146,13 +146,13 @@ describe('after an e-mail or silent sign-in', () => {
     ],
     [
       'a refused sign-in',
-      new LoginState({
+      LoginState.create({
         loginStates: LoginStatesEnum.errorNoPreUserOrLoginFound,
         loginErrorMessage: 'Wrong password',
       }),
       { kind: 'toast', message: 'Wrong password' },
     ],
-    ['still loading', new LoginState({ loginStates: LoginStatesEnum.loading }), stay],
+    ['still loading', LoginState.create({ loginStates: LoginStatesEnum.loading }), stay],
   ])('e-mail: %s', (_name, state, expected) => {
     expect(emailSignInDestination(state)).toEqual(expected);
   });
@@ -160,7 +160,7 @@ describe('after an e-mail or silent sign-in', () => {
   it.each([
     [
       'success',
-      new LoginState({
+      LoginState.create({
         loginWithTokenStates: LoginWithTokenStates.loginWithTokenSuccess,
         loginWithTokenResponse: { isLoved: true },
       }),
@@ -168,12 +168,12 @@ describe('after an e-mail or silent sign-in', () => {
     ],
     [
       'success without an answer',
-      new LoginState({ loginWithTokenStates: LoginWithTokenStates.loginWithTokenSuccess }),
+      LoginState.create({ loginWithTokenStates: LoginWithTokenStates.loginWithTokenSuccess }),
       stay,
     ],
     [
       'offline',
-      new LoginState({
+      LoginState.create({
         loginWithTokenStates: LoginWithTokenStates.errorloginWithTokenFound,
         loginErrorMessage: 'No Internet connection',
       }),
@@ -181,7 +181,7 @@ describe('after an e-mail or silent sign-in', () => {
     ],
     [
       'loading',
-      new LoginState({ loginWithTokenStates: LoginWithTokenStates.loadingloginWithToken }),
+      LoginState.create({ loginWithTokenStates: LoginWithTokenStates.loadingloginWithToken }),
       stay,
     ],
   ])('stored token: %s', (_name, state, expected) => {
@@ -191,7 +191,7 @@ describe('after an e-mail or silent sign-in', () => {
 
 describe('after a Google sign-in', () => {
   it.each([
-    ['signed in', OAuthState.loginSuccessFully(), replaceAll(new MainRouteWrapper())],
+    ['signed in', OAuthState.loginSuccessFully, replaceAll(new MainRouteWrapper())],
     ['not activated', OAuthState.userReferalnotActivated(invitation), replaceAll(invitePending)],
     [
       'no account yet: the wizard with the Google e-mail fixed',
@@ -219,8 +219,8 @@ describe('after a Google sign-in', () => {
       OAuthState.error('Failed to signin with google'),
       { kind: 'toast', message: 'Failed to signin with google' },
     ],
-    ['loading', OAuthState.loading(), stay],
-    ['initial', OAuthState.initial(), stay],
+    ['loading', OAuthState.loading, stay],
+    ['initial', OAuthState.initial, stay],
   ])('%s', (_name, state, expected) => {
     expect(googleSignInDestination(state)).toEqual(expected);
   });

@@ -11,7 +11,7 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import type { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
 import type { LovedOneSignUpUsecase } from '@/features/authentication/Auth/domain/usecases/loved_one_sign_up_usecase';
 
-import { SignupLovedLovedEvent, UploadLovedImage, type SignUpEvent } from './sign_up_event';
+import type { SignUpEvent, SignupLovedLovedEvent, UploadLovedImage } from './sign_up_event';
 import { SignUpState } from './sign_up_state';
 
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
@@ -20,7 +20,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     private readonly uplaodLovedImageUsecase: Pick<UplaodLovedImageUsecase, 'call'>,
     private readonly preferences: AppPreferences = sl.get(AppPreferences),
   ) {
-    super(new SignUpState());
+    super(SignUpState.create());
     this.on('SignupLovedLovedEvent', (event, emit) => this._signupLoved(event, emit));
     this.on('UploadLovedImage', (event, emit) => this._uploadLovedImageMethod(event, emit));
   }
@@ -29,11 +29,11 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     event: SignupLovedLovedEvent,
     emit: Emitter<SignUpState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ signUpStates: RequestStates.loading }));
+    emit(SignUpState.copyWith(this.state, { signUpStates: RequestStates.loading }));
     const result = await this.lovedOneSignUpUsecase.call(event.lovedModel);
     if (result.isLeft()) {
       emit(
-        this.state.copyWith({
+        SignUpState.copyWith(this.state, {
           signUpStates: RequestStates.error,
           signUpErrorMessage: result.value.message,
         }),
@@ -49,7 +49,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       write.catch((error: unknown) => this.onError(error));
     }
     emit(
-      this.state.copyWith({
+      SignUpState.copyWith(this.state, {
         signUpStates: RequestStates.loaded,
         lovedRegestrationResponse: answer,
       }),
@@ -60,15 +60,15 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     event: UploadLovedImage,
     emit: Emitter<SignUpState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ uploadLovedPhotoStates: RequestStates.loading }));
+    emit(SignUpState.copyWith(this.state, { uploadLovedPhotoStates: RequestStates.loading }));
     const result = await this.uplaodLovedImageUsecase.call(event.params);
     emit(
       result.isLeft()
-        ? this.state.copyWith({
+        ? SignUpState.copyWith(this.state, {
             uploadLovedPhotoStates: RequestStates.error,
             uploadLovedPhotoErrorMessage: result.value.message,
           })
-        : this.state.copyWith({ uploadLovedPhotoStates: RequestStates.loaded }),
+        : SignUpState.copyWith(this.state, { uploadLovedPhotoStates: RequestStates.loaded }),
     );
   }
 }

@@ -3,19 +3,22 @@ import type { UploadFileParameters } from '@/features/all_settings/settings/doma
 import type { LovedModel } from '@/features/authentication/Auth/domain/models';
 
 /** Create the loved one's account. */
-export class SignupLovedLovedEvent {
-  readonly type = 'SignupLovedLovedEvent';
-  constructor(readonly lovedModel: LovedModel) {
-    Object.freeze(this);
-  }
-}
+export type SignupLovedLovedEvent = {
+  readonly type: 'SignupLovedLovedEvent';
+  readonly lovedModel: LovedModel;
+};
 
 /** Upload the new loved one's photo. */
-export class UploadLovedImage {
-  readonly type = 'UploadLovedImage';
-  constructor(readonly params: UploadFileParameters) {
-    Object.freeze(this);
-  }
-}
+export type UploadLovedImage = {
+  readonly type: 'UploadLovedImage';
+  readonly params: UploadFileParameters;
+};
 
 export type SignUpEvent = SignupLovedLovedEvent | UploadLovedImage;
+
+export const SignUpEvent = {
+  SignupLovedLovedEvent: (lovedModel: LovedModel): SignUpEvent =>
+    Object.freeze({ type: 'SignupLovedLovedEvent', lovedModel }),
+  UploadLovedImage: (params: UploadFileParameters): SignUpEvent =>
+    Object.freeze({ type: 'UploadLovedImage', params }),
+};

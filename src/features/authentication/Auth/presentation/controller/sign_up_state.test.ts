@@ -8,27 +8,32 @@ const answer = { lovedUser: { email: 'a@example.com' }, token: 'tok-SECRET' };
 
 describe('SignUpState', () => {
   it('compares the statuses and messages only, and keeps the answer out of its JSON', () => {
-    const withAnswer = new SignUpState({
+    const withAnswer = SignUpState.create({
       signUpStates: RequestStates.loaded,
       lovedRegestrationResponse: answer,
     });
-    const without = new SignUpState({ signUpStates: RequestStates.loaded });
+    const without = SignUpState.create({ signUpStates: RequestStates.loaded });
     expect(dequal(withAnswer, without)).toBe(true);
-    expect(withAnswer.equals(without)).toBe(true);
-    expect(withAnswer.equals(without.copyWith({ uploadLovedPhotoErrorMessage: 'x' }))).toBe(false);
+    expect(SignUpState.equals(withAnswer, without)).toBe(true);
+    expect(
+      SignUpState.equals(
+        withAnswer,
+        SignUpState.copyWith(without, { uploadLovedPhotoErrorMessage: 'x' }),
+      ),
+    ).toBe(false);
     expect(JSON.stringify(withAnswer)).not.toContain('tok-SECRET');
-    expect(withAnswer.toString()).not.toContain('tok-SECRET');
+    expect(SignUpState.toString(withAnswer)).not.toContain('tok-SECRET');
   });
 
   it('copyWith keeps every field it is not given, the answer included', () => {
-    const full = new SignUpState({
+    const full = SignUpState.create({
       lovedRegestrationResponse: answer,
       signUpStates: RequestStates.error,
       signUpErrorMessage: 'taken',
       uploadLovedPhotoStates: RequestStates.loaded,
       uploadLovedPhotoErrorMessage: 'big',
     });
-    const copy = full.copyWith({ uploadLovedPhotoStates: RequestStates.loading });
+    const copy = SignUpState.copyWith(full, { uploadLovedPhotoStates: RequestStates.loading });
     expect(copy.lovedRegestrationResponse).toBe(answer);
     expect([copy.signUpStates, copy.signUpErrorMessage, copy.uploadLovedPhotoErrorMessage]).toEqual(
       [RequestStates.error, 'taken', 'big'],

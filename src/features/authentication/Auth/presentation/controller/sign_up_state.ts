@@ -1,64 +1,56 @@
 /**
  * The loved one's own sign-up and photo upload. Only the two statuses and their messages take
- * part in equality, so only they are own enumerable fields: the state holders compare states
- * by value over those, and the answer (which holds the token) stays out of every JSON text.
+ * part in equality, so only they are enumerable fields: the state holders compare states by
+ * value over those, and the answer (which holds the token) stays out of every JSON text.
  */
+import { frozenRecord } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import type { LovedRegestrationResponse } from '@/features/authentication/Auth/domain/models';
 
-export type SignUpStateFields = {
-  readonly lovedRegestrationResponse?: LovedRegestrationResponse;
-  readonly signUpStates?: RequestStates;
-  readonly signUpErrorMessage?: string;
-  readonly uploadLovedPhotoStates?: RequestStates;
-  readonly uploadLovedPhotoErrorMessage?: string;
-};
-
-export class SignUpState {
+export type SignUpState = {
   readonly signUpStates: RequestStates;
   readonly signUpErrorMessage: string;
   readonly uploadLovedPhotoStates: RequestStates;
   readonly uploadLovedPhotoErrorMessage: string;
-  /** Takes no part in equality (private fields are not compared). */
-  readonly #lovedRegestrationResponse: LovedRegestrationResponse | undefined;
+  /** The created account and its token; takes no part in equality. */
+  readonly lovedRegestrationResponse?: LovedRegestrationResponse;
+};
 
-  constructor(fields: SignUpStateFields = {}) {
-    this.#lovedRegestrationResponse = fields.lovedRegestrationResponse;
-    this.signUpStates = fields.signUpStates ?? RequestStates.initial;
-    this.signUpErrorMessage = fields.signUpErrorMessage ?? '';
-    this.uploadLovedPhotoStates = fields.uploadLovedPhotoStates ?? RequestStates.initial;
-    this.uploadLovedPhotoErrorMessage = fields.uploadLovedPhotoErrorMessage ?? '';
-    Object.freeze(this);
-  }
+export type SignUpStateFields = Partial<SignUpState>;
 
-  /** The created account and its token. */
-  get lovedRegestrationResponse(): LovedRegestrationResponse | undefined {
-    return this.#lovedRegestrationResponse;
-  }
+const create = (fields: SignUpStateFields = {}): SignUpState =>
+  frozenRecord(
+    {
+      signUpStates: fields.signUpStates ?? RequestStates.initial,
+      signUpErrorMessage: fields.signUpErrorMessage ?? '',
+      uploadLovedPhotoStates: fields.uploadLovedPhotoStates ?? RequestStates.initial,
+      uploadLovedPhotoErrorMessage: fields.uploadLovedPhotoErrorMessage ?? '',
+    },
+    { lovedRegestrationResponse: fields.lovedRegestrationResponse },
+  );
+
+export const SignUpState = {
+  create,
 
   /** Every field not given keeps its current value. */
-  copyWith(fields: SignUpStateFields): SignUpState {
-    return new SignUpState({
-      lovedRegestrationResponse: fields.lovedRegestrationResponse ?? this.lovedRegestrationResponse,
-      signUpStates: fields.signUpStates ?? this.signUpStates,
-      signUpErrorMessage: fields.signUpErrorMessage ?? this.signUpErrorMessage,
-      uploadLovedPhotoStates: fields.uploadLovedPhotoStates ?? this.uploadLovedPhotoStates,
+  copyWith: (state: SignUpState, fields: SignUpStateFields): SignUpState =>
+    create({
+      lovedRegestrationResponse:
+        fields.lovedRegestrationResponse ?? state.lovedRegestrationResponse,
+      signUpStates: fields.signUpStates ?? state.signUpStates,
+      signUpErrorMessage: fields.signUpErrorMessage ?? state.signUpErrorMessage,
+      uploadLovedPhotoStates: fields.uploadLovedPhotoStates ?? state.uploadLovedPhotoStates,
       uploadLovedPhotoErrorMessage:
-        fields.uploadLovedPhotoErrorMessage ?? this.uploadLovedPhotoErrorMessage,
-    });
-  }
+        fields.uploadLovedPhotoErrorMessage ?? state.uploadLovedPhotoErrorMessage,
+    }),
 
-  equals(other: SignUpState): boolean {
-    return (
-      this.signUpStates === other.signUpStates &&
-      this.signUpErrorMessage === other.signUpErrorMessage &&
-      this.uploadLovedPhotoStates === other.uploadLovedPhotoStates &&
-      this.uploadLovedPhotoErrorMessage === other.uploadLovedPhotoErrorMessage
-    );
-  }
+  equals: (a: SignUpState, b: SignUpState): boolean =>
+    a.signUpStates === b.signUpStates &&
+    a.signUpErrorMessage === b.signUpErrorMessage &&
+    a.uploadLovedPhotoStates === b.uploadLovedPhotoStates &&
+    a.uploadLovedPhotoErrorMessage === b.uploadLovedPhotoErrorMessage,
 
   /** For diagnostics only: never logged (the answer holds the token). */
-  toString(): string {
-    return `SignUpState(signUpStates: ${this.signUpStates}, signUpErrorMessage: ${this.signUpErrorMessage}, uploadLovedPhotoStates: ${this.uploadLovedPhotoStates}, uploadLovedPhotoErrorMessage: ${this.uploadLovedPhotoErrorMessage})`;
-  }
-}
+  toString: (state: SignUpState): string =>
+    `SignUpState(signUpStates: ${state.signUpStates}, signUpErrorMessage: ${state.signUpErrorMessage}, uploadLovedPhotoStates: ${state.uploadLovedPhotoStates}, uploadLovedPhotoErrorMessage: ${state.uploadLovedPhotoErrorMessage})`,
+};

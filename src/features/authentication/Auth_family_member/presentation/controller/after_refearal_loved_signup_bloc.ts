@@ -16,12 +16,12 @@ export class AfterRefearalLovedSignupBloc extends Bloc<Event, State> {
     /** Taken when the result is stored, not when the bloc is built. */
     private readonly preferences: () => AppPreferences = () => sl.get(AppPreferences),
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on('signupAfterRefearal', (event, emit) => this.signupAfterRefearal(event, emit));
   }
 
   private async signupAfterRefearal({ paramters }: Event, emit: Emitter<State>) {
-    emit(State.loading());
+    emit(State.loading);
     const result = await this.afterRefearalLovedSignupUsecase.call(paramters);
     if (result.isLeft()) {
       emit(State.error(result.value.message));
@@ -34,6 +34,6 @@ export class AfterRefearalLovedSignupBloc extends Bloc<Event, State> {
     ]) {
       write.catch((error: unknown) => this.onError(error));
     }
-    emit(State.success());
+    emit(State.success);
   }
 }

@@ -1,5 +1,5 @@
 /** The loved one's sign-up through an invitation link: a closed union compared by value. */
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type AfterRefearalLovedSignupState =
   | { readonly type: 'initial' }
@@ -7,7 +7,7 @@ export type AfterRefearalLovedSignupState =
   | { readonly type: 'success' }
   | { readonly type: 'error'; readonly message: string };
 
-const union = valueUnion<AfterRefearalLovedSignupState>('AfterRefearalLovedSignupState', {
+const text = textForm<AfterRefearalLovedSignupState>('AfterRefearalLovedSignupState', {
   initial: [],
   loading: [],
   success: [],
@@ -15,9 +15,10 @@ const union = valueUnion<AfterRefearalLovedSignupState>('AfterRefearalLovedSignu
 });
 
 export const AfterRefearalLovedSignupState = {
-  initial: () => union.make('initial', {}),
-  loading: () => union.make('loading', {}),
-  success: () => union.make('success', {}),
-  error: (message: string) => union.make('error', { message }),
-  union,
+  initial: Object.freeze({ type: 'initial' }) as AfterRefearalLovedSignupState,
+  loading: Object.freeze({ type: 'loading' }) as AfterRefearalLovedSignupState,
+  success: Object.freeze({ type: 'success' }) as AfterRefearalLovedSignupState,
+  error: (message: string): AfterRefearalLovedSignupState =>
+    Object.freeze({ type: 'error', message }),
+  toString: text,
 };

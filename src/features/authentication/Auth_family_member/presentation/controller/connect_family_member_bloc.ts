@@ -24,7 +24,7 @@ export class ConnectFamilyMemberBloc extends Bloc<Event, State> {
     private readonly uploadUserImageUsecase: Pick<UploadUserImageUsecase, 'call'>,
     private readonly removeFamilyMemberUseCase: RemoveFamilyMemberUseCase,
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on(
       () => true,
       (event, emit) => this.dispatch(event, emit),
@@ -49,7 +49,7 @@ export class ConnectFamilyMemberBloc extends Bloc<Event, State> {
     { parms }: Of<'sendLinkToFamilyMember'>,
     emit: Emitter<State>,
   ) {
-    emit(State.sendLinkToFamilyLoadingState());
+    emit(State.sendLinkToFamilyLoadingState);
     const result = await this.sendLinkToFamilyMemberToCreateAcountUseCase.call(parms);
     emit(
       result.fold(
@@ -60,7 +60,7 @@ export class ConnectFamilyMemberBloc extends Bloc<Event, State> {
   }
 
   private async connectUserWithLoved({ parms }: Of<'connectUserWithLoved'>, emit: Emitter<State>) {
-    emit(State.connectUserWithFamMemberLoadingState());
+    emit(State.connectUserWithFamMemberLoadingState);
     const result = await this.connectUserWithLovedUseCase.call(parms);
     if (result.isLeft()) {
       emit(State.connectUserWithFamMemberErrorState(result.value.message));
@@ -70,30 +70,30 @@ export class ConnectFamilyMemberBloc extends Bloc<Event, State> {
     const { isLoved, token } = result.value;
     if (isLoved !== undefined) await this.preferences.setIsLovedOne(isLoved);
     if (token !== undefined) await this.preferences.saveToken(token);
-    emit(State.connectUserWithFamMemberSuccessState());
+    emit(State.connectUserWithFamMemberSuccessState);
   }
 
   private async uploadFamillyMemberImageAfterRefearal(
     { parms }: Of<'uploadFamillyMemberImageAfterRefearal'>,
     emit: Emitter<State>,
   ) {
-    emit(State.uploadFamMemberImageAfterSignupLoadingState());
+    emit(State.uploadFamMemberImageAfterSignupLoadingState);
     const result = await this.uploadUserImageUsecase.call(parms);
     emit(
       result.fold(
         (failure) => State.uploadFamMemberImageAfterSignupErrorState(failure.message),
-        () => State.uploadFamMemberImageAfterSignupSuccessState(),
+        () => State.uploadFamMemberImageAfterSignupSuccessState,
       ),
     );
   }
 
   private async removeFamilyMember({ userId }: Of<'removeFamilyMember'>, emit: Emitter<State>) {
-    emit(State.removeFamilyMemberLoadingState());
+    emit(State.removeFamilyMemberLoadingState);
     const result = await this.removeFamilyMemberUseCase.call(userId);
     emit(
       result.fold(
         (failure) => State.removeFamilyMemberErrorState(failure.message),
-        () => State.removeFamilyMemberSuccessState(),
+        () => State.removeFamilyMemberSuccessState,
       ),
     );
   }

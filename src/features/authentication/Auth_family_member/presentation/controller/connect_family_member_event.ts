@@ -8,7 +8,7 @@ import {
   AddFamillyMemberDetailsRequest,
   ConnectUserWithLovedRequest,
 } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type ConnectFamilyMemberEvent =
   | { readonly type: 'connectUserWithLoved'; readonly parms: ConnectUserWithLovedRequest }
@@ -17,7 +17,7 @@ export type ConnectFamilyMemberEvent =
   /** The pending family member's user id. */
   | { readonly type: 'removeFamilyMember'; readonly userId: string };
 
-const union = valueUnion<ConnectFamilyMemberEvent>(
+const text = textForm<ConnectFamilyMemberEvent>(
   'ConnectFamilyMemberEvent',
   {
     connectUserWithLoved: ['parms'],
@@ -36,12 +36,13 @@ const union = valueUnion<ConnectFamilyMemberEvent>(
 );
 
 export const ConnectFamilyMemberEvent = {
-  connectUserWithLoved: (parms: ConnectUserWithLovedRequest) =>
-    union.make('connectUserWithLoved', { parms }),
-  sendLinkToFamilyMember: (parms: AddFamillyMemberDetailsRequest) =>
-    union.make('sendLinkToFamilyMember', { parms }),
-  uploadFamillyMemberImageAfterRefearal: (parms: UploadFileParameters) =>
-    union.make('uploadFamillyMemberImageAfterRefearal', { parms }),
-  removeFamilyMember: (userId: string) => union.make('removeFamilyMember', { userId }),
-  union,
+  connectUserWithLoved: (parms: ConnectUserWithLovedRequest): ConnectFamilyMemberEvent =>
+    Object.freeze({ type: 'connectUserWithLoved', parms }),
+  sendLinkToFamilyMember: (parms: AddFamillyMemberDetailsRequest): ConnectFamilyMemberEvent =>
+    Object.freeze({ type: 'sendLinkToFamilyMember', parms }),
+  uploadFamillyMemberImageAfterRefearal: (parms: UploadFileParameters): ConnectFamilyMemberEvent =>
+    Object.freeze({ type: 'uploadFamillyMemberImageAfterRefearal', parms }),
+  removeFamilyMember: (userId: string): ConnectFamilyMemberEvent =>
+    Object.freeze({ type: 'removeFamilyMember', userId }),
+  toString: text,
 };

@@ -3,7 +3,7 @@ import {
   AddFamillyMemberDetailsRequest,
   GetSharelinkFamilyMemberModel,
 } from '@/features/authentication/Auth/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type ConnectFamilyMemberState =
   | { readonly type: 'initial' }
@@ -26,7 +26,7 @@ export type ConnectFamilyMemberState =
   | { readonly type: 'removeFamilyMemberErrorState'; readonly err: string }
   | { readonly type: 'removeFamilyMemberSuccessState' };
 
-const union = valueUnion<ConnectFamilyMemberState>(
+const text = textForm<ConnectFamilyMemberState>(
   'ConnectFamilyMemberState',
   {
     initial: [],
@@ -50,28 +50,40 @@ const union = valueUnion<ConnectFamilyMemberState>(
 );
 
 export const ConnectFamilyMemberState = {
-  initial: () => union.make('initial', {}),
-  sendLinkToFamilyLoadingState: () => union.make('sendLinkToFamilyLoadingState', {}),
-  sendLinkToFamilyErrorState: (err: string) => union.make('sendLinkToFamilyErrorState', { err }),
+  initial: Object.freeze({ type: 'initial' }) as ConnectFamilyMemberState,
+  sendLinkToFamilyLoadingState: Object.freeze({
+    type: 'sendLinkToFamilyLoadingState',
+  }) as ConnectFamilyMemberState,
+  sendLinkToFamilyErrorState: (err: string): ConnectFamilyMemberState =>
+    Object.freeze({ type: 'sendLinkToFamilyErrorState', err }),
   sendLinkToFamilySuccessState: (
     request: AddFamillyMemberDetailsRequest,
     dynLinkData: GetSharelinkFamilyMemberModel,
-  ) => union.make('sendLinkToFamilySuccessState', { request, dynLinkData }),
-  connectUserWithFamMemberLoadingState: () =>
-    union.make('connectUserWithFamMemberLoadingState', {}),
-  connectUserWithFamMemberErrorState: (err: string) =>
-    union.make('connectUserWithFamMemberErrorState', { err }),
-  connectUserWithFamMemberSuccessState: () =>
-    union.make('connectUserWithFamMemberSuccessState', {}),
-  uploadFamMemberImageAfterSignupLoadingState: () =>
-    union.make('uploadFamMemberImageAfterSignupLoadingState', {}),
-  uploadFamMemberImageAfterSignupErrorState: (err: string) =>
-    union.make('uploadFamMemberImageAfterSignupErrorState', { err }),
-  uploadFamMemberImageAfterSignupSuccessState: () =>
-    union.make('uploadFamMemberImageAfterSignupSuccessState', {}),
-  removeFamilyMemberLoadingState: () => union.make('removeFamilyMemberLoadingState', {}),
-  removeFamilyMemberErrorState: (err: string) =>
-    union.make('removeFamilyMemberErrorState', { err }),
-  removeFamilyMemberSuccessState: () => union.make('removeFamilyMemberSuccessState', {}),
-  union,
+  ): ConnectFamilyMemberState =>
+    Object.freeze({ type: 'sendLinkToFamilySuccessState', request, dynLinkData }),
+  connectUserWithFamMemberLoadingState: Object.freeze({
+    type: 'connectUserWithFamMemberLoadingState',
+  }) as ConnectFamilyMemberState,
+  connectUserWithFamMemberErrorState: (err: string): ConnectFamilyMemberState =>
+    Object.freeze({ type: 'connectUserWithFamMemberErrorState', err }),
+  connectUserWithFamMemberSuccessState: Object.freeze({
+    type: 'connectUserWithFamMemberSuccessState',
+  }) as ConnectFamilyMemberState,
+  uploadFamMemberImageAfterSignupLoadingState: Object.freeze({
+    type: 'uploadFamMemberImageAfterSignupLoadingState',
+  }) as ConnectFamilyMemberState,
+  uploadFamMemberImageAfterSignupErrorState: (err: string): ConnectFamilyMemberState =>
+    Object.freeze({ type: 'uploadFamMemberImageAfterSignupErrorState', err }),
+  uploadFamMemberImageAfterSignupSuccessState: Object.freeze({
+    type: 'uploadFamMemberImageAfterSignupSuccessState',
+  }) as ConnectFamilyMemberState,
+  removeFamilyMemberLoadingState: Object.freeze({
+    type: 'removeFamilyMemberLoadingState',
+  }) as ConnectFamilyMemberState,
+  removeFamilyMemberErrorState: (err: string): ConnectFamilyMemberState =>
+    Object.freeze({ type: 'removeFamilyMemberErrorState', err }),
+  removeFamilyMemberSuccessState: Object.freeze({
+    type: 'removeFamilyMemberSuccessState',
+  }) as ConnectFamilyMemberState,
+  toString: text,
 };

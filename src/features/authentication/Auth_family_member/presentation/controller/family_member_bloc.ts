@@ -9,29 +9,23 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import type { FamilyMemberSignUpUseCase } from '@/features/authentication/Auth_family_member/domain/usecases/family_member_sign_up_use_case';
 
-import type { UserSignupEvent } from './family_member_event';
-import {
-  FamilyMemberInitial,
-  SignupErrorState,
-  SignupLoadingState,
-  SignupSuccessState,
-  type FamilyMemberState,
-} from './family_member_state';
+import type { FamilyMemberEvent } from './family_member_event';
+import { FamilyMemberState } from './family_member_state';
 
-export class FamilyMemberBloc extends Bloc<UserSignupEvent, FamilyMemberState> {
+export class FamilyMemberBloc extends Bloc<FamilyMemberEvent, FamilyMemberState> {
   constructor(
     private readonly familyMemberSignUpUseCase: FamilyMemberSignUpUseCase,
     private readonly preferences: AppPreferences = sl.get(AppPreferences),
   ) {
-    super(new FamilyMemberInitial());
+    super(FamilyMemberState.FamilyMemberInitial);
     this.on('UserSignupEvent', (event, emit) => this.signup(event, emit));
   }
 
-  private async signup({ request }: UserSignupEvent, emit: Emitter<FamilyMemberState>) {
-    emit(new SignupLoadingState());
+  private async signup({ request }: FamilyMemberEvent, emit: Emitter<FamilyMemberState>) {
+    emit(FamilyMemberState.SignupLoadingState);
     const result = await this.familyMemberSignUpUseCase.call(request);
     if (result.isLeft()) {
-      emit(new SignupErrorState(result.value.message));
+      emit(FamilyMemberState.SignupErrorState(result.value.message));
       return;
     }
     const answer = result.value;
@@ -42,6 +36,13 @@ export class FamilyMemberBloc extends Bloc<UserSignupEvent, FamilyMemberState> {
     ]) {
       write.catch((error: unknown) => this.onError(error));
     }
-    emit(new SignupSuccessState(answer.user.id ?? '', answer.dynLink, request, answer.user));
+    emit(
+      FamilyMemberState.SignupSuccessState(
+        answer.user.id ?? '',
+        answer.dynLink,
+        request,
+        answer.user,
+      ),
+    );
   }
 }

@@ -4,15 +4,13 @@
  */
 import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/domain/models';
 
-export abstract class FamilyMemberEvent {
-  abstract readonly type: string;
-}
-
 /** Equal to another sign-up event by its request. */
-export class UserSignupEvent extends FamilyMemberEvent {
-  readonly type = 'UserSignupEvent';
-  constructor(readonly request: HelpSupportLovedSignupRequest) {
-    super();
-    Object.freeze(this);
-  }
-}
+export type FamilyMemberEvent = {
+  readonly type: 'UserSignupEvent';
+  readonly request: HelpSupportLovedSignupRequest;
+};
+
+export const FamilyMemberEvent = {
+  UserSignupEvent: (request: HelpSupportLovedSignupRequest): FamilyMemberEvent =>
+    Object.freeze({ type: 'UserSignupEvent', request }),
+};

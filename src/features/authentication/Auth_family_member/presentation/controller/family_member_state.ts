@@ -7,29 +7,30 @@ import type {
   User_Model,
 } from '@/features/authentication/Auth/domain/models';
 
-export abstract class FamilyMemberState {}
+export type FamilyMemberState =
+  | { readonly type: 'FamilyMemberInitial' }
+  | { readonly type: 'SignupLoadingState' }
+  | {
+      readonly type: 'SignupSuccessState';
+      /** The new family member's user id. */
+      readonly userId: string;
+      /** The loved one's invitation link. */
+      readonly dynLink: string;
+      readonly request: HelpSupportLovedSignupRequest;
+      readonly user: User_Model;
+    }
+  | { readonly type: 'SignupErrorState'; readonly message: string };
 
-export class FamilyMemberInitial extends FamilyMemberState {}
-
-export class SignupLoadingState extends FamilyMemberState {}
-
-export class SignupSuccessState extends FamilyMemberState {
-  constructor(
-    /** The new family member's user id. */
-    readonly userId: string,
-    /** The loved one's invitation link. */
-    readonly dynLink: string,
-    readonly request: HelpSupportLovedSignupRequest,
-    readonly user: User_Model,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-}
-
-export class SignupErrorState extends FamilyMemberState {
-  constructor(readonly message: string) {
-    super();
-    Object.freeze(this);
-  }
-}
+export const FamilyMemberState = {
+  FamilyMemberInitial: Object.freeze({ type: 'FamilyMemberInitial' }) as FamilyMemberState,
+  SignupLoadingState: Object.freeze({ type: 'SignupLoadingState' }) as FamilyMemberState,
+  SignupSuccessState: (
+    userId: string,
+    dynLink: string,
+    request: HelpSupportLovedSignupRequest,
+    user: User_Model,
+  ): FamilyMemberState =>
+    Object.freeze({ type: 'SignupSuccessState', userId, dynLink, request, user }),
+  SignupErrorState: (message: string): FamilyMemberState =>
+    Object.freeze({ type: 'SignupErrorState', message }),
+};

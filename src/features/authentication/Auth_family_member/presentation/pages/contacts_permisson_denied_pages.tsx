@@ -26,13 +26,8 @@ import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_blo
 import { ConnectFamilyMemberEvent } from '../controller/connect_family_member_event';
 import type { ConnectFamilyMemberState } from '../controller/connect_family_member_state';
 import { FamilyMemberBloc } from '../controller/family_member_bloc';
-import { UserSignupEvent } from '../controller/family_member_event';
-import {
-  SignupErrorState,
-  SignupLoadingState,
-  SignupSuccessState,
-  type FamilyMemberState,
-} from '../controller/family_member_state';
+import { FamilyMemberEvent } from '../controller/family_member_event';
+import type { FamilyMemberState } from '../controller/family_member_state';
 import { ManualInviteEntry, type ManualEntry } from '../widgets/manual_invite_entry';
 
 export function ContactsPermissonDeniedConnectFamillyMemberPage({
@@ -85,13 +80,13 @@ export function ContactsPermissonDeniedConnectlovedPage({
 }: RoutePageProps<typeof ContactsPermissonDeniedConnectloved>) {
   const router = useAppRouter();
   const bloc = useBloc(FamilyMemberBloc);
-  const sending = useBlocState(bloc, (s) => s instanceof SignupLoadingState);
+  const sending = useBlocState(bloc, (s) => s.type === 'SignupLoadingState');
   const firstName = useRef('');
   const signup = request;
 
   const onState = (state: FamilyMemberState) => {
-    if (state instanceof SignupErrorState) showToast(state.message);
-    if (state instanceof SignupSuccessState) {
+    if (state.type === 'SignupErrorState') showToast(state.message);
+    if (state.type === 'SignupSuccessState') {
       router.push(
         new SupportSomeoneInvitePendingRoute({
           fNameLoved: firstName.current,
@@ -111,7 +106,9 @@ export function ContactsPermissonDeniedConnectlovedPage({
       lovedMobileNumber: entry.mobile,
       lovedCountryCode: entry.dialCode,
     });
-    bloc.add(new UserSignupEvent(HelpSupportLovedSignupRequest.copyWith(signup, params)));
+    bloc.add(
+      FamilyMemberEvent.UserSignupEvent(HelpSupportLovedSignupRequest.copyWith(signup, params)),
+    );
   };
   return (
     <BlocListener bloc={bloc} listener={onState}>

@@ -13,11 +13,7 @@ import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
 import { RevokeInviteCubit } from '@/features/authentication/Auth/presentation/controller/revoke_invite_cubit';
-import {
-  RevokeInviteLoadng,
-  RevokeInviteSuccess,
-  type RevokeInviteState,
-} from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
+import type { RevokeInviteState } from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
 import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 
@@ -37,7 +33,7 @@ export function SupportSomeoneInvitePendingScreen({
   useBlockBack();
   const router = useAppRouter();
   const cubit = useBloc(RevokeInviteCubit);
-  const revoking = useBlocState(cubit, (s) => s instanceof RevokeInviteLoadng);
+  const revoking = useBlocState(cubit, (s) => s.type === 'RevokeInviteLoadng');
 
   useEffect(() => {
     // Not awaited; the subscription outlives this screen (the realtime helper owns it).
@@ -45,7 +41,7 @@ export function SupportSomeoneInvitePendingScreen({
   }, [userId, fNameLoved]);
 
   const onState = (state: RevokeInviteState) => {
-    if (state instanceof RevokeInviteSuccess) {
+    if (state.type === 'RevokeInviteSuccess') {
       showToast(REVOKED_TOAST);
       router.replaceAll([new LoginSignupRoute()]);
     }

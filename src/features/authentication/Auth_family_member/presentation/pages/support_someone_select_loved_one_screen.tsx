@@ -18,13 +18,8 @@ import {
 import { showToast } from '@/platform/toast/toast';
 
 import { FamilyMemberBloc } from '../controller/family_member_bloc';
-import { UserSignupEvent } from '../controller/family_member_event';
-import {
-  SignupErrorState,
-  SignupLoadingState,
-  SignupSuccessState,
-  type FamilyMemberState,
-} from '../controller/family_member_state';
+import { FamilyMemberEvent } from '../controller/family_member_event';
+import type { FamilyMemberState } from '../controller/family_member_state';
 import { deviceDialCode, invitedNumber } from '../invite_logic';
 import { ContactPickerPage } from '../widgets/contact_picker_page';
 
@@ -36,12 +31,12 @@ export function SupportSomeoneSelectLovedOneScreen({
 }: RoutePageProps<typeof SupportSomeoneSelectLovedOneRoute>) {
   const router = useAppRouter();
   const bloc = useBloc(FamilyMemberBloc);
-  const sending = useBlocState(bloc, (s) => s instanceof SignupLoadingState);
+  const sending = useBlocState(bloc, (s) => s.type === 'SignupLoadingState');
   const signup = request;
 
   const onState = (state: FamilyMemberState) => {
-    if (state instanceof SignupErrorState) showToast(state.message);
-    if (state instanceof SignupSuccessState) {
+    if (state.type === 'SignupErrorState') showToast(state.message);
+    if (state.type === 'SignupSuccessState') {
       router.push(
         new SupportSomeoneInvitePendingRoute({
           dynamyclink: state.dynLink,
@@ -61,7 +56,9 @@ export function SupportSomeoneSelectLovedOneScreen({
       lovedMobileNumber: number,
       lovedCountryCode: dialCode,
     });
-    bloc.add(new UserSignupEvent(HelpSupportLovedSignupRequest.copyWith(signup, params)));
+    bloc.add(
+      FamilyMemberEvent.UserSignupEvent(HelpSupportLovedSignupRequest.copyWith(signup, params)),
+    );
   };
 
   return (

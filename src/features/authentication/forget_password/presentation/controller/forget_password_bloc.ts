@@ -22,7 +22,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     private readonly resendSmsOtpUsecase: ResendSmsOtpUsecase,
     private readonly checkOtpUseCase: CheckOtpUseCase,
   ) {
-    super(ForgetPasswordState.initial());
+    super(ForgetPasswordState.initial);
     this.on('checkMobileNumber', (event, emit) => this._checkMobileNumberMethod(event, emit));
     this.on('reSendOtp', (event, emit) => this._reSendOtpMethod(event, emit));
     this.on('checkOtp', (event, emit) => this._checkOtpMethod(event, emit));
@@ -33,7 +33,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     { params }: Of<'checkMobileNumber'>,
     emit: (s: ForgetPasswordState) => void,
   ): Promise<void> {
-    emit(ForgetPasswordState.checkMobLoadingState());
+    emit(ForgetPasswordState.checkMobLoadingState);
     const result = await this.forgetPasswordCheckMobileNumberUsecase.call(params);
     emit(
       result.fold(
@@ -47,7 +47,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     { params }: Of<'reSendOtp'>,
     emit: (s: ForgetPasswordState) => void,
   ): Promise<void> {
-    emit(ForgetPasswordState.otpLoading());
+    emit(ForgetPasswordState.otpLoading);
     const result = await this.resendSmsOtpUsecase.call(params);
     emit(
       result.fold(
@@ -61,7 +61,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     { parms }: Of<'checkOtp'>,
     emit: (s: ForgetPasswordState) => void,
   ): Promise<void> {
-    emit(ForgetPasswordState.checkOtpLoading());
+    emit(ForgetPasswordState.checkOtpLoading);
     const result = await this.checkOtpUseCase.call(parms);
     emit(
       result.fold(
@@ -75,12 +75,12 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     { parms }: Of<'changePassword'>,
     emit: (s: ForgetPasswordState) => void,
   ): Promise<void> {
-    emit(ForgetPasswordState.changePasswordLoading());
+    emit(ForgetPasswordState.changePasswordLoading);
     const result = await this.changePasswordRequestUseCase.call(parms);
     emit(
       result.fold(
         (failure) => ForgetPasswordState.changePasswordError(failure.message),
-        () => ForgetPasswordState.changePasswordSuccess(),
+        () => ForgetPasswordState.changePasswordSuccess,
       ),
     );
   }

@@ -8,7 +8,7 @@ import {
   RequestOtpRequest,
   ResendSmsOtpRequest,
 } from '@/features/authentication/forget_password/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type ForgetPasswordEvent =
   | { readonly type: 'checkMobileNumber'; readonly params: RequestOtpRequest }
@@ -16,7 +16,7 @@ export type ForgetPasswordEvent =
   | { readonly type: 'checkOtp'; readonly parms: CheckOtpRequest }
   | { readonly type: 'changePassword'; readonly parms: ChangePasswordRequest };
 
-const union = valueUnion<ForgetPasswordEvent>(
+const text = textForm<ForgetPasswordEvent>(
   'ForgetPasswordEvent',
   {
     checkMobileNumber: ['params'],
@@ -39,9 +39,13 @@ const union = valueUnion<ForgetPasswordEvent>(
 );
 
 export const ForgetPasswordEvent = {
-  checkMobileNumber: (params: RequestOtpRequest) => union.make('checkMobileNumber', { params }),
-  reSendOtp: (params: ResendSmsOtpRequest) => union.make('reSendOtp', { params }),
-  checkOtp: (parms: CheckOtpRequest) => union.make('checkOtp', { parms }),
-  changePassword: (parms: ChangePasswordRequest) => union.make('changePassword', { parms }),
-  union,
+  checkMobileNumber: (params: RequestOtpRequest): ForgetPasswordEvent =>
+    Object.freeze({ type: 'checkMobileNumber', params }),
+  reSendOtp: (params: ResendSmsOtpRequest): ForgetPasswordEvent =>
+    Object.freeze({ type: 'reSendOtp', params }),
+  checkOtp: (parms: CheckOtpRequest): ForgetPasswordEvent =>
+    Object.freeze({ type: 'checkOtp', parms }),
+  changePassword: (parms: ChangePasswordRequest): ForgetPasswordEvent =>
+    Object.freeze({ type: 'changePassword', parms }),
+  toString: text,
 };

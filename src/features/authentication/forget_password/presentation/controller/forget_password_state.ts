@@ -1,7 +1,7 @@
 /** The password-reset flow's states: a closed union compared by value. */
 import type { OtpResponse } from '@/features/authentication/forget_password/domain/models';
 import { RequestOtpRequest } from '@/features/authentication/forget_password/domain/models';
-import { valueUnion } from '@/features/authentication/value_union';
+import { textForm } from '@/core/bloc';
 
 export type ForgetPasswordState =
   | { readonly type: 'initial' }
@@ -24,7 +24,7 @@ export type ForgetPasswordState =
   | { readonly type: 'changePasswordSuccess' }
   | { readonly type: 'changePasswordError'; readonly err: string };
 
-const union = valueUnion<ForgetPasswordState>(
+const text = textForm<ForgetPasswordState>(
   'ForgetPasswordState',
   {
     initial: [],
@@ -48,19 +48,25 @@ const union = valueUnion<ForgetPasswordState>(
 );
 
 export const ForgetPasswordState = {
-  initial: () => union.make('initial', {}),
-  checkMobLoadingState: () => union.make('checkMobLoadingState', {}),
-  checkMobSuccessState: (response: OtpResponse, email: RequestOtpRequest) =>
-    union.make('checkMobSuccessState', { response, email }),
-  checkMobErrorState: (err: string) => union.make('checkMobErrorState', { err }),
-  otpLoading: () => union.make('otpLoading', {}),
-  reSendOtpSuccess: (response: OtpResponse) => union.make('reSendOtpSuccess', { response }),
-  otpErrorState: (err: string) => union.make('otpErrorState', { err }),
-  checkOtpLoading: () => union.make('checkOtpLoading', {}),
-  checkOtpSuccess: (otp: number) => union.make('checkOtpSuccess', { otp }),
-  checkOtpError: (err: string) => union.make('checkOtpError', { err }),
-  changePasswordLoading: () => union.make('changePasswordLoading', {}),
-  changePasswordSuccess: () => union.make('changePasswordSuccess', {}),
-  changePasswordError: (err: string) => union.make('changePasswordError', { err }),
-  union,
+  initial: Object.freeze({ type: 'initial' }) as ForgetPasswordState,
+  checkMobLoadingState: Object.freeze({ type: 'checkMobLoadingState' }) as ForgetPasswordState,
+  checkMobSuccessState: (response: OtpResponse, email: RequestOtpRequest): ForgetPasswordState =>
+    Object.freeze({ type: 'checkMobSuccessState', response, email }),
+  checkMobErrorState: (err: string): ForgetPasswordState =>
+    Object.freeze({ type: 'checkMobErrorState', err }),
+  otpLoading: Object.freeze({ type: 'otpLoading' }) as ForgetPasswordState,
+  reSendOtpSuccess: (response: OtpResponse): ForgetPasswordState =>
+    Object.freeze({ type: 'reSendOtpSuccess', response }),
+  otpErrorState: (err: string): ForgetPasswordState =>
+    Object.freeze({ type: 'otpErrorState', err }),
+  checkOtpLoading: Object.freeze({ type: 'checkOtpLoading' }) as ForgetPasswordState,
+  checkOtpSuccess: (otp: number): ForgetPasswordState =>
+    Object.freeze({ type: 'checkOtpSuccess', otp }),
+  checkOtpError: (err: string): ForgetPasswordState =>
+    Object.freeze({ type: 'checkOtpError', err }),
+  changePasswordLoading: Object.freeze({ type: 'changePasswordLoading' }) as ForgetPasswordState,
+  changePasswordSuccess: Object.freeze({ type: 'changePasswordSuccess' }) as ForgetPasswordState,
+  changePasswordError: (err: string): ForgetPasswordState =>
+    Object.freeze({ type: 'changePasswordError', err }),
+  toString: text,
 };

@@ -20,7 +20,7 @@ export class DosesActionBloc extends Bloc<DosesActionEvent, DosesActionState> {
     private readonly wontCompleteMedicationV2UseCase: WontCompleteMedicationV2UseCase,
     private readonly schduleMedUseCase: SchduleMedUseCase,
   ) {
-    super(DosesActionState.initial());
+    super(DosesActionState.initial);
     this.on('doseCompleted', (event, emit) => this.doseCompletedMethod(event, emit));
     this.on('doseWontCompleted', (event, emit) => this.doseWontCompletedMethod(event, emit));
     this.on('schduleMed', (event, emit) => this._mapSchduleMed(event, emit));
@@ -58,12 +58,12 @@ export class DosesActionBloc extends Bloc<DosesActionEvent, DosesActionState> {
     event: EventOf<'schduleMed'>,
     emit: Emitter<DosesActionState>,
   ): Promise<void> {
-    emit(DosesActionState.loadingRemindeMeLater());
+    emit(DosesActionState.loadingRemindeMeLater);
     const result = await settled(this.schduleMedUseCase.call(event.request));
     emit(
       result.isLeft()
         ? DosesActionState.errRemindeMeLater(result.value.message)
-        : DosesActionState.successRemindeMeLater(),
+        : DosesActionState.successRemindeMeLater,
     );
   }
 }

@@ -15,7 +15,7 @@ export type DosesActionState =
   | { readonly type: 'successRemindeMeLater' };
 
 export const DosesActionState = {
-  initial: (): DosesActionState => Object.freeze({ type: 'initial' }),
+  initial: Object.freeze({ type: 'initial' }) as DosesActionState,
   loadingDoseCompleted: (doseId: string): DosesActionState =>
     Object.freeze({ type: 'loadingDoseCompleted', doseId }),
   errDoseCompleted: (err: string, doseId: string): DosesActionState =>
@@ -28,10 +28,10 @@ export const DosesActionState = {
     Object.freeze({ type: 'errDoseWontCompleted', err, doseId }),
   successDoseWontCompleted: (doseId: string): DosesActionState =>
     Object.freeze({ type: 'successDoseWontCompleted', doseId }),
-  loadingRemindeMeLater: (): DosesActionState => Object.freeze({ type: 'loadingRemindeMeLater' }),
+  loadingRemindeMeLater: Object.freeze({ type: 'loadingRemindeMeLater' }) as DosesActionState,
   errRemindeMeLater: (err: string): DosesActionState =>
     Object.freeze({ type: 'errRemindeMeLater', err }),
-  successRemindeMeLater: (): DosesActionState => Object.freeze({ type: 'successRemindeMeLater' }),
+  successRemindeMeLater: Object.freeze({ type: 'successRemindeMeLater' }) as DosesActionState,
 
   /** True while a request of the card is running. */
   isLoading: (state: DosesActionState): boolean =>

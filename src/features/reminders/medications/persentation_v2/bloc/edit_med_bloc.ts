@@ -24,7 +24,7 @@ export type EditMedEvent =
   | { readonly type: 'deleteMedicationV2'; readonly medID: string };
 
 export const EditMedEvent = {
-  init: (): EditMedEvent => Object.freeze({ type: 'init' }),
+  init: Object.freeze({ type: 'init' }) as EditMedEvent,
   getMedication: (medID: string): EditMedEvent => Object.freeze({ type: 'getMedication', medID }),
   editMedicationV2: (request: EditMedRequestV2): EditMedEvent =>
     Object.freeze({ type: 'editMedicationV2', request }),
@@ -54,6 +54,9 @@ export type EditMedState = {
 };
 
 export const EditMedState = {
+  /** The fields given replace the current ones; the rest stay. */
+  copyWith: (state: EditMedState, changes: Partial<EditMedState>): EditMedState =>
+    Object.freeze({ ...state, ...changes }),
   initial: Object.freeze<EditMedState>({
     getMedStates: RequestStates.initial,
     getMedErrorMessage: '',
@@ -137,7 +140,7 @@ export class EditMedBloc extends Bloc<EditMedEvent, EditMedState> {
     failed: (message: string) => Partial<EditMedState>,
   ): Promise<void> {
     // Each change is copied onto the state current at that moment: requests may overlap.
-    emit({ ...this.state, ...loading });
+    emit(EditMedState.copyWith(this.state, { ...loading }));
     let change: Partial<EditMedState>;
     try {
       const result = await call();
@@ -145,6 +148,6 @@ export class EditMedBloc extends Bloc<EditMedEvent, EditMedState> {
     } catch (error) {
       change = failed(thrownText(error));
     }
-    emit({ ...this.state, ...change });
+    emit(EditMedState.copyWith(this.state, { ...change }));
   }
 }

@@ -38,7 +38,7 @@ describe('DosesActionBloc', () => {
   it('starts in initial; every container lookup is a new holder', () => {
     const container = containerWith();
     const bloc = container.get(DosesActionBloc);
-    expect(bloc.state).toEqual(DosesActionState.initial());
+    expect(bloc.state).toEqual(DosesActionState.initial);
     expect(container.get(DosesActionBloc)).not.toBe(bloc);
   });
 
@@ -108,8 +108,8 @@ describe('DosesActionBloc', () => {
     );
 
     expect(states).toEqual([
-      DosesActionState.loadingRemindeMeLater(),
-      DosesActionState.successRemindeMeLater(),
+      DosesActionState.loadingRemindeMeLater,
+      DosesActionState.successRemindeMeLater,
     ]);
     const after = await doseOf(ctx.standin, vitaminD.id);
     expect(after).toMatchObject({ isTaken: 0, dueDate: '2026-12-26 12:15:00' });
@@ -177,7 +177,7 @@ describe('RefillActionBloc', () => {
   it('starts in initial; every container lookup is a new holder', () => {
     const container = containerWith();
     const bloc = container.get(RefillActionBloc);
-    expect(bloc.state).toEqual(RefillActionState.initial());
+    expect(bloc.state).toEqual(RefillActionState.initial);
     expect(container.get(RefillActionBloc)).not.toBe(bloc);
   });
 
@@ -196,8 +196,8 @@ describe('RefillActionBloc', () => {
     );
 
     expect(states).toEqual([
-      RefillActionState.loadingRefillCompleted(),
-      RefillActionState.successRefillCompleted(),
+      RefillActionState.loadingRefillCompleted,
+      RefillActionState.successRefillCompleted,
     ]);
     expect((await dayOf(ctx.standin)).refills).toEqual([
       expect.objectContaining({
@@ -222,7 +222,7 @@ describe('RefillActionBloc', () => {
     [
       'skip marks it skipped',
       (r) => RefillActionEvent.skipRefillMedication(r),
-      RefillActionState.successSkipRefill(),
+      RefillActionState.successSkipRefill,
       (after) => expect(after).toEqual([expect.objectContaining({ isCompleted: 2 })]),
     ],
     [
@@ -235,13 +235,13 @@ describe('RefillActionBloc', () => {
             scheduledTime: 1440,
           }),
         ),
-      RefillActionState.successReschduleRefill(),
+      RefillActionState.successReschduleRefill,
       (after) => expect(after).toEqual([]),
     ],
     [
       'delete removes it',
       (r) => RefillActionEvent.deleteRefill(r),
-      RefillActionState.successDeleteRefillReminder(),
+      RefillActionState.successDeleteRefillReminder,
       (after) => expect(after).toEqual([]),
     ],
   ])('%s', async (_, event, success, check) => {
@@ -338,7 +338,7 @@ describe('text forms', () => {
       ),
       'DosesActionEvent.schduleMed(request: SchduleMedRequest(medId: m1, doseID: d1, time: 15))',
     ],
-    [DosesActionState.toString(DosesActionState.initial()), 'DosesActionState.initial()'],
+    [DosesActionState.toString(DosesActionState.initial), 'DosesActionState.initial()'],
     [
       DosesActionState.toString(DosesActionState.errDoseCompleted('No Internet connection', 'd1')),
       'DosesActionState.errDoseCompleted(err: No Internet connection, doseId: d1)',
@@ -351,7 +351,7 @@ describe('text forms', () => {
       RefillActionEvent.toString(RefillActionEvent.deleteRefill(refill)),
       'RefillActionEvent.deleteRefill(request: RefillIdRequest(medId: m1, medicationRefillId: r1))',
     ],
-    [RefillActionState.toString(RefillActionState.initial()), 'RefillActionState.initial()'],
+    [RefillActionState.toString(RefillActionState.initial), 'RefillActionState.initial()'],
     [
       RefillActionState.toString(RefillActionState.errRefillCompleted('x')),
       'RefillActionState.errRefillCompleted(err: x)',

@@ -125,7 +125,7 @@ describe('EditMedBloc', () => {
       s[key] !== RequestStates.loading;
 
   async function loaded(bloc: EditMedBloc) {
-    bloc.add(EditMedEvent.init());
+    bloc.add(EditMedEvent.init);
     await statesUntil(
       bloc,
       () => bloc.add(EditMedEvent.getMedication(vitaminD.id)),
@@ -138,7 +138,7 @@ describe('EditMedBloc', () => {
     const bloc = containerWith().get(EditMedBloc);
     const seen: EditMedState[] = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add(EditMedEvent.init());
+    bloc.add(EditMedEvent.init);
     await Promise.resolve();
     expect(seen).toEqual([]);
     const medication = await loaded(bloc);

@@ -16,8 +16,8 @@ import type { RefillActionEvent } from './refill_action_event';
 import { RefillActionState } from './refill_action_state';
 
 type Outcome = {
-  loading: () => RefillActionState;
-  success: () => RefillActionState;
+  loading: RefillActionState;
+  success: RefillActionState;
   err: (err: string) => RefillActionState;
 };
 
@@ -28,7 +28,7 @@ export class RefillActionBloc extends Bloc<RefillActionEvent, RefillActionState>
     private readonly reschduleRefillMedicationUseCase: ReschduleRefillMedicationUseCase,
     private readonly deleteRefillMedicationUseCase: DeleteRefillMedicationUseCase,
   ) {
-    super(RefillActionState.initial());
+    super(RefillActionState.initial);
     this.on(
       (event): event is RefillActionEvent => typeof event.type === 'string',
       (event, emit) => this.handle(event, emit),
@@ -71,8 +71,8 @@ export class RefillActionBloc extends Bloc<RefillActionEvent, RefillActionState>
     call: () => Promise<Either<Failure, void>>,
     outcome: Outcome,
   ): Promise<void> {
-    emit(outcome.loading());
+    emit(outcome.loading);
     const result = await settled(Promise.resolve().then(call));
-    emit(result.isLeft() ? outcome.err(result.value.message) : outcome.success());
+    emit(result.isLeft() ? outcome.err(result.value.message) : outcome.success);
   }
 }

@@ -11,8 +11,8 @@ export type RefillActionState =
   | { readonly type: `success${Action}` }
   | { readonly type: `err${Action}`; readonly err: string };
 
-const plain = (type: Exclude<RefillActionState['type'], `err${Action}`>) => (): RefillActionState =>
-  Object.freeze({ type });
+const plain = (type: Exclude<RefillActionState['type'], `err${Action}`>) =>
+  Object.freeze({ type }) as RefillActionState;
 const failed =
   (type: `err${Action}`) =>
   (err: string): RefillActionState =>

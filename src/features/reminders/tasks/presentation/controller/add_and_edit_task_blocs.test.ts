@@ -13,19 +13,8 @@ import {
 } from '@test/standin_reminders';
 
 import { TaskIdRequest, type EditTaskRequest, type StoreTaskRequest } from '../../domain/models';
-import {
-  AddTaskBloc,
-  AddTaskErrorState,
-  AddTaskEventToDatabase,
-  AddTaskLoadingState,
-  AddTaskSuccesState,
-} from './add_task_bloc';
-import {
-  DeleteTaskDatabaseEvent,
-  EditTaskBloc,
-  EditTaskDatabaseEvent,
-  EditTaskState,
-} from './edit_task_bloc';
+import { AddTaskBloc, AddTaskEvent, AddTaskState } from './add_task_bloc';
+import { EditTaskBloc, EditTaskState, EditTaskEvent } from './edit_task_bloc';
 
 const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
 
@@ -45,26 +34,31 @@ describe('AddTaskBloc', () => {
   const settledAdd = (s: { type: string }) => s.type !== 'AddTaskLoadingState';
 
   it.each([
-    ['stored', () => undefined, true, [AddTaskLoadingState, AddTaskSuccesState]],
+    [
+      'stored',
+      () => undefined,
+      true,
+      [AddTaskState.AddTaskLoadingState, AddTaskState.AddTaskSuccesState],
+    ],
     [
       'refused by the backend, with its message',
       () =>
         failNext(ctx.standin, '/api/v2/tasks/store', 422, { message: 'The task name is taken.' }),
       true,
-      [AddTaskLoadingState, AddTaskErrorState('The task name is taken.')],
+      [AddTaskState.AddTaskLoadingState, AddTaskState.AddTaskErrorState('The task name is taken.')],
     ],
     [
       'offline',
       () => undefined,
       false,
-      [AddTaskLoadingState, AddTaskErrorState('No Internet connection')],
+      [AddTaskState.AddTaskLoadingState, AddTaskState.AddTaskErrorState('No Internet connection')],
     ],
   ])('%s', async (_what, arrange, online, expected) => {
     await arrange();
     const bloc = containerWith(online).get(AddTaskBloc);
     const states = await statesUntil(
       bloc,
-      () => bloc.add(AddTaskEventToDatabase(request)),
+      () => bloc.add(AddTaskEvent.AddTaskEventToDatabase(request)),
       settledAdd,
     );
     expect(states).toEqual(expected);
@@ -76,8 +70,8 @@ describe('EditTaskBloc', () => {
     const bloc = containerWith().get(AddTaskBloc);
     await statesUntil(
       bloc,
-      () => bloc.add(AddTaskEventToDatabase(request)),
-      (s) => s === AddTaskSuccesState,
+      () => bloc.add(AddTaskEvent.AddTaskEventToDatabase(request)),
+      (s) => s === AddTaskState.AddTaskSuccesState,
     );
     const answer = await fetch(`${ctx.standin.url}//api/v2//tasks/getReminderTasks`, {
       headers: { authorization: 'Bearer demo-family-member-token' },
@@ -93,7 +87,11 @@ describe('EditTaskBloc', () => {
     const bloc = containerWith().get(EditTaskBloc);
     const edit: EditTaskRequest = { ...request, taskName: 'Tea for two', taskId: id };
     await failNext(ctx.standin, '/api/v2/tasks/edit', 500, { message: 'Busy' });
-    const failed = await statesUntil(bloc, () => bloc.add(EditTaskDatabaseEvent(edit)), notBusy);
+    const failed = await statesUntil(
+      bloc,
+      () => bloc.add(EditTaskEvent.EditTaskDatabaseEvent(edit)),
+      notBusy,
+    );
     expect(failed).toEqual([
       {
         ...EditTaskState.initial,
@@ -109,7 +107,7 @@ describe('EditTaskBloc', () => {
     ]);
     const deleted = await statesUntil(
       bloc,
-      () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
+      () => bloc.add(EditTaskEvent.DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
       notBusy,
     );
     expect(deleted.at(-1)).toEqual({
@@ -126,7 +124,7 @@ describe('EditTaskBloc', () => {
     await failNext(ctx.standin, '/api/v2/tasks/delete', 500, { message: 'Locked' });
     const failed = await statesUntil(
       bloc,
-      () => bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
+      () => bloc.add(EditTaskEvent.DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),
       notBusy,
     );
     expect(failed.at(-1)).toMatchObject({
@@ -136,7 +134,7 @@ describe('EditTaskBloc', () => {
     });
     const saved = await statesUntil(
       bloc,
-      () => bloc.add(EditTaskDatabaseEvent({ ...request, taskId: id })),
+      () => bloc.add(EditTaskEvent.EditTaskDatabaseEvent({ ...request, taskId: id })),
       (s) => s.editTaskStates === RequestStates.loaded,
     );
     expect(saved.map((s) => [s.editTaskStates, s.deleteTaskStates])).toEqual([

@@ -13,8 +13,10 @@ export type AddTaskEvent = {
   readonly request: StoreTaskRequest;
 };
 
-export const AddTaskEventToDatabase = (request: StoreTaskRequest): AddTaskEvent =>
-  Object.freeze({ type: 'AddTaskEventToDatabase', request });
+export const AddTaskEvent = {
+  AddTaskEventToDatabase: (request: StoreTaskRequest): AddTaskEvent =>
+    Object.freeze({ type: 'AddTaskEventToDatabase', request }),
+};
 
 export type AddTaskState =
   | { readonly type: 'AddTaskInitialState' }
@@ -22,20 +24,22 @@ export type AddTaskState =
   | { readonly type: 'AddTaskSuccesState' }
   | { readonly type: 'AddTaskErrorState'; readonly message: string };
 
-export const AddTaskInitialState = Object.freeze({ type: 'AddTaskInitialState' }) as AddTaskState;
-export const AddTaskLoadingState = Object.freeze({ type: 'AddTaskLoadingState' }) as AddTaskState;
-export const AddTaskSuccesState = Object.freeze({ type: 'AddTaskSuccesState' }) as AddTaskState;
-export const AddTaskErrorState = (message: string): AddTaskState =>
-  Object.freeze({ type: 'AddTaskErrorState', message });
+export const AddTaskState = {
+  AddTaskInitialState: Object.freeze({ type: 'AddTaskInitialState' }) as AddTaskState,
+  AddTaskLoadingState: Object.freeze({ type: 'AddTaskLoadingState' }) as AddTaskState,
+  AddTaskSuccesState: Object.freeze({ type: 'AddTaskSuccesState' }) as AddTaskState,
+  AddTaskErrorState: (message: string): AddTaskState =>
+    Object.freeze({ type: 'AddTaskErrorState', message }),
+};
 
 export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
   constructor(addTaskUseCase: AddTaskUseCase) {
-    super(AddTaskInitialState);
+    super(AddTaskState.AddTaskInitialState);
     this.on('AddTaskEventToDatabase', async (event, emit) => {
-      emit(AddTaskLoadingState);
+      emit(AddTaskState.AddTaskLoadingState);
       (await settled(addTaskUseCase.call(event.request))).fold(
-        (failure) => emit(AddTaskErrorState(failure.message)),
-        () => emit(AddTaskSuccesState),
+        (failure) => emit(AddTaskState.AddTaskErrorState(failure.message)),
+        () => emit(AddTaskState.AddTaskSuccesState),
       );
     });
   }

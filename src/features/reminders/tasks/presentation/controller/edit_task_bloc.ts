@@ -15,10 +15,12 @@ export type EditTaskEvent =
   | { readonly type: 'EditTaskDatabaseEvent'; readonly request: EditTaskRequest }
   | { readonly type: 'DeleteTaskDatabaseEvent'; readonly request: TaskIdRequest };
 
-export const EditTaskDatabaseEvent = (request: EditTaskRequest): EditTaskEvent =>
-  Object.freeze({ type: 'EditTaskDatabaseEvent', request });
-export const DeleteTaskDatabaseEvent = (request: TaskIdRequest): EditTaskEvent =>
-  Object.freeze({ type: 'DeleteTaskDatabaseEvent', request });
+export const EditTaskEvent = {
+  EditTaskDatabaseEvent: (request: EditTaskRequest): EditTaskEvent =>
+    Object.freeze({ type: 'EditTaskDatabaseEvent', request }),
+  DeleteTaskDatabaseEvent: (request: TaskIdRequest): EditTaskEvent =>
+    Object.freeze({ type: 'DeleteTaskDatabaseEvent', request }),
+};
 
 export type EditTaskState = {
   readonly editaskerrorMessage: string;

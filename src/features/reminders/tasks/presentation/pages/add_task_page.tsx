@@ -9,11 +9,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { NextBackColWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/next_back_col_widget';
 import { SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
 
-import {
-  AddTaskBloc,
-  AddTaskEventToDatabase,
-  type AddTaskState,
-} from '../controller/add_task_bloc';
+import { AddTaskBloc, type AddTaskState, AddTaskEvent } from '../controller/add_task_bloc';
 import {
   getDefaultReminderTime,
   isAddTaskEnabled,
@@ -39,7 +35,7 @@ export function AddTaskPage() {
     const now = new Date();
     const form = fields.submitted(now);
     if (!form) return;
-    bloc.add(AddTaskEventToDatabase(storeTaskRequest(form, now)));
+    bloc.add(AddTaskEvent.AddTaskEventToDatabase(storeTaskRequest(form, now)));
   };
 
   const onState = useSaveListener<AddTaskState>({

@@ -13,12 +13,7 @@ import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_exten
 import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
 import { TaskIdRequest } from '../../domain/models';
-import {
-  DeleteTaskDatabaseEvent,
-  EditTaskBloc,
-  EditTaskDatabaseEvent,
-  EditTaskState,
-} from '../controller/edit_task_bloc';
+import { EditTaskBloc, EditTaskState, EditTaskEvent } from '../controller/edit_task_bloc';
 import { editTaskRequest, RECURRENCE_OPTIONS } from '../task_form_logic';
 import { TaskFormView, useTaskFields } from './task_form_view';
 
@@ -42,12 +37,12 @@ export function EditTaskV2Page({
     const now = new Date();
     const form = fields.submitted(now);
     if (!form || !task.id) return;
-    bloc.add(EditTaskDatabaseEvent(editTaskRequest(task.id, form, now)));
+    bloc.add(EditTaskEvent.EditTaskDatabaseEvent(editTaskRequest(task.id, form, now)));
   };
 
   const remove = () => {
     if (!task.id) return;
-    bloc.add(DeleteTaskDatabaseEvent(TaskIdRequest.create(task.id)));
+    bloc.add(EditTaskEvent.DeleteTaskDatabaseEvent(TaskIdRequest.create(task.id)));
   };
 
   const onState = useSaveListener<EditTaskState>({

@@ -26,7 +26,7 @@ export type EditVideoEvent =
   | { readonly type: 'deleteVideoReminder'; readonly mainId: string };
 
 export const EditVideoEvent = {
-  init: (): EditVideoEvent => Object.freeze({ type: 'init' }),
+  init: Object.freeze({ type: 'init' }) as EditVideoEvent,
   getVideoReminder: (mainId: string): EditVideoEvent =>
     Object.freeze({ type: 'getVideoReminder', mainId }),
   editVideoReminder: (request: StoreVideoRequest): EditVideoEvent =>

@@ -3,8 +3,11 @@
  * reminder as saved or the failure's message. An answer that can't be read ends in the error
  * state too (never an endless spinner).
  */
-import { Bloc } from '@/core/bloc';
-import { settled } from '@/features/reminders/settled';
+import {
+  StoreReminderBloc,
+  storeReminderStates,
+  type StoreReminderStateOf,
+} from '@/features/reminders/store_reminder_bloc';
 
 import type { MainVideoReminderModel, StoreVideoRequest } from '../../domain/models';
 import type { StoreVideoReminderUsecase } from '../../domain/usecases/store_video_reminder_usecase';
@@ -19,32 +22,28 @@ export const StoreVideoEvent = {
     Object.freeze({ type: 'storeVideoReminder', request }),
 };
 
-export type StoreVideoState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadingStoreVideo' }
-  | { readonly type: 'errStoreVideo'; readonly errr: string }
-  | { readonly type: 'successStoreVideo'; readonly resp: MainVideoReminderModel };
+const names = {
+  loading: 'loadingStoreVideo',
+  error: 'errStoreVideo',
+  errorField: 'errr',
+  success: 'successStoreVideo',
+  saved: 'MainVideoReminderModel',
+} as const;
 
-export const StoreVideoState = {
-  initial: Object.freeze({ type: 'initial' }) as StoreVideoState,
-  loadingStoreVideo: Object.freeze({ type: 'loadingStoreVideo' }) as StoreVideoState,
-  errStoreVideo: (errr: string): StoreVideoState => Object.freeze({ type: 'errStoreVideo', errr }),
-  successStoreVideo: (resp: MainVideoReminderModel): StoreVideoState =>
-    Object.freeze({ type: 'successStoreVideo', resp }),
-  /** "StoreVideoState.errStoreVideo(errr: …)", "StoreVideoState.initial()". */
-  toString: (state: StoreVideoState): string =>
-    `StoreVideoState.${state.type}(${'errr' in state ? `errr: ${state.errr}` : 'resp' in state ? 'resp: MainVideoReminderModel' : ''})`,
-};
+export type StoreVideoState = StoreReminderStateOf<typeof names, MainVideoReminderModel>;
+export const StoreVideoState = storeReminderStates<typeof names, MainVideoReminderModel>(
+  'StoreVideoState',
+  names,
+);
 
-export class StoreVideoBloc extends Bloc<StoreVideoEvent, StoreVideoState> {
+export class StoreVideoBloc extends StoreReminderBloc<
+  StoreVideoEvent,
+  typeof names,
+  MainVideoReminderModel
+> {
   constructor(storeVideoReminderUsecase: StoreVideoReminderUsecase) {
-    super(StoreVideoState.initial);
-    this.on('storeVideoReminder', async (event, emit) => {
-      emit(StoreVideoState.loadingStoreVideo);
-      (await settled(storeVideoReminderUsecase.call(event.request))).fold(
-        (failure) => emit(StoreVideoState.errStoreVideo(failure.message)),
-        (resp) => emit(StoreVideoState.successStoreVideo(resp)),
-      );
-    });
+    super(StoreVideoState, names, 'storeVideoReminder', (event) =>
+      storeVideoReminderUsecase.call(event.request),
+    );
   }
 }

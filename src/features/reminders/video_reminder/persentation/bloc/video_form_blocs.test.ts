@@ -125,7 +125,7 @@ describe('EditVideoReminderBloc', () => {
 
   async function loadedBloc() {
     const bloc = remindersContainer({ online: true }).get(EditVideoReminderBloc);
-    bloc.add(EditVideoEvent.init());
+    bloc.add(EditVideoEvent.init);
     await statesUntil(
       bloc,
       () => bloc.add(EditVideoEvent.getVideoReminder(demoId)),
@@ -174,7 +174,7 @@ describe('EditVideoReminderBloc', () => {
     );
     expect(bloc.state.getVideoReminderStates).toBe(RequestStates.loaded);
     expect(bloc.state.getVideoReminderErrorMessage).toBe('Something went wrong');
-    bloc.add(EditVideoEvent.init());
+    bloc.add(EditVideoEvent.init);
     expect(bloc.state).toEqual(
       expect.objectContaining({
         getVideoReminderStates: RequestStates.initial,

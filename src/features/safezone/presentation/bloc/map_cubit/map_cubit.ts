@@ -7,7 +7,7 @@ import { argbToColor, HexColor, withOpacityPercent } from '@/core/theme/app_colo
 import type { LatLng, MapCircle, MapMarker } from '@/platform/maps/maps';
 
 import { latLng } from '../../../maputil/map_controller';
-import { MapInitial, MapSetMarkerSatate, type MapState } from './map_state';
+import { MapState } from './map_state';
 
 const PREVIEW_COLOUR = argbToColor(withOpacityPercent(HexColor.fromHex('#ACADDF'), 50));
 
@@ -17,16 +17,16 @@ export class MapCubit extends Cubit<MapState> {
   hidePredictions = false;
 
   constructor() {
-    super(MapInitial);
+    super(MapState.MapInitial);
   }
 
   setHidePredictions(value: boolean): void {
     this.hidePredictions = value;
   }
 
-  /** Replaces the pin and the circle; goes through `MapInitial` so the map redraws every time. */
+  /** Replaces the pin and the circle; goes through `MapState.MapInitial` so the map redraws every time. */
   addMarker(position: LatLng, radius: number): void {
-    this.emit(MapInitial);
+    this.emit(MapState.MapInitial);
     this.markers.length = 0;
     this.circles.length = 0;
     this.circles.push({
@@ -44,6 +44,6 @@ export class MapCubit extends Cubit<MapState> {
       anchor: { x: 0.5, y: 1 },
       testID: 'zone-map-pin',
     });
-    this.emit(MapSetMarkerSatate);
+    this.emit(MapState.MapSetMarkerSatate);
   }
 }

@@ -24,7 +24,7 @@ import { showToast } from '@/platform/toast/toast';
 import { PreuserBloc } from '../../controller/preuser_bloc';
 import { PreuserEvent } from '../../controller/preuser_event';
 import { SignUpBloc } from '../../controller/sign_up_bloc';
-import { UploadLovedImage } from '../../controller/sign_up_event';
+import { SignUpEvent } from '../../controller/sign_up_event';
 import type { SignUpState } from '../../controller/sign_up_state';
 import { LoginBtnWidget } from '../../widgets/login_btn_widget';
 import { NewRuvoIconWidget } from '../../widgets/new_ruvo_icon_widget';
@@ -63,7 +63,7 @@ export function SupportMyselfAddPhotoScreen({ lovedData }: { lovedData: LovedMod
 
   const upload = () => {
     if (!photo) return;
-    signUpBloc.add(new UploadLovedImage(new UploadFileParameters({ path: photo.uri })));
+    signUpBloc.add(SignUpEvent.UploadLovedImage(new UploadFileParameters({ path: photo.uri })));
   };
 
   const centred = { fontWeight: 300 as const, textAlgin: 'center' as const };

@@ -22,7 +22,7 @@ import { showToast } from '@/platform/toast/toast';
 import { PreuserBloc } from '../../controller/preuser_bloc';
 import { PreuserEvent } from '../../controller/preuser_event';
 import { SignUpBloc } from '../../controller/sign_up_bloc';
-import { SignupLovedLovedEvent } from '../../controller/sign_up_event';
+import { SignUpEvent } from '../../controller/sign_up_event';
 import type { SignUpState } from '../../controller/sign_up_state';
 import { LoginBtnWidget } from '../../widgets/login_btn_widget';
 import { NewRuvoIconWrittenWidget } from '../../widgets/new_ruvo_icon_widget';
@@ -156,7 +156,9 @@ export function WelcomePage({ authModel, screen }: { authModel: AuthModel; scree
                   <HelpSupportMeContainer
                     loading={signUpLoading}
                     onContinue={() =>
-                      signUpBloc.add(new SignupLovedLovedEvent(lovedModelFromRecord(authModel)))
+                      signUpBloc.add(
+                        SignUpEvent.SignupLovedLovedEvent(lovedModelFromRecord(authModel)),
+                      )
                     }
                     onBack={() => slideTo(0)}
                   />

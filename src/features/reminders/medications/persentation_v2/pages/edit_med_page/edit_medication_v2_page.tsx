@@ -73,7 +73,7 @@ function EditMedicationV2Screen({ medId, getAllRemindersBloc }: Props) {
   const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
-    editMedBloc.add(EditMedEvent.init());
+    editMedBloc.add(EditMedEvent.init);
     editMedBloc.add(EditMedEvent.getMedication(medId));
   }, [editMedBloc, medId]);
 

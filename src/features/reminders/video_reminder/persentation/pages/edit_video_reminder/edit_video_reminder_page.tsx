@@ -101,7 +101,7 @@ export function EditVideoReminderPage({ mainVideoId, getAllRemindersBloc }: Prop
   const player = useVideoPlayerBox(() => undefined);
 
   useEffect(() => {
-    bloc.add(EditVideoEvent.init());
+    bloc.add(EditVideoEvent.init);
     bloc.add(EditVideoEvent.getVideoReminder(mainVideoId));
   }, [bloc, mainVideoId]);
 

@@ -6,27 +6,23 @@ import { settled } from '@/features/reminders/settled';
 import type { SetSafeZoneParemeters, StoreSafeZoneResponse } from '../../../../domain/models';
 import type { SetSafeZoneUseCase } from '../../../../domain/usecase/set_safe_zone_use_case';
 
-export interface AddSafezoneState {
+export type AddSafezoneState = {
   readonly status: RequestStates;
   readonly message: string;
   readonly safeZoneModel?: StoreSafeZoneResponse;
-}
+};
 
 export const AddSafezoneState = {
   initial: Object.freeze({ status: RequestStates.initial, message: '' }) as AddSafezoneState,
-  copyWith: (
-    s: AddSafezoneState,
-    status: RequestStates,
-    message?: string,
-    safeZoneModel?: StoreSafeZoneResponse,
-  ): AddSafezoneState =>
-    Object.freeze({
-      status,
-      message: message ?? s.message,
-      ...((safeZoneModel ?? s.safeZoneModel)
-        ? { safeZoneModel: safeZoneModel ?? s.safeZoneModel }
-        : {}),
-    }),
+  /** The fields given replace the current ones; a message or a zone not given stays. */
+  copyWith: (s: AddSafezoneState, changes: Partial<AddSafezoneState>): AddSafezoneState => {
+    const safeZoneModel = changes.safeZoneModel ?? s.safeZoneModel;
+    return Object.freeze({
+      status: changes.status ?? s.status,
+      message: changes.message ?? s.message,
+      ...(safeZoneModel ? { safeZoneModel } : {}),
+    });
+  },
 };
 
 export type AddSafezoneEvent = {
@@ -34,8 +30,10 @@ export type AddSafezoneEvent = {
   readonly params: SetSafeZoneParemeters;
 };
 
-export const SetSafeZonEvent = (params: SetSafeZoneParemeters): AddSafezoneEvent =>
-  Object.freeze({ type: 'SetSafeZonEvent', params });
+export const AddSafezoneEvent = {
+  SetSafeZonEvent: (params: SetSafeZoneParemeters): AddSafezoneEvent =>
+    Object.freeze({ type: 'SetSafeZonEvent', params }),
+};
 
 export class AddSafezoneBloc extends Bloc<AddSafezoneEvent, AddSafezoneState> {
   isFormShown = false;
@@ -43,13 +41,23 @@ export class AddSafezoneBloc extends Bloc<AddSafezoneEvent, AddSafezoneState> {
   constructor(setSafeZoneUseCase: SetSafeZoneUseCase) {
     super(AddSafezoneState.initial);
     this.on('SetSafeZonEvent', async (event, emit) => {
-      emit(AddSafezoneState.copyWith(this.state, RequestStates.loading));
+      emit(AddSafezoneState.copyWith(this.state, { status: RequestStates.loading }));
       (await settled(setSafeZoneUseCase.call(event.params))).fold(
         (failure) =>
-          emit(AddSafezoneState.copyWith(this.state, RequestStates.error, failure.message)),
+          emit(
+            AddSafezoneState.copyWith(this.state, {
+              status: RequestStates.error,
+              message: failure.message,
+            }),
+          ),
         (answer) => {
           this.isFormShown = false;
-          emit(AddSafezoneState.copyWith(this.state, RequestStates.loaded, undefined, answer));
+          emit(
+            AddSafezoneState.copyWith(this.state, {
+              status: RequestStates.loaded,
+              safeZoneModel: answer,
+            }),
+          );
         },
       );
     });
@@ -57,12 +65,12 @@ export class AddSafezoneBloc extends Bloc<AddSafezoneEvent, AddSafezoneState> {
 
   showWidgets(): void {
     this.isFormShown = true;
-    this.emit(AddSafezoneState.copyWith(this.state, RequestStates.initial));
+    this.emit(AddSafezoneState.copyWith(this.state, { status: RequestStates.initial }));
   }
 
   /** Asks the screen to redraw even when the status was already initial. */
   emituistate(): void {
-    this.emit(AddSafezoneState.copyWith(this.state, RequestStates.initial));
-    this.emit(AddSafezoneState.copyWith(this.state, RequestStates.anotherIntial));
+    this.emit(AddSafezoneState.copyWith(this.state, { status: RequestStates.initial }));
+    this.emit(AddSafezoneState.copyWith(this.state, { status: RequestStates.anotherIntial }));
   }
 }

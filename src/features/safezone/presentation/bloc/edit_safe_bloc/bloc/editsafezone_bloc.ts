@@ -7,28 +7,31 @@ import type { EditSafeZoneParams } from '../../../../domain/models';
 import type { DeleteSafeZoneUseCase } from '../../../../domain/usecase/delete_safe_zone_use_case';
 import type { EditSafeZoneUseCase } from '../../../../domain/usecase/edit_safe_zone_use_case';
 
-export interface EditsafezoneState {
+export type EditsafezoneState = {
   readonly status: RequestStates;
   readonly errorMessage: string;
-}
+};
 
 export const EditsafezoneState = {
   initial: Object.freeze({ status: RequestStates.initial, errorMessage: '' }) as EditsafezoneState,
-  copyWith: (
-    s: EditsafezoneState,
-    status: RequestStates,
-    errorMessage?: string,
-  ): EditsafezoneState => Object.freeze({ status, errorMessage: errorMessage ?? s.errorMessage }),
+  /** The fields given replace the current ones; a message not given stays. */
+  copyWith: (s: EditsafezoneState, changes: Partial<EditsafezoneState>): EditsafezoneState =>
+    Object.freeze({
+      status: changes.status ?? s.status,
+      errorMessage: changes.errorMessage ?? s.errorMessage,
+    }),
 };
 
 export type EditsafezoneEvent =
   | { readonly type: 'EditSafeZoneDatabaseEvent'; readonly params: EditSafeZoneParams }
   | { readonly type: 'DeleteSafeZoneEvent'; readonly id: string };
 
-export const EditSafeZoneDatabaseEvent = (params: EditSafeZoneParams): EditsafezoneEvent =>
-  Object.freeze({ type: 'EditSafeZoneDatabaseEvent', params });
-export const DeleteSafeZoneEvent = (id: string): EditsafezoneEvent =>
-  Object.freeze({ type: 'DeleteSafeZoneEvent', id });
+export const EditsafezoneEvent = {
+  EditSafeZoneDatabaseEvent: (params: EditSafeZoneParams): EditsafezoneEvent =>
+    Object.freeze({ type: 'EditSafeZoneDatabaseEvent', params }),
+  DeleteSafeZoneEvent: (id: string): EditsafezoneEvent =>
+    Object.freeze({ type: 'DeleteSafeZoneEvent', id }),
+};
 
 export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState> {
   constructor(
@@ -40,11 +43,16 @@ export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState>
       call: () => ReturnType<EditSafeZoneUseCase['call'] | DeleteSafeZoneUseCase['call']>,
       emit: (s: EditsafezoneState) => void,
     ) => {
-      emit(EditsafezoneState.copyWith(this.state, RequestStates.loading));
+      emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.loading }));
       (await settled<unknown>(call())).fold(
         (failure) =>
-          emit(EditsafezoneState.copyWith(this.state, RequestStates.error, failure.message)),
-        () => emit(EditsafezoneState.copyWith(this.state, RequestStates.loaded)),
+          emit(
+            EditsafezoneState.copyWith(this.state, {
+              status: RequestStates.error,
+              errorMessage: failure.message,
+            }),
+          ),
+        () => emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.loaded })),
       );
     };
     this.on('EditSafeZoneDatabaseEvent', (e, emit) =>
@@ -54,11 +62,11 @@ export class EditsafezoneBloc extends Bloc<EditsafezoneEvent, EditsafezoneState>
   }
 
   showWidgets(): void {
-    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.initial));
+    this.emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.initial }));
   }
 
   emituistate(): void {
-    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.initial));
-    this.emit(EditsafezoneState.copyWith(this.state, RequestStates.anotherIntial));
+    this.emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.initial }));
+    this.emit(EditsafezoneState.copyWith(this.state, { status: RequestStates.anotherIntial }));
   }
 }

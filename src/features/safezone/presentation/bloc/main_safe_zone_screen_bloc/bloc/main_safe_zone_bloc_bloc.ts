@@ -36,7 +36,7 @@ export const COULD_NOT_LAUNCH_MAP = 'Could not launch map';
 export const INSIDE_COLOUR = argbToColor(withOpacityPercent(HexColor.fromHex('#ACADDF'), 50));
 export const OUTSIDE_COLOUR = argbToColor(withOpacityPercent(HexColor.fromHex('#D04343'), 40));
 
-export interface MainSafeZoneBlocState {
+export type MainSafeZoneBlocState = {
   readonly status: RequestStates;
   readonly errorMessage: string;
   readonly loction?: Location_Model;
@@ -45,9 +45,14 @@ export interface MainSafeZoneBlocState {
   readonly isIgnoreAlert: boolean;
   readonly isLocDisabeled: boolean;
   readonly safezones: readonly Safe_Zone_Model[];
-}
+};
 
 export const MainSafeZoneBlocState = {
+  /** The fields given replace the current ones; the rest stay. */
+  copyWith: (
+    state: MainSafeZoneBlocState,
+    changes: Partial<MainSafeZoneBlocState>,
+  ): MainSafeZoneBlocState => Object.freeze({ ...state, ...changes }),
   initial: Object.freeze({
     status: RequestStates.initial,
     errorMessage: '',
@@ -138,15 +143,21 @@ export class MainSafeZoneBlocBloc extends Bloc<MainSafeZoneBlocEvent, MainSafeZo
   }
 
   private async _getLastLocationMethod(emit: (s: MainSafeZoneBlocState) => void): Promise<void> {
-    emit({
-      ...this.state,
-      status: RequestStates.loading,
-      ignoreThisAlertState: RequestStates.initial,
-    });
+    emit(
+      MainSafeZoneBlocState.copyWith(this.state, {
+        status: RequestStates.loading,
+        ignoreThisAlertState: RequestStates.initial,
+      }),
+    );
     const answer = await settled(this.getLastLocationUseCase.call(NoParameters.instance));
     this.googlemapControllerSafeZone = new Completer<MapController>();
     if (answer.isLeft()) {
-      emit({ ...this.state, status: RequestStates.error, errorMessage: answer.value.message });
+      emit(
+        MainSafeZoneBlocState.copyWith(this.state, {
+          status: RequestStates.error,
+          errorMessage: answer.value.message,
+        }),
+      );
       return;
     }
     const location = answer.value.location;
@@ -190,23 +201,34 @@ export class MainSafeZoneBlocBloc extends Bloc<MainSafeZoneBlocEvent, MainSafeZo
     newLoction: Location_Model,
     emit: (s: MainSafeZoneBlocState) => void,
   ): Promise<void> {
-    emit({ ...this.state, status: RequestStates.rebuildState });
+    emit(MainSafeZoneBlocState.copyWith(this.state, { status: RequestStates.rebuildState }));
     await this.onChangedMap(newLoction, newLoction.lovedImageUrl, this.state.safezones);
-    emit({ ...this.state, status: RequestStates.loaded, loction: newLoction });
+    emit(
+      MainSafeZoneBlocState.copyWith(this.state, {
+        status: RequestStates.loaded,
+        loction: newLoction,
+      }),
+    );
   }
 
   private async _updateLocationPermission(emit: (s: MainSafeZoneBlocState) => void): Promise<void> {
     logger.info(`Permission code: ${await BackGroundLocationFun.getPermisonCode()}`);
     const code = await BackGroundLocationFun.showPermissonDialog();
-    emit({ ...this.state, status: RequestStates.loaded, isLocDisabeled: code === 0 });
+    emit(
+      MainSafeZoneBlocState.copyWith(this.state, {
+        status: RequestStates.loaded,
+        isLocDisabeled: code === 0,
+      }),
+    );
   }
 
   private async _sendIgnoreThisAlert(emit: (s: MainSafeZoneBlocState) => void): Promise<void> {
     const answer = await settled(this.sendIgnoreThisAlertUseCase.call(NoParameters.instance));
-    emit({
-      ...this.state,
-      ignoreThisAlertState: answer.isLeft() ? RequestStates.error : RequestStates.loaded,
-    });
+    emit(
+      MainSafeZoneBlocState.copyWith(this.state, {
+        ignoreThisAlertState: answer.isLeft() ? RequestStates.error : RequestStates.loaded,
+      }),
+    );
   }
 
   /** Redraws the marker and the circles for `location` and starts the camera move. */

@@ -32,7 +32,7 @@ import { Completer } from '../../../../maputil/completer';
 import { latLng, type MapController } from '../../../../maputil/map_controller';
 import {
   AddSafezoneBloc,
-  SetSafeZonEvent,
+  AddSafezoneEvent,
 } from '../../../bloc/add_safe_zone_bloc/bloc/add_safezone_bloc';
 import {
   MainSafeZoneBlocBloc,
@@ -140,7 +140,7 @@ export function AddSafeZoneScreen({ safezones }: RoutePageProps<typeof AddSafeZo
     setError(
       duplicate ? { errorText: duplicate, showError: true } : { errorText: '', showError: false },
     );
-    if (!duplicate) bloc.add(SetSafeZonEvent(params));
+    if (!duplicate) bloc.add(AddSafezoneEvent.SetSafeZonEvent(params));
     bloc.emituistate();
   };
 

@@ -27,9 +27,8 @@ import { GeoLoction } from '../../../../location_helper/geo_loc';
 import { Completer } from '../../../../maputil/completer';
 import { latLng, type MapController } from '../../../../maputil/map_controller';
 import {
-  DeleteSafeZoneEvent,
-  EditSafeZoneDatabaseEvent,
   EditsafezoneBloc,
+  EditsafezoneEvent,
 } from '../../../bloc/edit_safe_bloc/bloc/editsafezone_bloc';
 import {
   MainSafeZoneBlocBloc,
@@ -122,7 +121,7 @@ export function EditSafeZoneScreen({ safeZone, id }: RoutePageProps<typeof EditS
       return;
     }
     bloc.add(
-      EditSafeZoneDatabaseEvent({
+      EditsafezoneEvent.EditSafeZoneDatabaseEvent({
         isFindMyHome: isFindMyHome.current,
         lat: point.latitude,
         long: point.longitude,
@@ -199,7 +198,7 @@ export function EditSafeZoneScreen({ safeZone, id }: RoutePageProps<typeof EditS
             showMiddleBtn
             middleText="Delete"
             hideCancel={false}
-            onMiddle={() => bloc.add(DeleteSafeZoneEvent(id))}
+            onMiddle={() => bloc.add(EditsafezoneEvent.DeleteSafeZoneEvent(id))}
           />
         )}
         <View style={{ height: keyboard ? 400 : 60 }} />

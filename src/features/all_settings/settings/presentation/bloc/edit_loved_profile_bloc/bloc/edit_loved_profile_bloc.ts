@@ -32,7 +32,7 @@ export class EditLovedProfileBloc extends Bloc<Event, State> {
     private readonly editLovedProfileUsecase: EditLovedProfileUsecase,
     private readonly uplaodLovedImageUsecase: UplaodLovedImageUsecase,
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on(
       () => true,
       (event, emit) => this.dispatch(event, emit),

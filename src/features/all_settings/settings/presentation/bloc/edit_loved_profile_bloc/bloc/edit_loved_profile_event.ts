@@ -11,7 +11,7 @@ export type EditLovedProfileEvent =
     };
 
 export const EditLovedProfileEvent = {
-  getLovedProfile: (): EditLovedProfileEvent => Object.freeze({ type: 'getLovedProfile' }),
+  getLovedProfile: Object.freeze({ type: 'getLovedProfile' }) as EditLovedProfileEvent,
   editLovedProfile: (
     profileRequest: EditLovedProfileRequest,
     lovedImage?: UploadFileParameters,

@@ -17,14 +17,13 @@ function describeProfile(p: LovedProfileModel): string {
 }
 
 export const EditLovedProfileState = {
-  initial: (): EditLovedProfileState =>
-    Object.freeze({
-      getProfilestates: EditAcountEnumStates.initial,
-      getProfileerrormessage: '',
-      response: undefined,
-      editProfileErrormessage: '',
-      editProfileState: EditAcountEnumStates.initial,
-    }),
+  initial: Object.freeze({
+    getProfilestates: EditAcountEnumStates.initial,
+    getProfileerrormessage: '',
+    response: undefined,
+    editProfileErrormessage: '',
+    editProfileState: EditAcountEnumStates.initial,
+  }) as EditLovedProfileState,
   copyWith: (s: EditLovedProfileState, changes: Partial<EditLovedProfileState>) =>
     Object.freeze({ ...s, ...changes }) as EditLovedProfileState,
   toString: (s: EditLovedProfileState) =>

@@ -25,7 +25,7 @@ export class EditUserProfileBloc extends Bloc<Event, State> {
     private readonly uplaodLovedImageUsecase: UplaodLovedImageUsecase,
     private readonly uploadUserImageUsecase: UploadUserImageUsecase,
   ) {
-    super(State.initial());
+    super(State.initial);
     this.on(
       () => true,
       (event, emit) => this.dispatch(event, emit),

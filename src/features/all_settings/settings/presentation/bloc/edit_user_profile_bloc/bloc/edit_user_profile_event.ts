@@ -12,7 +12,7 @@ export type EditUserProfileEvent =
     };
 
 export const EditUserProfileEvent = {
-  getUserdProfile: (): EditUserProfileEvent => Object.freeze({ type: 'getUserdProfile' }),
+  getUserdProfile: Object.freeze({ type: 'getUserdProfile' }) as EditUserProfileEvent,
   editUserProfile: (
     profileRequest: EditUserProfileRequest,
     lovedImage?: UploadFileParameters,

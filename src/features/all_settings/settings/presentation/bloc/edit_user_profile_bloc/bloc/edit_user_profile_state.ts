@@ -12,14 +12,13 @@ export type EditUserProfileState = {
 };
 
 export const EditUserProfileState = {
-  initial: (): EditUserProfileState =>
-    Object.freeze({
-      getProfilestates: EditAcountEnumStates.initial,
-      getProfileerrormessage: '',
-      response: undefined,
-      editProfileErrormessage: '',
-      editProfileState: EditAcountEnumStates.initial,
-    }),
+  initial: Object.freeze({
+    getProfilestates: EditAcountEnumStates.initial,
+    getProfileerrormessage: '',
+    response: undefined,
+    editProfileErrormessage: '',
+    editProfileState: EditAcountEnumStates.initial,
+  }) as EditUserProfileState,
   copyWith: (s: EditUserProfileState, changes: Partial<EditUserProfileState>) =>
     Object.freeze({ ...s, ...changes }) as EditUserProfileState,
   toString: (s: EditUserProfileState) =>

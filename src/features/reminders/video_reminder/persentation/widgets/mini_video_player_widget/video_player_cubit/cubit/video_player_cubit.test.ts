@@ -61,8 +61,8 @@ const names = (states: VideoPlayerState[]) => states.map((s) => s.state);
 describe('VideoPlayerCubit', () => {
   it('starts empty: the initial state with nothing in it', () => {
     const { cubit } = holder();
-    expect(cubit.state.equals(new VideoPlayerState())).toBe(true);
-    expect(cubit.state.toString()).toBe(
+    expect(VideoPlayerState.equals(cubit.state, VideoPlayerState.create())).toBe(true);
+    expect(VideoPlayerState.toString(cubit.state)).toBe(
       'VideoPlayerState(slideValue: 0, screenWidth: 0, isVisible: false, isPlaying: false, isFullScreen: false, state: VideoPlayerStates.VideoPlayerInitial, controller: null, errorMessage: )',
     );
   });

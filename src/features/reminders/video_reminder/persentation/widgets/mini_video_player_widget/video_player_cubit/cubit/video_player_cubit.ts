@@ -53,7 +53,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   private generation = 0;
 
   constructor(private readonly createPlayer: PlatformPlayerFactory = servicePlayer) {
-    super(new VideoPlayerState());
+    super(VideoPlayerState.create());
   }
 
   /**
@@ -70,7 +70,9 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     const pauseWid = options.pauseWid ?? defaultPauseWid();
     const generation = ++this.generation;
     const overtaken = () => this.isClosed || generation !== this.generation;
-    this.emit(this.state.copyWith({ state: VideoPlayerStates.VideoPlayerLoading }));
+    this.emit(
+      VideoPlayerState.copyWith(this.state, { state: VideoPlayerStates.VideoPlayerLoading }),
+    );
     logger.debug(`video: ${options.file ? 'null' : (options.url ?? 'null')}`);
     try {
       const player = await this.createPlayer(
@@ -86,7 +88,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
       await player.initialize();
       if (overtaken()) return;
       const screenWidth = screenSize().width;
-      this.emit(this.state.copyWith({ screenWidth }));
+      this.emit(VideoPlayerState.copyWith(this.state, { screenWidth }));
       const controller = new TavrelController({
         videoPlayerController: player,
         isNetworkThumbnail,
@@ -110,7 +112,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
       });
       this.tavrelController = controller;
       this.emit(
-        this.state.copyWith({
+        VideoPlayerState.copyWith(this.state, {
           screenWidth,
           controller,
           state: VideoPlayerStates.VideoPlayerReady,
@@ -119,7 +121,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     } catch (error) {
       if (overtaken()) return;
       this.emit(
-        this.state.copyWith({
+        VideoPlayerState.copyWith(this.state, {
           state: VideoPlayerStates.VideoPlayerError,
           errorMessage: errorText(error),
         }),

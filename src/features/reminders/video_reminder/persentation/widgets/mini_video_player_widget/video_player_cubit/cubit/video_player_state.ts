@@ -16,7 +16,7 @@ export type VideoPlayerStateFields = {
   errorMessage?: string;
 };
 
-export class VideoPlayerState {
+export type VideoPlayerState = {
   readonly slideValue: number;
   readonly screenWidth: number;
   readonly isVisible: boolean;
@@ -25,48 +25,47 @@ export class VideoPlayerState {
   readonly state: VideoPlayerStates;
   readonly controller: TavrelController | undefined;
   readonly errorMessage: string;
+};
 
-  constructor(fields: VideoPlayerStateFields = {}) {
-    this.slideValue = fields.slideValue ?? 0;
-    this.screenWidth = fields.screenWidth ?? 0;
-    this.isVisible = fields.isVisible ?? false;
-    this.isPlaying = fields.isPlaying ?? false;
-    this.isFullScreen = fields.isFullScreen ?? false;
-    this.state = fields.state ?? VideoPlayerStates.VideoPlayerInitial;
-    this.controller = fields.controller;
-    this.errorMessage = fields.errorMessage ?? '';
-    Object.freeze(this);
-  }
+const create = (fields: VideoPlayerStateFields = {}): VideoPlayerState =>
+  Object.freeze({
+    slideValue: fields.slideValue ?? 0,
+    screenWidth: fields.screenWidth ?? 0,
+    isVisible: fields.isVisible ?? false,
+    isPlaying: fields.isPlaying ?? false,
+    isFullScreen: fields.isFullScreen ?? false,
+    state: fields.state ?? VideoPlayerStates.VideoPlayerInitial,
+    controller: fields.controller,
+    errorMessage: fields.errorMessage ?? '',
+  });
+
+export const VideoPlayerState = {
+  create,
 
   /** Every field not given keeps its current value. */
-  copyWith(fields: VideoPlayerStateFields): VideoPlayerState {
-    return new VideoPlayerState({
-      slideValue: fields.slideValue ?? this.slideValue,
-      screenWidth: fields.screenWidth ?? this.screenWidth,
-      isVisible: fields.isVisible ?? this.isVisible,
-      isPlaying: fields.isPlaying ?? this.isPlaying,
-      isFullScreen: fields.isFullScreen ?? this.isFullScreen,
-      state: fields.state ?? this.state,
-      controller: fields.controller ?? this.controller,
-      errorMessage: fields.errorMessage ?? this.errorMessage,
-    });
-  }
+  copyWith: (state: VideoPlayerState, fields: VideoPlayerStateFields): VideoPlayerState =>
+    create({
+      slideValue: fields.slideValue ?? state.slideValue,
+      screenWidth: fields.screenWidth ?? state.screenWidth,
+      isVisible: fields.isVisible ?? state.isVisible,
+      isPlaying: fields.isPlaying ?? state.isPlaying,
+      isFullScreen: fields.isFullScreen ?? state.isFullScreen,
+      state: fields.state ?? state.state,
+      controller: fields.controller ?? state.controller,
+      errorMessage: fields.errorMessage ?? state.errorMessage,
+    }),
 
   /** Equal over all eight fields (the controller by identity). */
-  equals(other: VideoPlayerState): boolean {
-    return (
-      this.slideValue === other.slideValue &&
-      this.screenWidth === other.screenWidth &&
-      this.isVisible === other.isVisible &&
-      this.isPlaying === other.isPlaying &&
-      this.isFullScreen === other.isFullScreen &&
-      this.state === other.state &&
-      this.controller === other.controller &&
-      this.errorMessage === other.errorMessage
-    );
-  }
+  equals: (a: VideoPlayerState, b: VideoPlayerState): boolean =>
+    a.slideValue === b.slideValue &&
+    a.screenWidth === b.screenWidth &&
+    a.isVisible === b.isVisible &&
+    a.isPlaying === b.isPlaying &&
+    a.isFullScreen === b.isFullScreen &&
+    a.state === b.state &&
+    a.controller === b.controller &&
+    a.errorMessage === b.errorMessage,
 
-  toString(): string {
-    return `VideoPlayerState(slideValue: ${this.slideValue}, screenWidth: ${this.screenWidth}, isVisible: ${this.isVisible}, isPlaying: ${this.isPlaying}, isFullScreen: ${this.isFullScreen}, state: ${this.state}, controller: ${this.controller ? 'TavrelController' : 'null'}, errorMessage: ${this.errorMessage})`;
-  }
-}
+  toString: (state: VideoPlayerState): string =>
+    `VideoPlayerState(slideValue: ${state.slideValue}, screenWidth: ${state.screenWidth}, isVisible: ${state.isVisible}, isPlaying: ${state.isPlaying}, isFullScreen: ${state.isFullScreen}, state: ${state.state}, controller: ${state.controller ? 'TavrelController' : 'null'}, errorMessage: ${state.errorMessage})`,
+};

@@ -27,39 +27,35 @@ const photo = new UploadFileParameters({ path: '/p.jpg' });
 describe('the unions of the account state holders', () => {
   it.each([
     [
-      ConnectFamilyMemberEvent.union.toString(ConnectFamilyMemberEvent.removeFamilyMember('17')),
+      ConnectFamilyMemberEvent.toString(ConnectFamilyMemberEvent.removeFamilyMember('17')),
       'ConnectFamilyMemberEvent.removeFamilyMember(userId: 17)',
     ],
     [
-      AfterRefearalLovedSignupState.union.toString(AfterRefearalLovedSignupState.error('gone')),
+      AfterRefearalLovedSignupState.toString(AfterRefearalLovedSignupState.error('gone')),
       'AfterRefearalLovedSignupState.error(message: gone)',
     ],
     [
-      ForgetPasswordState.union.toString(ForgetPasswordState.changePasswordSuccess()),
+      ForgetPasswordState.toString(ForgetPasswordState.changePasswordSuccess),
       'ForgetPasswordState.changePasswordSuccess()',
     ],
     [
-      ForgetPasswordEvent.union.toString(
-        ForgetPasswordEvent.checkOtp({ otp: 1234, id: 'r', type: 1 }),
-      ),
+      ForgetPasswordEvent.toString(ForgetPasswordEvent.checkOtp({ otp: 1234, id: 'r', type: 1 })),
       'ForgetPasswordEvent.checkOtp(parms: CheckOtpRequest(otp: 1234, id: r, type: 1))',
     ],
     [
-      ForgetPasswordState.union.toString(
+      ForgetPasswordState.toString(
         ForgetPasswordState.checkMobSuccessState({ id: 'r', type: 2 }, { email: ' a@b.c' }),
       ),
       'ForgetPasswordState.checkMobSuccessState(response: OtpResponse(id: r, type: 2), email: RequestOtpRequest(email:  a@b.c))',
     ],
     [
-      CheckInputsState.union.toString(
+      CheckInputsState.toString(
         CheckInputsState.successMobNumberForSignUp({ phoneNumber: '1', countryCode: '+1' }),
       ),
       'CheckInputsState.successMobNumberForSignUp(request: CheckMobileRequest(phoneNumber: 1, countryCode: +1), resp: null)',
     ],
     [
-      ConnectFamilyMemberEvent.union.toString(
-        ConnectFamilyMemberEvent.sendLinkToFamilyMember(invite),
-      ),
+      ConnectFamilyMemberEvent.toString(ConnectFamilyMemberEvent.sendLinkToFamilyMember(invite)),
       'ConnectFamilyMemberEvent.sendLinkToFamilyMember(parms: AddFamillyMemberDetailsRequest(lovedId: 9, userFirstName: Hugo, userLastName: null, famMobileNumber: 7700900888, famCountryCode: +44))',
     ],
   ])('text form %s', (text, expected) => {
@@ -75,8 +71,8 @@ describe('the unions of the account state holders', () => {
   it.each([
     [
       'fieldless variants',
-      ConnectFamilyMemberState.initial(),
-      ConnectFamilyMemberState.initial(),
+      ConnectFamilyMemberState.initial,
+      ConnectFamilyMemberState.initial,
       true,
     ],
     [
@@ -119,27 +115,5 @@ describe('the unions of the account state holders', () => {
     ],
   ])('%s compare as the state holders compare them', (_name, a, b, equal) => {
     expect(dequal(a, b)).toBe(equal);
-  });
-
-  it('dispatches by variant: complete, with a fallback, or nothing', () => {
-    const { union } = ConnectFamilyMemberState;
-    const loading = ConnectFamilyMemberState.sendLinkToFamilyLoadingState();
-    const failed = ConnectFamilyMemberState.removeFamilyMemberErrorState('no');
-    const isLoading = (s: ConnectFamilyMemberState) =>
-      union.maybeMap(s, { sendLinkToFamilyLoadingState: () => true }, () => false);
-    expect([isLoading(loading), isLoading(failed)]).toEqual([true, false]);
-    expect(union.mapOrNull(failed, { removeFamilyMemberErrorState: ({ err }) => err })).toBe('no');
-    expect(
-      union.mapOrNull(loading, { removeFamilyMemberErrorState: ({ err }) => err }),
-    ).toBeUndefined();
-    const upload = ConnectFamilyMemberEvent.uploadFamillyMemberImageAfterRefearal(photo);
-    expect(
-      ConnectFamilyMemberEvent.union.map(upload, {
-        connectUserWithLoved: () => 'connect',
-        sendLinkToFamilyMember: () => 'send',
-        uploadFamillyMemberImageAfterRefearal: ({ parms }) => parms.file.path,
-        removeFamilyMember: () => 'remove',
-      }),
-    ).toBe('/p.jpg');
   });
 });
