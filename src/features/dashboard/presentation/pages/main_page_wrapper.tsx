@@ -56,33 +56,8 @@ function SupportTab() {
   return <SupportScreen famCountryCode={useFamCountryCode()} />;
 }
 
-/**
- * True once the main thread has been idle after the first commit (at the latest a second
- * later): the tabs not shown are built then, so the shown one's first draw does not wait for
- * theirs.
- */
-function useIdleAfterMount(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setIdle(true), 0);
-      return () => clearTimeout(timer);
-    }
-    const id = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }, []);
-  return idle;
-}
-
-/**
- * The four tabs, each built once; only the selected one shows, the others keep their state.
- * The selected tab is built at once, the others when the main thread is first idle (or when
- * selected before that).
- */
+/** The four tabs, built once; only the selected one shows, the others keep their state. */
 function IndexedStack({ index, children }: { index: number; children: ReactNode[] }) {
-  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!selected.has(index)) setSelected(new Set([...selected, index]));
-  const idle = useIdleAfterMount();
   return (
     <View style={{ flex: 1 }}>
       {children.map((child, i) => (
@@ -91,7 +66,7 @@ function IndexedStack({ index, children }: { index: number; children: ReactNode[
           testID={`main-shell-tab-${i}`}
           style={[{ flex: 1 }, i === index ? null : { display: 'none' }]}
         >
-          {idle || selected.has(i) ? child : null}
+          {child}
         </View>
       ))}
     </View>
