@@ -6,13 +6,15 @@
 /** The two modules of `core` a platform service may use. */
 const CORE_FOR_PLATFORM = '^src/core/(helpers/logger/logger|settings|loaders/define_loader)\\.ts$';
 const TEST_FILE = '\\.test\\.tsx?$';
-/**
- * The one module of the core still importing a feature: the eager page table, which goes when
- * the routes load their pages through the feature areas. Delete this exception with it.
- */
-const EAGER_PAGES = '^src/core/app-router/pages\\.tsx$';
 /** The route table: its argument records name the features' own model types. */
 const ROUTE_TABLE = '^src/core/app-router/routes\\.ts$';
+/** What several features use: widgets, readers and the reminder cards' shared parts. */
+const SHARED_HOME = '^src/features/shared/';
+/**
+ * An area's composition: its area file and its registration name the pages and container rows
+ * of every feature in the area's chunk (and the rows of the areas it needs).
+ */
+const AREA_COMPOSITION = '^src/features/[^/]+/([^/]+_area|register_[^/]+)\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -33,7 +35,7 @@ module.exports = {
         'modules next to main.tsx that name the features (src/feature_areas.ts lists the areas ' +
         'and loads each with `import()`).',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: [EAGER_PAGES, ROUTE_TABLE] },
+      from: { path: '^src/core/', pathNot: ROUTE_TABLE },
       to: { path: '^src/', pathNot: '^src/(core|platform)/' },
     },
     {
@@ -80,6 +82,64 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
       to: { path: '^src/platform/.+\\.(native|web)\\.tsx?$' },
+    },
+    {
+      name: 'shared-home-imports-no-feature',
+      comment:
+        'The shared home holds what several features use; it imports the core, the platform ' +
+        'services and itself, never a feature.',
+      severity: 'error',
+      from: { path: SHARED_HOME },
+      to: { path: '^src/features/', pathNot: SHARED_HOME },
+    },
+    {
+      name: 'dashboard-reminders-one-way',
+      comment:
+        "The dashboard draws the reminder kinds' cards, so it imports the reminders; the " +
+        'reminders never import the dashboard (what both use is in the shared home).',
+      severity: 'error',
+      from: { path: '^src/features/reminders/' },
+      to: { path: '^src/features/dashboard/' },
+    },
+    {
+      name: 'features-through-shared-home',
+      comment:
+        'A feature imports another feature only through the shared home. The area files and ' +
+        'registrations compose their chunk; tests build the areas they need; the dashboard has ' +
+        'its own rule.',
+      severity: 'error',
+      from: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/(shared|dashboard)/', AREA_COMPOSITION, TEST_FILE],
+      },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', SHARED_HOME] },
+    },
+    {
+      name: 'dashboard-through-shared-home',
+      comment:
+        'The dashboard imports another feature only through the shared home, and the reminders, ' +
+        'whose cards it draws.',
+      severity: 'error',
+      from: { path: '^src/features/dashboard/', pathNot: [AREA_COMPOSITION, TEST_FILE] },
+      to: { path: '^src/features/', pathNot: '^src/features/(dashboard|reminders|shared)/' },
+    },
+    {
+      name: 'features-not-to-app-root',
+      comment:
+        'The modules next to main.tsx name the features and wire the app; a feature never ' +
+        'imports them (its tests may start the app as main.tsx does).',
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: TEST_FILE },
+      to: { path: '^src/[^/]+\\.tsx?$' },
+    },
+    {
+      name: 'no-dev-dependency-in-app',
+      comment:
+        'App code never imports a package the app does not ship: the devDependencies are for ' +
+        'tests, tools and the stand-in.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_FILE },
+      to: { dependencyTypes: ['npm-dev'] },
     },
     {
       name: 'no-test-code-in-app',

@@ -4,8 +4,8 @@ import { routeTable } from '@/core/app-router/route_table';
 import { registerCore } from '@/core/helpers/di/configure_dependencies';
 import { Container } from '@/core/helpers/di/container';
 
-import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 
 import { featureAreas } from './feature_areas';
 

@@ -24,7 +24,7 @@ export const featureAreas: FeatureAreaEntries = {
   },
   reminders: {
     before: dataLibraries,
-    load: () => import('@/features/reminders/reminders_area'),
+    load: () => import('@/features/dashboard/reminders_area'),
     // A loaded profile stores the loved one's time zone through the settings use case.
     needs: ['settings'],
   },

@@ -7,31 +7,19 @@ import { MainRouteWrapper } from '@/core/app-router/routes';
 import { DynamicLinkProvider, INVALID_LINK_TOAST } from '@/core/dynamic_link/dynamic_link_provider';
 import { sl } from '@/core/helpers/di/injection_container';
 import { setLogSink } from '@/core/helpers/logger/logger';
-import { overrideSettings } from '@/core/settings';
-import { resetAppState } from '@test/reset_app_state';
+import { appOnStandin } from '@test/app_on_standin';
 
 import { ACCOUNTS_DEMO } from '../standin/db/accounts_seed';
-import { startStandin, type Standin } from '../standin/server';
 import { checkIfValidToken } from './invitation_link_check';
 import { configureDependencies } from './registrations';
 
 const nina = ACCOUNTS_DEMO.notActivated;
 const NINAS_LINK = `/invite?uid=${nina.id}&isLovedConnect=1&firstName=Rose`;
 
-let standin: Standin;
+const standin = appOnStandin({ perTest: true, preloadAreas: ['authentication'] });
 let toasts: string[];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:' });
-});
-afterAll(async () => {
-  setLogSink(undefined);
-  await standin.close();
-});
 beforeEach(async () => {
-  await control('POST', '/__standin/reset');
-  await resetAppState();
-  overrideSettings({ apiBaseUrl: standin.url, reachabilityUrl: `${standin.url}/__standin/ping` });
   await configureDependencies();
   sl.get(AppRouter).replaceAll([new MainRouteWrapper()]);
   toasts = [];

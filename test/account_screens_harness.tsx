@@ -1,15 +1,11 @@
 /**
- * Renders the account screens as the app does (safe area, toast host, the container's router)
- * over stand-in state holders whose events a test reads and whose states a test sets.
+ * Stand-in state holders for the account screens, whose events a test reads and whose states a
+ * test sets; each one's `within` puts a screen inside it, for `renderApp({ screen, within })`.
  */
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter } from '@/core/app-router/app_router';
+import type { AppRouter } from '@/core/app-router/app_router';
 import { Cubit } from '@/core/bloc';
-import { sl } from '@/core/helpers/di/injection_container';
 import {
   LoginSignupStateHoldersContext,
   type LoginSignupStateHolders,
@@ -20,7 +16,6 @@ import {
   type ForgetPasswordStateHolder,
   type ForgetPasswordStateView,
 } from '@/features/authentication/forget_password/presentation/forget_password_state_holder';
-import { ToastHost } from '@/platform/toast/toast';
 
 /** A state holder that records the events added to it and takes its states from the test. */
 export class StandInBloc<S, E = unknown> extends Cubit<S> {
@@ -85,7 +80,12 @@ export function signInStandIns({ token }: { token?: string } = {}) {
     checkGoogleLogin: () => ({ type: 'checkGoogleLogin' }),
     hasStoredToken: () => token !== undefined,
   };
-  return { loginBloc, oAuthBloc, appliedOAuthStates, holders };
+  const within = (tree: ReactElement) => (
+    <LoginSignupStateHoldersContext.Provider value={() => holders}>
+      {tree}
+    </LoginSignupStateHoldersContext.Provider>
+  );
+  return { loginBloc, oAuthBloc, appliedOAuthStates, holders, within };
 }
 
 type ForgetEvent = { type: string; [field: string]: unknown };
@@ -100,51 +100,10 @@ export function forgetPasswordStandIn() {
     checkOtp: (parms) => ({ type: 'checkOtp', parms }),
     changePassword: (parms) => ({ type: 'changePassword', parms }),
   };
-  return { bloc, holder };
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** A fresh container holding only a detached router; the screens navigate through it. */
-export function installRouter(): AppRouter {
-  sl.reset();
-  const router = new AppRouter();
-  sl.registerLazySingleton(AppRouter, () => router);
-  return router;
-}
-
-export async function renderAccountScreen(
-  element: ReactElement,
-  {
-    signIn,
-    forgetPassword,
-  }: {
-    signIn?: ReturnType<typeof signInStandIns>;
-    forgetPassword?: ReturnType<typeof forgetPasswordStandIn>;
-  } = {},
-) {
-  let tree = element;
-  if (signIn) {
-    tree = (
-      <LoginSignupStateHoldersContext.Provider value={() => signIn.holders}>
-        {tree}
-      </LoginSignupStateHoldersContext.Provider>
-    );
-  }
-  if (forgetPassword) {
-    tree = (
-      <ForgetPasswordStateHolderContext.Provider value={forgetPassword.holder}>
-        {tree}
-      </ForgetPasswordStateHolderContext.Provider>
-    );
-  }
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <View style={{ flex: 1 }}>{tree}</View>
-      <ToastHost />
-    </SafeAreaProvider>,
+  const within = (tree: ReactElement) => (
+    <ForgetPasswordStateHolderContext.Provider value={holder}>
+      {tree}
+    </ForgetPasswordStateHolderContext.Provider>
   );
+  return { bloc, holder, within };
 }

@@ -3,7 +3,8 @@
  * small tree in `fixtures/layers/`. Each rule is broken there exactly once; the allowed edges
  * around them (a platform adapter naming its interface by type, platform code using the
  * logger and settings, the area list loading a feature with `import()`, the route table naming a
- * feature's model type) must stay unreported.
+ * feature's model type, features using the shared home, the dashboard drawing a reminder card,
+ * an area file naming another feature's page) must stay unreported.
  */
 import { spawnSync } from 'child_process';
 import path from 'path';
@@ -69,6 +70,36 @@ const EXPECTED: [rule: string, from: string, to: string][] = [
     'src/platform/haptics/haptics_adapter.native.ts',
   ],
   ['no-test-code-in-app', 'src/core/breaks_test_code_rule.ts', 'test/fake_note.ts'],
+  [
+    'shared-home-imports-no-feature',
+    'src/features/shared/breaks_shared_home_rule.ts',
+    'src/features/notes/presentation/notes_screen.ts',
+  ],
+  [
+    'dashboard-reminders-one-way',
+    'src/features/reminders/register_breaks_one_way_rule.ts',
+    'src/features/dashboard/day_list.ts',
+  ],
+  [
+    'features-through-shared-home',
+    'src/features/notes/presentation/breaks_shared_home_rule.ts',
+    'src/features/reminders/reminder_card.ts',
+  ],
+  [
+    'dashboard-through-shared-home',
+    'src/features/dashboard/breaks_dashboard_rule.ts',
+    'src/features/notes/presentation/notes_screen.ts',
+  ],
+  [
+    'features-not-to-app-root',
+    'src/features/notes/breaks_app_root_rule.ts',
+    'src/feature_areas.ts',
+  ],
+  [
+    'no-dev-dependency-in-app',
+    'src/core/breaks_dev_dependency_rule.ts',
+    '../../../node_modules/prettier/index.cjs',
+  ],
 ];
 
 const key = ([rule, from, to]: [string, string, string]) => `${rule}: ${from} → ${to}`;

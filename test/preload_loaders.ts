@@ -14,7 +14,7 @@ import { pusherLoader } from '@/core/loaders/pusher_loader';
 import { svgLoader } from '@/core/loaders/svg_loader';
 import { timePickerLoader } from '@/core/loaders/time_picker_loader';
 import { zodLoader } from '@/core/loaders/zod_loader';
-import { videoPlayerBoxLoader } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box_loader';
+import { videoPlayerBoxLoader } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 import { provideToastLibrary } from '@/platform/toast/toast';
 
 // axios is handed over by installNodeHttpTransport (with the Node http adapter for loopback tests).
@@ -47,7 +47,7 @@ firebaseLoader.provide({
 // Required on first use: the box's modules reach the key-value store, which some tests replace
 // before they load it.
 const videoPlayerBox = () =>
-  require('@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box');
+  require('@/features/shared/video_player/mini_video_player_widget/video_player_box');
 videoPlayerBoxLoader.provide({
   get VideoPlayerWidget() {
     return videoPlayerBox().VideoPlayerWidget;

@@ -1,12 +1,16 @@
 /**
- * Renders the app, a route or one screen inside the app's own providers, container and
- * router. A container the test has not filled is filled as the app fills it.
+ * The one way a test renders: the app, a route or one screen inside the app's own providers,
+ * container (with its area host) and router. A container the test has not filled is filled as
+ * the app fills it; `register` adds rows after the app's own (an area's, as if loaded), and
+ * `within` puts the screen inside a test's own state holders (fakes whose events it reads and
+ * whose states it sets).
  */
 import { render, screen as rendered } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { AppNavigator } from '@/core/app-router/app_navigator';
 import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
+import type { AreaName } from '@/core/app-router/feature_area';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { sl } from '@/core/helpers/di/injection_container';
 import { AppDialogHost } from '@/core/helpers/ui/app_dialog_host';
@@ -21,35 +25,37 @@ export interface RenderAppOptions {
   routes?: readonly AnyRoute[];
   /** One screen to render in place of the screen stack. */
   screen?: ReactElement;
+  /** Areas loaded (rows registered, app-wide holders joined) as their routes would load them. */
+  areas?: readonly AreaName[];
+  /** Rows added to the container after the app's own. */
+  register?: (container: typeof sl) => void;
+  /** Wraps the screen (or the stack) in the test's own providers. */
+  within?: (tree: ReactElement) => ReactElement;
 }
 
-export async function renderApp({ routes, screen }: RenderAppOptions = {}) {
+export async function renderApp(options: RenderAppOptions = {}) {
+  const { routes, screen, register, within } = options;
   if (!sl.isRegistered(AppRouter)) await configureDependencies(sl);
+  register?.(sl);
   const router = sl.get(AppRouter);
   const areas = sl.get(FeatureAreaHost);
+  for (const name of options.areas ?? []) await areas.load(name);
   if (routes) router.replaceAll(routes);
-  const result = await render(
+  const app = (shown: ReactElement) => (
     <AppWideBlocs container={sl}>
       <PhoneFrame>
         <ScaffoldMessenger>
-          {screen ?? <AppNavigator router={router} areas={areas} />}
+          {within ? within(shown) : shown}
           <AppDialogHost />
           <ToastHost />
         </ScaffoldMessenger>
       </PhoneFrame>
-    </AppWideBlocs>,
+    </AppWideBlocs>
   );
-  return { ...result, router, areas, container: sl };
-}
-
-/** `screen` alone, with the core's rows and the rows `register` adds (an area's, as if loaded). */
-export async function renderScreenWith(
-  screen: ReactElement,
-  register: (container: typeof sl) => void,
-) {
-  await configureDependencies(sl);
-  register(sl);
-  return renderApp({ screen });
+  const result = await render(app(screen ?? <AppNavigator router={router} areas={areas} />));
+  /** Draws `next` in place of the screen, inside the same providers. */
+  const rerender = (next: ReactElement) => result.rerender(app(next));
+  return { ...result, rerender, router, areas, container: sl };
 }
 
 /** Which buttons an action card shows: its three actions, the missed pair, or none. */

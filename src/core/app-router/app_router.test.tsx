@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { sl } from '@/core/helpers/di/injection_container';
 import { installForceUpdateFakes } from '@test/force_update_fakes';
 import { renderApp } from '@test/render_app';
+import { preloadAreasFirst } from '@test/preload_areas';
 import { resetAppState } from '@test/reset_app_state';
 
 import { screenOptionsFor } from './app_navigator';
@@ -19,6 +20,8 @@ import {
 } from './route_table';
 import * as R from './routes';
 import { useAppRouter } from './use_app_router';
+
+preloadAreasFirst();
 
 /** A sign-up wizard with no answers yet. */
 const NO_ANSWERS: RoutePageProps<typeof R.WelcomeRoute>['authModel'] = {

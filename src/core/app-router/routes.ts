@@ -7,14 +7,14 @@
  */
 import type { ReactElement } from 'react';
 
-import type { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
-import type { DoseDashboardModel } from '@/features/dashboard/data/models/dose_dashboard_model';
-import type { DrawerKey } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import type { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
+import type { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
+import type { DrawerKey } from '@/features/shared/profile/settings_shell_parts';
 import type { AuthModel } from '@/features/authentication/Auth/data/models/auth_model';
-import type { GetSharelinkFamilyMemberModel } from '@/features/authentication/Auth/data/models/get_sharelink_family_member_model';
+import type { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
 import type { LovedModel } from '@/features/authentication/Auth/data/models/loved_model';
-import type { User_Model } from '@/features/authentication/Auth/data/models/user_model';
+import type { User_Model } from '@/features/shared/accounts/models/user_model';
 import type { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
 import type { RequestOtpRequest } from '@/features/authentication/forget_password/data/models/request_otp_request';
 import type { Appointment } from '@/features/reminders/appointment/data/models/appointment';

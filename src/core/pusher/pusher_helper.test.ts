@@ -14,11 +14,10 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
 import { realtime } from '@/platform/realtime/realtime';
-import { resetAppState } from '@test/reset_app_state';
+import { appOnStandin } from '@test/app_on_standin';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { realtimeHub } from '../../../standin/realtime';
-import { startStandin, type Standin } from '../../../standin/server';
 import {
   PusherHelper,
   type RealtimeBattery,
@@ -29,23 +28,15 @@ import {
 // The platform's WebSocket, as phones and browsers have it.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-let standin: Standin;
+// The previous test's connection closes before the app and the stand-in start afresh.
+beforeEach(() => realtime.disconnect());
+const standin = appOnStandin({ perTest: true });
 let logs: { level: string; line: string }[];
 let helper: PusherHelper;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:' });
-});
-afterAll(async () => {
-  realtime.disconnect();
-  setLogSink(undefined);
-  await standin.close();
-});
+afterAll(() => realtime.disconnect());
 
 beforeEach(async () => {
-  realtime.disconnect();
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  await resetAppState();
   loadDotEnv('pusher_key=\nsentery_key=\n');
   overrideSettings({
     apiBaseUrl: standin.url,

@@ -8,7 +8,8 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import * as toast from '@/platform/toast/toast';
-import { NOON, standinRemindersPerTest, doseOf, REMINDERS_DEMO } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
+import { doseOf, REMINDERS_DEMO } from '@test/standin_reminders';
 
 import { DEMO } from '../../../standin/db/seed';
 import { call } from '../../../standin/test_support';
@@ -18,7 +19,7 @@ import { ActivitylogEvent } from './presentation/bloc/activitylog_event';
 import type { ActivitylogState } from './presentation/bloc/activitylog_state';
 import { registerActivityLog } from './register_activity_log';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const PAGES = '/api/activityLog/getActivityLogs';
 const STATISTICS = '/api/activityLog/getWeekStatistics';
 

@@ -10,11 +10,11 @@ import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { loopbackBackendPerTest } from '@test/loopback_backend';
 
 import { registerSettings } from './register_settings';
-import { UploadFileParameters } from './settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { SettingsBaseRepostery } from './settings/domain/repository/settings_base_repostery';
 import { EditLovedProfileRequest, EditUserProfileRequest } from './settings/domain/settings_models';
 import { GetUserProfileUsecase } from './settings/domain/usecases/get_user_profile_usecase';
-import { UplaodLovedImageUsecase } from './settings/domain/usecases/uplaod_loved_image_usecase';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
 
 jest.mock('@/platform/form_file/form_file_adapter', () =>
   jest.requireActual('@test/disk_form_file'),

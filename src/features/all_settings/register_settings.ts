@@ -8,8 +8,8 @@
 import type { Container } from '@/core/helpers/di/container';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 
-import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
-import { SettingsShellParts } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
+import { SettingsShellParts } from '@/features/shared/profile/settings_shell_parts';
 
 import {
   SettingsBaseRemoteDataSource,
@@ -23,9 +23,9 @@ import { EditLovedProfileUsecase } from './settings/domain/usecases/edit_loved_p
 import { EditUserProfileUsecase } from './settings/domain/usecases/edit_user_profile_usecase';
 import { GetUserProfileUsecase } from './settings/domain/usecases/get_user_profile_usecase';
 import { LogoutUseCase } from './settings/domain/usecases/logout_use_case';
-import { StoreTimeZoneSettingsUsecase } from './settings/domain/usecases/store_time_zone_settings_usecase';
-import { UplaodLovedImageUsecase } from './settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from './settings/domain/usecases/upload_user_image_usecase';
+import { StoreTimeZoneSettingsUsecase } from '@/features/shared/accounts/store_time_zone_settings_usecase';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import { DeleteAcountCubit } from './settings/presentation/bloc/delete_acount_cubit/delete_acount_cubit';
 import { EditLovedProfileBloc } from './settings/presentation/bloc/edit_loved_profile_bloc/bloc/edit_loved_profile_bloc';
 import { EditUserProfileBloc } from './settings/presentation/bloc/edit_user_profile_bloc/bloc/edit_user_profile_bloc';

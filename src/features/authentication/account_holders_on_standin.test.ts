@@ -12,15 +12,15 @@ import { left, right } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
-import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import { openKeyValueStore, type KeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
 import { MAX_RESENDS, RESENDS_USED_UP, WRONG_CODE } from '../../../standin/routes/forget_password';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 import { IMAGE_ANSWER, PhotoUploadsOnly, type UploadResult } from '@test/settings_fakes';
 import {
   AddFamillyMemberDetailsRequest,
@@ -42,8 +42,8 @@ import {
 } from './Auth/presentation/controller/check_inputs_bloc';
 import { CheckInputsEvent } from './Auth/presentation/controller/check_inputs_event';
 import { CheckInputsState } from './Auth/presentation/controller/check_inputs_state';
-import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
-import { GetShareLinkDataFamilyMemberEvent } from './Auth/presentation/controller/get_share_link_data_family_member_event';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberEvent } from '@/features/shared/accounts/get_share_link_data_family_member_event';
 import type { PendingInvitationLink } from './Auth/presentation/controller/pending_invitation_link';
 import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from './Auth/presentation/controller/preuser_event';
@@ -85,7 +85,7 @@ class UploadsOnRecord extends PhotoUploadsOnly {
   }
 }
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true });
 let container: Container;
 let store: KeyValueStore;
 let prefs: AppPreferences;

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 
 import { AddFamillyMemberDetailsRequest, ConnectUserWithLovedRequest } from './Auth/domain/models';
 import { CheckInputsState } from './Auth/presentation/controller/check_inputs_state';

@@ -12,7 +12,7 @@ import { right } from '@/core/helpers/error/either';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { openKeyValueStore } from '@/platform/key_value/key_value_store';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
@@ -34,7 +34,7 @@ import { FamilyMemberSignupParamters } from './Auth/data/models/family_member_si
 import { HelpSupportLovedSignupRequest } from './Auth/data/models/help_support_loved_signup_request';
 import { FamilyMemberSignUpUseCase } from './Auth_family_member/domain/usecases/family_member_sign_up_use_case';
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true });
 let container: Container;
 let prefs: AppPreferences;
 let logLines: string[];

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
 import { sl } from '@/core/helpers/di/injection_container';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { registerAuthentication } from '@/features/authentication/register_authentication';
-import { hideToast, ToastHost } from '@/platform/toast/toast';
+import { overrideSettings } from '@/core/settings';
+import { hideToast } from '@/platform/toast/toast';
+import { configureDependencies } from '@/registrations';
 import { userJson } from '@test/account_fixtures';
 import { loopbackBackendPerTest } from '@test/loopback_backend';
 import { sendReply } from '@test/loopback_server';
+import { renderApp } from '@test/render_app';
 
 import { authenticationPages } from './authentication_pages';
 
@@ -18,36 +17,26 @@ let answers: Record<string, [number, unknown]>;
 let reachable: boolean;
 let router: AppRouter;
 
-beforeEach(() => {
+beforeEach(async () => {
   answers = {};
   reachable = true;
   backend.server.answer((request, res) => {
+    if (request.url === '/ping') return sendReply(res, reachable ? 204 : 503, {});
     const [status, body] = answers[request.url] ?? [404, { message: 'no such route' }];
     sendReply(res, status, body);
   });
+  // The app's own container over the test's store; the connectivity probe asks the server.
+  overrideSettings({ reachabilityUrl: `${backend.server.url}/ping` });
   sl.reset();
-  router = new AppRouter();
-  sl.registerLazySingleton(AppRouter, () => router);
-  sl.registerSingleton(AppPreferences, backend.prefs);
-  sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => reachable));
-  registerAuthentication(sl);
+  await configureDependencies(sl);
+  router = sl.get(AppRouter);
 });
 afterEach(async () => {
   await act(() => hideToast());
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Page = authenticationPages.LoginSignupRoute;
-const renderPage = () =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Page />
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
+const renderPage = () => renderApp({ screen: <Page />, areas: ['authentication'] });
 
 async function signIn(email: string, password: string) {
   await fireEvent.press(screen.getByTestId('login-tab-0'));

@@ -6,7 +6,7 @@
 import { appWide, type AppWideProvider } from '@/core/bloc/app_wide_provider';
 import type { Container } from '@/core/helpers/di/container';
 
-import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
 import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';
 import { RevokeInviteCubit } from './Auth/presentation/controller/revoke_invite_cubit';
 import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';

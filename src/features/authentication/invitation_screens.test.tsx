@@ -4,43 +4,36 @@
  * validation and what it sends, the sign-up after a link, sharing the link, and the
  * family member's pending screen moving on when the loved one's activation arrives.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import WebSocket from 'ws';
 
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter } from '@/core/app-router/app_router';
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { ConnectFamilyMemeberInvitePending } from '@/core/app-router/routes';
-import { BlocProviderGroup, type BlocBase, type ClassOf } from '@/core/bloc';
-import { provides } from '@/core/bloc/bloc_provider';
 import { loadDotEnv } from '@/core/dot_env';
 import { sl } from '@/core/helpers/di/injection_container';
-import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
-import { AppDialogHost } from '@/core/helpers/ui/app_dialog_host';
 import { overrideSettings } from '@/core/settings';
 import { realtime } from '@/platform/realtime/realtime';
-import { ToastHost } from '@/platform/toast/toast';
-import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
-import { appOnStandinPerTest } from '@test/app_on_standin';
-import type { GetSharelinkFamilyMemberModel } from './Auth/data/models/get_sharelink_family_member_model';
+import { appOnStandin } from '@test/app_on_standin';
+import { renderApp } from '@test/render_app';
+import { configureDependencies } from '@/registrations';
+import type { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import { authenticationPages } from './authentication_pages';
-import { authenticationProviders } from './authentication_providers';
-import { registerAuthentication } from './register_authentication';
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-type AnyBloc = BlocBase<unknown>;
 const contactsMock = jest.requireMock('expo-contacts/legacy') as {
   __setPermission: (status: string) => void;
   __setContacts: (list: unknown[]) => void;
 };
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true, preloadAreas: ['authentication'] });
 let router: AppRouter;
 let prefs: AppPreferences;
 
@@ -54,13 +47,11 @@ beforeEach(async () => {
     realtimePort: Number(new URL(standin.url).port),
     realtimeTls: false,
   });
-  prefs = new AppPreferences(await openKeyValueStore());
-  sl.reset();
-  router = new AppRouter();
-  sl.registerLazySingleton(AppRouter, () => router);
-  sl.registerSingleton(AppPreferences, prefs);
-  sl.registerSingleton(NetworkInfo, () => new NetworkInfoImpl(async () => true));
-  registerAuthentication(sl);
+  // The app's container with the accounts area loaded, as the app loads it.
+  await configureDependencies(sl);
+  await sl.get(FeatureAreaHost).load('authentication');
+  router = sl.get(AppRouter);
+  prefs = sl.get(AppPreferences);
   contactsMock.__setPermission('granted');
   contactsMock.__setContacts([
     { name: 'Rose Patel', phoneNumbers: [{ number: '+44 7700 900789' }] },
@@ -69,29 +60,8 @@ beforeEach(async () => {
   ]);
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The page inside the app's app-wide accounts state holders, toast and dialog hosts. */
-async function renderPage(page: ReactElement) {
-  const providers = authenticationProviders(sl);
-  const made = new Map<string, AnyBloc>();
-  const lookup = (wanted: ClassOf<AnyBloc>) => {
-    const p = providers.find((candidate) => provides(candidate.type, wanted));
-    if (!p) return undefined;
-    if (!made.has(p.name)) made.set(p.name, p.create());
-    return made.get(p.name);
-  };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocProviderGroup lookup={lookup}>{page}</BlocProviderGroup>
-      <AppDialogHost />
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
-}
+/** The page inside the app's providers (the accounts area's app-wide holders among them). */
+const renderPage = (page: ReactElement) => renderApp({ screen: page });
 
 async function requestsTo(path: string): Promise<{ body: Record<string, unknown> }[]> {
   const all = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as {

@@ -7,32 +7,21 @@ import { setLogSink } from '@/core/helpers/logger/logger';
 import { loadDotEnv } from '@/core/dot_env';
 import { OneSignalFun, resetPushHandlingForTests } from '@/core/push/one_signal_fun';
 import { setPlayerIdUpload } from '@/core/push/push_targets';
-import { overrideSettings } from '@/core/settings';
-import { setKeyValueStoreForTests } from '@/platform/key_value/key_value_store';
 import { installSeams, uploadPlayerId } from '@/install_seams';
 import { configureDependencies } from '@/registrations';
+import { appOnStandin } from '@test/app_on_standin';
 import { resetAppState } from '@test/reset_app_state';
 
 import { DEMO } from '../../../standin/db/seed';
-import { startStandin, type Standin } from '../../../standin/server';
 
-let standin: Standin;
+const standin = appOnStandin({ perTest: true, preloadAreas: ['authentication'] });
 let errors: string[];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:' });
-});
-afterAll(async () => {
-  setLogSink(undefined);
-  setPlayerIdUpload(undefined);
-  setKeyValueStoreForTests(undefined);
-  await standin.close();
-});
+afterAll(() => setPlayerIdUpload(undefined));
 
 async function signedIn(token: string) {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
   await resetAppState({ TOKEN: token });
-  overrideSettings({ apiBaseUrl: standin.url, reachabilityUrl: `${standin.url}/__standin/ping` });
+  standin.pointAtStandin();
   await configureDependencies(sl);
   installSeams();
   errors = [];

@@ -7,10 +7,10 @@ import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_inf
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 import { createInMemoryKeyValueStore } from '@/platform/key_value/key_value_store';
 
-import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { IMAGE_ANSWER, PhotoUploadsOnly } from '@test/settings_fakes';
-import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 
 import { LoginUseCase } from './Auth/domain/usecases/login_use_case';
 import { CheckInputsBloc } from './Auth/presentation/controller/check_inputs_bloc';

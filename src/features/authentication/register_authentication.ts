@@ -1,8 +1,8 @@
 import type { Container, Key } from '@/core/helpers/di/container';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { NetworkInfo } from '@/core/helpers/network/network_info';
-import { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
-import { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import {
   AuthRemoteDataSource,
   BaseAuthRemoteDataSource,
@@ -10,7 +10,7 @@ import {
 import { AuthRepostery } from './Auth/data/repository/auth_repostery';
 import { AuthBaseRepostery } from './Auth/domain/repository/auth_base_repostery';
 import { CheckInputsBloc } from './Auth/presentation/controller/check_inputs_bloc';
-import { GetShareLinkDataFamilyMemberBloc } from './Auth/presentation/controller/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { OAuthBloc } from './Auth/presentation/controller/o_auth_bloc';
 import { PreuserBloc } from './Auth/presentation/controller/preuser_bloc';

@@ -1,19 +1,13 @@
 /**
- * The reminder features' container rows (dashboard, medications, appointments, tasks, video
- * reminders), registered when the reminders area loads, in the registration table's order:
+ * The reminder features' container rows (medications, appointments, tasks, video reminders, and
+ * the view pages' and hub's state holders), registered when the reminders area loads, in the registration table's order:
  * remote data sources, repositories, then each repository's use cases, all single instances, so
  * every row's dependencies stand above it. `ApiHelper` and `NetworkInfo` are core rows.
  */
 import { NetworkInfo } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import type { Container, Key } from '@/core/helpers/di/container';
-import {
-  DashboardBaseRemoteDataSource,
-  DashboardRemoteDataSource,
-} from '@/features/dashboard/data/datasource/dashboard_remote_data_source';
-import { DashboardRepostery } from '@/features/dashboard/data/repository/dashboard_repostery';
-import { DashboardBaseRepostery } from '@/features/dashboard/domain/repository/dashboard_base_repostery';
-import { StoreTimeZoneSettingsUsecase } from '@/features/all_settings/settings/domain/usecases/store_time_zone_settings_usecase';
+import type { Container } from '@/core/helpers/di/container';
+import { registerUseCases } from '@/core/helpers/di/register_use_cases';
 
 import {
   ApoitmentRemoteDataSource,
@@ -50,12 +44,6 @@ import { SkipVideoReminderUseCase } from './video_reminder/domain/usecases/skip_
 import { ComepeleteVideoReminderUseCase } from './video_reminder/domain/usecases/comepelete_video_reminder_use_case';
 import { GetAllVideoReminderUsecase } from './video_reminder/domain/usecases/get_all_video_reminder_usecase';
 import { DeleteVideoReminderUsecase } from './video_reminder/domain/usecases/delete_video_reminder_usecase';
-import { GetAllCalenderDataUseCase } from '@/features/dashboard/domain/usecases/get_all_calender_data_use_case';
-import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
-import { GetActionsDashboardUsecaseV2 } from '@/features/dashboard/domain/usecases/get_actions_dashboard_usecase_v2';
-import { StoreBatteryUseCase } from '@/features/dashboard/domain/usecases/store_battery_use_case';
-import { GetBatteryUsecase } from '@/features/dashboard/domain/usecases/get_battery_usecase';
-import { GetDashboardV2Usecase } from '@/features/dashboard/domain/usecases/get_dashboard_v2_usecase';
 import { CompleteApoitmentUseCase } from './appointment/domain/usecases/complete_apoitment_use_case';
 import { ScheduleApoitUsecase } from './appointment/domain/usecases/schedule_apoit_usecase';
 import { EditApoitmentUseCase } from './appointment/domain/usecases/edit_apoitment_use_case';
@@ -87,45 +75,25 @@ import { WontCompleteMedicationV2UseCase } from './medications/domain/usecases/w
 import { DeleteMedicationUseCaseV2 } from './medications/domain/usecases/delete_medication_use_case_v2';
 import { CompleteRefillMedicationUseCase } from './medications/domain/usecases/complete_refill_medication_use_case';
 import { SkipRefillMedicationUseCase } from './medications/domain/usecases/skip_refill_medication_use_case';
-import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { AppoitActionBloc } from './appointment/presentation/controller/appoit_action_bloc';
 import { TaskActionBloc } from './tasks/presentation/controller/task_action_bloc';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
-import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { HomePageNotficationCubit } from '@/features/dashboard/presentation/controller/home_page_notfication_cubit';
-import { ActionBloc } from '@/features/dashboard/presentation/controller/action_bloc';
-import { NavBarCubit } from '@/features/dashboard/presentation/controller/nav_bar_cubit';
 import { StoreAppitBloc } from './appointment/presentation/controller/store_appit_bloc';
 import { EditApoitmentBloc } from './appointment/presentation/controller/edit_apoitment_bloc';
 import { AddTaskBloc } from './tasks/presentation/controller/add_task_bloc';
 import { EditTaskBloc } from './tasks/presentation/controller/edit_task_bloc';
-import { CalenderBloc } from '@/features/dashboard/presentation/controller/calender_bloc';
-import { GetEventByIdBloc } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
-import { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
+import { GetEventByIdBloc } from '@/features/reminders/presentation/controller/get_event_by_id_bloc';
+import { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
 import { VideoReminerActionBloc } from './video_reminder/persentation/bloc/video_reminer_action_bloc';
 import { StoreVideoBloc } from './video_reminder/persentation/bloc/store_video_bloc';
 import { EditVideoReminderBloc } from './video_reminder/persentation/bloc/edit_video_reminder_bloc';
 import { StoreVideoReminderUsecase } from './video_reminder/domain/usecases/store_video_reminder_usecase';
 import { EditVideoReminderUsecase } from './video_reminder/domain/usecases/edit_video_reminder_usecase';
 
-/** One single instance per use case class, each over the given repository. */
-function registerUseCases<R>(
-  container: Container,
-  repository: Key<R>,
-  useCases: readonly (new (repository: R) => object)[],
-): void {
-  for (const UseCase of useCases) {
-    container.registerSingleton(UseCase, () => new UseCase(container.get(repository)));
-  }
-}
-
 export function registerReminders(container: Container): void {
   const network = () => container.get(NetworkInfo);
 
   // Remote data sources. The video reminder, appointment and medication ones keep the REST
   // client they are given here for the life of the app; the others make one per call.
-  container.registerSingleton(DashboardBaseRemoteDataSource, () => new DashboardRemoteDataSource());
   container.registerSingleton(TaskBaseRemoteDataSource, () => new TaskRemoteDateSource());
   container.registerSingleton(
     BaseVideoReminderRemoteDataSource,
@@ -146,10 +114,6 @@ export function registerReminders(container: Container): void {
     () => new VideoReminderRepostery(container.get(BaseVideoReminderRemoteDataSource), network()),
   );
   container.registerSingleton(
-    DashboardBaseRepostery,
-    () => new DashboardRepostery(container.get(DashboardBaseRemoteDataSource), network()),
-  );
-  container.registerSingleton(
     BaseApoitmentRepostery,
     () => new ApoitmentRepostery(container.get(BaseApoitmentRemoteDataSource), network()),
   );
@@ -168,14 +132,6 @@ export function registerReminders(container: Container): void {
     TaskBaseRepostery,
     () => new TaskRepostery(container.get(TaskBaseRemoteDataSource), network()),
   );
-  registerUseCases(container, DashboardBaseRepostery, [
-    GetAllCalenderDataUseCase,
-    GetLovedProfileUseCase,
-    GetActionsDashboardUsecaseV2,
-    StoreBatteryUseCase,
-    GetBatteryUsecase,
-    GetDashboardV2Usecase,
-  ]);
   registerUseCases(container, BaseApoitmentRepostery, [
     CompleteApoitmentUseCase,
     ScheduleApoitUsecase,
@@ -218,9 +174,7 @@ export function registerReminders(container: Container): void {
     SkipRefillMedicationUseCase,
   ]);
 
-  // The day list, the loved one's profile and the appointment and task action cards' state
-  // holders: a new one at every lookup (the app-wide ones are asked once, by the area's
-  // providers). The profile's time-zone store is a settings row: the area needs that area.
+  // The appointment and task action cards' state holders: a new one at every lookup.
   container.registerFactory(
     AppoitActionBloc,
     () =>
@@ -229,24 +183,6 @@ export function registerReminders(container: Container): void {
         container.get(IWontCompleteApoitmentUseCase),
         container.get(ScheduleApoitUsecase),
       ),
-  );
-  container.registerFactory(
-    GetLovedProfileBloc,
-    () =>
-      new GetLovedProfileBloc(
-        container.get(GetLovedProfileUseCase),
-        container.get(AppPreferences),
-        container.get(StoreTimeZoneSettingsUsecase),
-        OneSignalFun.updatePlayerIdInBackend,
-      ),
-  );
-  container.registerFactory(
-    DashboardBloc,
-    () => new DashboardBloc(container.get(GetDashboardV2Usecase)),
-  );
-  container.registerFactory(
-    CalenderBloc,
-    () => new CalenderBloc(container.get(GetAllCalenderDataUseCase)),
   );
   container.registerFactory(
     TaskActionBloc,
@@ -276,12 +212,6 @@ export function registerReminders(container: Container): void {
     EditTaskBloc,
     () => new EditTaskBloc(container.get(EditTaskUseCase), container.get(DeleteTaskUseCase)),
   );
-
-  // The result banners: one instance, which the area's providers hand to the screens and which
-  // the carousel's card results reach outside any screen.
-  container.registerLazySingleton(HomePageNotficationCubit, () => new HomePageNotficationCubit());
-  // The shell's tab and bar: the app root asks once.
-  container.registerFactory(NavBarCubit, () => new NavBarCubit());
 
   // Medication action cards' state holders: a new one for every card, which closes it.
   container.registerFactory(
@@ -364,12 +294,5 @@ export function registerReminders(container: Container): void {
         container.get(EditVideoReminderUsecase),
         container.get(DeleteVideoReminderUsecase),
       ),
-  );
-
-  // The loved one's action carousel: the container's one state-holder single instance.
-  container.registerLazySingleton(
-    ActionBloc,
-    () =>
-      new ActionBloc(container.get(GetActionsDashboardUsecaseV2), container.get(AppPreferences)),
   );
 }

@@ -8,7 +8,7 @@ import { Bloc, type EventHandler } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 
-import { settled } from './settled';
+import { settled } from '@/features/shared/readers/settled';
 
 type Plain<T extends string> = { type: T };
 type WithErr<T extends string> = { readonly type: T; readonly err: string };

@@ -15,12 +15,12 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
 import { showToast } from '@/platform/toast/toast';
-import { DashboardBloc } from '@/features/dashboard/presentation/controller/dashboard_bloc';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { ThreeBtnEditWidget } from '@/features/reminders/appointment/presentation/widgets/three_btn_edit_widget';
 import { ImageWithCloseRow } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/image_with_close_row';
 import type { OptionItem } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/option_item';
 import { popToMainShell, reloadAfterChange } from '@/features/reminders/reminder_saved';
+import { ReloadableDayBloc } from '@/features/shared/reminder_cards/reloadable_day_bloc';
 
 export type AfterSaveOptions = {
   /** Add pages close down to the main shell; edit pages close themselves. */
@@ -37,11 +37,11 @@ export type AfterSaveOptions = {
  */
 export function useAfterSave({ close, hub, delayMs }: AfterSaveOptions): () => void {
   const router = useAppRouter();
-  const dashboard = useBloc(DashboardBloc);
+  const day = useBloc(ReloadableDayBloc);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
   const reloadAndClose = () => {
-    reloadAfterChange(dashboard, hub);
+    reloadAfterChange(day, hub);
     if (close === 'toMainShell') popToMainShell(router);
     else router.maybePop();
   };

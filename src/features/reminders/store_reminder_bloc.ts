@@ -8,7 +8,7 @@ import { Bloc } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 
-import { settled } from './settled';
+import { settled } from '@/features/shared/readers/settled';
 
 /** The names of a kind's states, the field its error carries and the saved reminder's type. */
 export type StoreStateNames = {

@@ -17,7 +17,7 @@ import { pushTargetsOfThisBuild } from '@/push_targets';
 import { FakeTracker } from '@test/fake_tracker';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { BackGroundLocationFun } from './location_helper/background_location';
 import { appWideSafeZoneBloc } from './safe_zone_app_wide';
@@ -32,7 +32,7 @@ type MockedNotifications = typeof OneSignal.Notifications & {
 };
 const notifications = OneSignal.Notifications as MockedNotifications;
 
-const backend = standinRemindersPerTest({ realClock: true });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON, realClock: true });
 const LAST_LOCATION = '/api/location/lastLocation';
 const NOTHING_DUE = { success: true, message: 'Due actions.', data: {} };
 let tracker: FakeTracker;

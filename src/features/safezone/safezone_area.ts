@@ -5,6 +5,7 @@ import type { Container } from '@/core/helpers/di/container';
 import { setSafeZoneServices } from '@/core/safe_zone/safe_zone_services';
 import { setSafeZoneReload } from '@/core/session/safe_zone_reload';
 import { onSessionEnd, SessionEndStepNames } from '@/core/session/session_end_steps';
+import { registerSafeTrack } from '@/features/all_settings/safe_track/register_safe_track';
 
 import { BackGroundLocationFun } from './location_helper/background_location';
 
@@ -32,6 +33,8 @@ export const area = defineFeatureArea('safezone', {
   },
   register: (container: Container) => {
     registerSafezone(container);
+    // The safe-track settings and chart travel in this chunk: registered, driven by no screen.
+    registerSafeTrack(container);
     const services = safeZoneServicesOf(container);
     setSafeZoneServices(services);
     setSafeZoneReload(services.reloadMonitor);

@@ -1,22 +1,11 @@
 /** The browser's address book against the real stand-in: granted, refused, and unreachable. */
 import { overrideSettings } from '@/core/settings';
+import { appOnStandin } from '@test/app_on_standin';
 
 import { DEMO_CONTACTS } from '../../../standin/routes/contacts';
-import { startStandin, type Standin } from '../../../standin/server';
 import { contacts } from './contacts_adapter.web';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:' });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  overrideSettings({ apiBaseUrl: standin.url });
-});
+const standin = appOnStandin({ perTest: true });
 
 const setAccess = (granted: boolean) =>
   fetch(`${standin.url}/__standin/contacts/access`, {

@@ -3,34 +3,18 @@
  * percent-encoded, the search token only on autocomplete), the answers read, failures with
  * their status, and that the key never reaches a log line.
  */
-import { setLogSink } from '@/core/helpers/logger/logger';
 import { overrideSettings } from '@/core/settings';
+import { appOnStandin } from '@test/app_on_standin';
 
-import { startStandin, type Standin } from '../../../standin/server';
 import { newSessionToken } from './places';
 import { places } from './places_adapter.web';
 
 const KEY = 'AIzaSyD-place-search-key-0123456789abcd';
 const TOKEN = '5b0f3d4e-8c1a-4f2b-9d3e-7a6b5c4d3e2f';
 
-let standin: Standin;
-let logLines: string[];
+const standin = appOnStandin({ perTest: true });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:' });
-});
-afterAll(async () => {
-  setLogSink(undefined);
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  overrideSettings({ apiBaseUrl: standin.url, placesApiKey: KEY });
-  logLines = [];
-  setLogSink((_level, message, data) =>
-    logLines.push([message, ...data.map((d) => JSON.stringify(d))].join(' ')),
-  );
-});
+beforeEach(() => overrideSettings({ placesApiKey: KEY }));
 
 async function sentPaths(): Promise<string[]> {
   const recorded = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as {
@@ -40,11 +24,7 @@ async function sentPaths(): Promise<string[]> {
 }
 
 const failNext = (path: string, status: number) =>
-  fetch(`${standin.url}/__standin/fail-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status, body: { error_message: 'down' } }),
-  });
+  standin.failNext(path, status, { error_message: 'down' });
 
 describe('autocomplete', () => {
   it.each([
@@ -121,9 +101,9 @@ it('never writes the key in a log line, answered or failed', async () => {
   await places.details('standin-place-buckingham-palace');
   overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
   await places.autocomplete({ input: 'palace', sessionToken: TOKEN });
-  expect(logLines.length).toBeGreaterThanOrEqual(4);
-  expect(logLines.join('\n')).toContain('/maps/api/place/autocomplete/json?input=palace');
-  expect(logLines.join('\n')).not.toContain(KEY);
+  expect(standin.logLines.length).toBeGreaterThanOrEqual(4);
+  expect(standin.logLines.join('\n')).toContain('/maps/api/place/autocomplete/json?input=palace');
+  expect(standin.logLines.join('\n')).not.toContain(KEY);
 });
 
 it('makes version-4 search tokens, a new one each time', () => {

@@ -3,21 +3,15 @@
  * `POST /__standin/push` reach the right listener through the signed-in user's stream.
  */
 import { setLogSink } from '@/core/helpers/logger/logger';
+import { appOnStandin } from '@test/app_on_standin';
 
 import { DEMO } from '../../../standin/db/seed';
-import { startStandin, type Standin } from '../../../standin/server';
 import type { PushNotification } from './push_service';
 import { createPreviewPushService, sseDataParser } from './push_service_adapter.web';
 
-let standin: Standin;
+const standin = appOnStandin();
 let services: { close(): void }[];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, dbFile: ':memory:' });
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
   services = [];
 });

@@ -6,25 +6,21 @@
 import WebSocket from 'ws';
 
 import { setLogSink } from '@/core/helpers/logger/logger';
+import { appOnStandin, type AppOnStandin } from '@test/app_on_standin';
 
 import { realtimeHub } from '../../../standin/realtime';
-import { startStandin, type Standin } from '../../../standin/server';
 import { realtime, type RealtimeOptions } from './realtime';
 
 // The platform's WebSocket, as phones and browsers have it.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-let first: Standin;
-let second: Standin;
+const first = appOnStandin();
+const second = appOnStandin();
 let logs: string[];
 
-beforeAll(async () => {
-  [first, second] = await Promise.all([startStandin(), startStandin()]);
-});
-afterAll(async () => {
+afterAll(() => {
   realtime.disconnect();
   setLogSink(undefined);
-  await Promise.all([first.close(), second.close()]);
 });
 beforeEach(() => {
   realtime.disconnect();
@@ -32,20 +28,20 @@ beforeEach(() => {
   setLogSink((_level, message, data) => logs.push([message, ...data].join(' ')));
 });
 
-const optionsFor = (standin: Standin): RealtimeOptions => ({
+const optionsFor = (standin: AppOnStandin): RealtimeOptions => ({
   key: 'k',
   cluster: 'eu',
   server: { host: '127.0.0.1', port: standin.port, tls: false },
 });
 
-const count = (standin: Standin, channel: string) =>
+const count = (standin: AppOnStandin, channel: string) =>
   realtimeHub(standin.ctx)?.subscriberCount(channel) ?? 0;
 
 async function waitFor(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-async function publish(standin: Standin, channel: string, event: string, data: unknown) {
+async function publish(standin: AppOnStandin, channel: string, event: string, data: unknown) {
   const response = await fetch(`${standin.url}/__standin/realtime`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -4,14 +4,13 @@
  */
 import type { ReactElement } from 'react';
 
-export { Battery_Model, StoreBatteryRequest } from '../data/models/battery_model';
+export { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 export {
   ActionDashboardRequest,
   GetCalenderRequest,
   GetDashboardRequest,
   localMidnightText,
 } from '../data/models/dashboard_requests';
-export { DoseDashboardModel } from '../data/models/dose_dashboard_model';
 export {
   GetAllDashboardResponse,
   GetCalenderResponse,
@@ -21,8 +20,11 @@ export {
   LovedProfileModel,
   LovedSettingsProfileModel,
   TimeZoneRequest,
-} from '../data/models/loved_profile';
-export { MedicationDashboardModel } from '../data/models/medication_dashboard_model';
+} from '@/features/shared/profile/loved_profile';
+export {
+  DoseDashboardModel,
+  MedicationDashboardModel,
+} from '@/features/reminders/medications/domain/models';
 
 /** One entry of an assembled card list: its "hh:mm a" sort key, the card, the reminder's id. */
 export type DashboardWidgetItem = {

@@ -7,12 +7,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import { TrackerLocationError } from '@/platform/geolocation/geolocation';
 import { FakeTracker, trackerLocation } from '@test/fake_tracker';
-import { NOON, standinRemindersPerTest } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
 
 import { BackGroundLocationFun } from './background_location';
 import { WalkingTime } from './walking_time';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 let tracker: FakeTracker;
 
 beforeEach(() => {

@@ -6,11 +6,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { battery } from '@/platform/battery/battery';
 import { trackerLocation } from '@test/fake_tracker';
-import { NOON, standinRemindersPerTest } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
 
 import { backgroundFetchHeadlessTask, backgroundGeolocationHeadlessTask } from './headless_tasks';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 
 async function requests(path: string, count: number) {
   let found: Awaited<ReturnType<typeof backend.requestsTo>> = [];

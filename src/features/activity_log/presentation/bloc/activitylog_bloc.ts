@@ -9,7 +9,7 @@ import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { removeZoneFromUtc } from '@/core/helpers/extensions/date_time_operations';
 import { showToast } from '@/platform/toast/toast';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import { GetActivityLogRequest } from '../../domain/activity_log_models';
 import type { WeeekStatisticUseCase } from '../../domain/usecases/collect_weeks_data_usecase';

@@ -9,9 +9,9 @@ import { ActivityLogRoute, MainRouteWrapper } from '@/core/app-router/routes';
 import { hideToast } from '@/platform/toast/toast';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PAGES = '/api/activityLog/getActivityLogs';
 const STATISTICS = '/api/activityLog/getWeekStatistics';
 

@@ -9,7 +9,7 @@ import { useBloc } from '@/core/bloc';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { DashboaredFormWidget } from '@/features/dashboard/presentation/widgets/dashboared_form_widget';
+import { DashboaredFormWidget } from '@/features/shared/profile/dashboared_form_widget';
 
 import { ActivitylogBloc } from '../bloc/activitylog_bloc';
 import { ActivitylogEvent } from '../bloc/activitylog_event';

@@ -4,7 +4,7 @@
  */
 import { getCurrentSunday } from '@/core/helpers/extensions/date_time_operations';
 import { dateFns } from '@/core/loaders/date_fns_loader';
-import { ordinalSuffix } from '@/features/dashboard/presentation/widgets/dashboard_date_format';
+import { ordinalSuffix } from '@/features/shared/ui/dashboard_date_format';
 
 const DAY_MS = 86_400_000;
 

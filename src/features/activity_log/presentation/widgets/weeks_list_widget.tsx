@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 
 import { ActivitylogBloc } from '../bloc/activitylog_bloc';
 import { ActivitylogEvent } from '../bloc/activitylog_event';

@@ -7,7 +7,7 @@ import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
 import { DementiaOptionWidget } from '../dementia_option_widget';
 import { DementiaProvidedByWidget } from '../dementia_provided_by_widget';

@@ -6,7 +6,7 @@
 import type {
   LovedProfileModel,
   LovedSettingsProfileModel,
-} from '@/features/dashboard/domain/models';
+} from '@/features/shared/profile/loved_profile';
 
 import { withLastName } from './bloc/edit_loved_profile_bloc/bloc/edit_loved_profile_bloc';
 import { settingsRows } from './pages/settings_screen';

@@ -8,7 +8,7 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import WebSocket from 'ws';
@@ -30,7 +30,7 @@ import { hideToast } from '@/platform/toast/toast';
 import { scufolMesKey } from '@/scufol_mes_key';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { PROFILE_PHOTO_BYTES } from '../../../../../standin/limits';
 import { realtimeHub } from '../../../../../standin/realtime';
@@ -46,7 +46,7 @@ jest.mock('@/platform/image_picker/image_picker_adapter', () => ({
   imagePicker: { pickImage: jest.fn() },
 }));
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const folder = mkdtempSync(join(tmpdir(), 'profile-'));
 const pickImage = imagePicker.pickImage as jest.Mock;
 
@@ -121,22 +121,6 @@ async function expectSignedOut(router: { stackNames(): string[] }) {
     expect(backend.logLines.join('\n')).not.toContain(token);
   }
 }
-
-// A fresh Jest run transforms the shell's feature areas inside the first test that opens them,
-// holding the event loop long enough for that test's first requests to give up. Open the shell
-// once before the tests, outside any of them, so that each starts with the areas transformed.
-beforeAll(async () => {
-  try {
-    await signedInAs('family');
-    backend.pointAtStandin();
-    await renderApp({ routes: [new MainRouteWrapper()] });
-    await screen.findByTestId(/^main-shell/, {}, { timeout: 150_000 });
-  } catch {
-    // Only the transform counts here.
-  } finally {
-    await cleanup();
-  }
-}, 170_000);
 
 describe('the drawer', () => {
   it.each<[Role, string[], string[]]>([

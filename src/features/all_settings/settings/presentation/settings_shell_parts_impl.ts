@@ -1,5 +1,5 @@
 /** The settings parts the main shell draws: the drawer's screen and the account-deleted dialog. */
-import { SettingsShellParts } from '@/features/dashboard/presentation/shell/settings_shell_parts';
+import { SettingsShellParts } from '@/features/shared/profile/settings_shell_parts';
 
 import { SettingsScreen } from './pages/settings_screen';
 import { DeleteAcountFun } from './widgets/delete_acount_fun';

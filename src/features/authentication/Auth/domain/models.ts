@@ -6,9 +6,9 @@ export { AddFamillyMemberDetailsRequest } from '../data/models/add_familly_membe
 export { AuthModel } from '../data/models/auth_model';
 export { CheckMobileRequest } from '../data/models/check_mobile_request';
 export { ConnectUserWithLovedRequest } from '../data/models/connect_user_with_loved_request';
-export { DynLinkModlel } from '../data/models/dyn_link_modlel';
+export { DynLinkModlel } from '@/features/shared/accounts/models/dyn_link_modlel';
 export { FamilyMemberSignupParamters } from '../data/models/family_member_signup_paramters';
-export { GetSharelinkFamilyMemberModel } from '../data/models/get_sharelink_family_member_model';
+export { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 export { GoolgeSignInRequest } from '../data/models/goolge_sign_in_request';
 export {
   HelpSupportLovedSignupRequest,
@@ -19,6 +19,6 @@ export type { LoginResponse } from '../data/models/login_response';
 export { LovedModel } from '../data/models/loved_model';
 export type { LovedRegestrationResponse } from '../data/models/loved_regestration_response';
 export { PreUserRequest } from '../data/models/pre_user_request';
-export { RevokeDynLinkRequest } from '../data/models/revoke_dyn_link_request';
+export { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 export { UpdatePreUserProgressRequest } from '../data/models/update_pre_user_progress_request';
-export { User_Model } from '../data/models/user_model';
+export { User_Model } from '@/features/shared/accounts/models/user_model';

@@ -7,8 +7,8 @@ import { isValidEmail } from '@/core/helpers/extensions/string_extensions';
 import {
   deviceCountry,
   type PickerCountry,
-} from '@/features/authentication/Auth/presentation/countries/picker_countries';
-import { seperatePhoneAndDialCode } from '@/features/authentication/Auth/presentation/countries/seperate_phone_and_dial_code';
+} from '@/features/shared/form/countries/picker_countries';
+import { seperatePhoneAndDialCode } from '@/features/shared/form/countries/seperate_phone_and_dial_code';
 import { newPasswordError } from '@/features/authentication/forget_password/presentation/forget_password_logic';
 import { countryData } from '@/platform/locale/country_data';
 import type { PhoneContact } from '@/platform/contacts/contacts';

@@ -6,14 +6,14 @@
 import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { readAt } from '@/core/helpers/network/answer_reader';
 
-import { Battery_Model, StoreBatteryRequest } from '../models/battery_model';
+import { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 import {
   ActionDashboardRequest,
   GetCalenderRequest,
   GetDashboardRequest,
 } from '../models/dashboard_requests';
 import { GetAllDashboardResponse, GetCalenderResponse } from '../models/get_all_dashboard_response';
-import { GetLovedProfileResponse } from '../models/loved_profile';
+import { GetLovedProfileResponse } from '@/features/shared/profile/loved_profile';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

@@ -14,12 +14,15 @@ import {
 } from '@test/reminder_fixtures';
 import { inTimeZone } from '@test/time_zone';
 
-import { Battery_Model, StoreBatteryRequest } from './battery_model';
+import { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 import { localMidnightText } from './dashboard_requests';
-import { DoseDashboardModel } from './dose_dashboard_model';
+import { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
 import { GetAllDashboardResponse, GetCalenderResponse } from './get_all_dashboard_response';
-import { GetLovedProfileResponse, LovedProfileModel } from './loved_profile';
-import { MedicationDashboardModel } from './medication_dashboard_model';
+import {
+  GetLovedProfileResponse,
+  LovedProfileModel,
+} from '@/features/shared/profile/loved_profile';
+import { MedicationDashboardModel } from '@/features/reminders/medications/data/models/medication_dashboard_model';
 
 describeReader('DoseDashboardModel', DoseDashboardModel.fromJson, doseDashboardJson, {
   required: [

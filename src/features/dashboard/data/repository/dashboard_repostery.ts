@@ -3,7 +3,7 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
-import type { Battery_Model, StoreBatteryRequest } from '../../data/models/battery_model';
+import type { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 import type {
   ActionDashboardRequest,
   GetCalenderRequest,
@@ -13,7 +13,7 @@ import type {
   GetAllDashboardResponse,
   GetCalenderResponse,
 } from '../../data/models/get_all_dashboard_response';
-import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
+import type { GetLovedProfileResponse } from '@/features/shared/profile/loved_profile';
 
 import { DashboardBaseRepostery } from '../../domain/repository/dashboard_base_repostery';
 import type { DashboardBaseRemoteDataSource } from '../datasource/dashboard_remote_data_source';

@@ -1,7 +1,7 @@
 /** The dashboard operations as the use cases see them: a `Failure` or the value. */
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
-import type { Battery_Model, StoreBatteryRequest } from '../../data/models/battery_model';
+import type { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 import type {
   ActionDashboardRequest,
   GetCalenderRequest,
@@ -11,9 +11,11 @@ import type {
   GetAllDashboardResponse,
   GetCalenderResponse,
 } from '../../data/models/get_all_dashboard_response';
-import type { GetLovedProfileResponse } from '../../data/models/loved_profile';
+import type { BatteryCalls } from '@/features/shared/battery/get_battery_usecase';
+import type { LovedProfileCalls } from '@/features/shared/profile/get_loved_profile_use_case';
+import type { GetLovedProfileResponse } from '@/features/shared/profile/loved_profile';
 
-export abstract class DashboardBaseRepostery {
+export abstract class DashboardBaseRepostery implements LovedProfileCalls, BatteryCalls {
   abstract getAllCalenderData(
     request: GetCalenderRequest,
   ): Promise<Either<Failure, GetCalenderResponse>>;

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { StoreBatteryRequest } from '../../data/models/battery_model';
+import type { StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 
 import type { DashboardBaseRepostery } from '../repository/dashboard_base_repostery';
 

@@ -24,7 +24,7 @@ import {
 } from '@test/reminder_fixtures';
 
 import { ActionBloc, ActionEvent, ActionState } from './action_bloc';
-import { HomePageNotficationCubit } from './home_page_notfication_cubit';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
 type Lists = Partial<
   Record<'doses' | 'videoReminders' | 'appointments' | 'tasks' | 'refills', unknown[]>

@@ -16,12 +16,12 @@ import { ActionDashboardStates } from '@/core/helpers/enum/enums';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { logger } from '@/core/helpers/logger/logger';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import { localMidnightText, type GetAllDashboardResponse } from '../../domain/models';
 import type { GetActionsDashboardUsecaseV2 } from '../../domain/usecases/get_actions_dashboard_usecase_v2';
 import { buildActionCards, type CarouselResults } from './action_items';
-import { HomePageNotficationCubit } from './home_page_notfication_cubit';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
 export type ActionEvent =
   | { readonly type: 'init' }

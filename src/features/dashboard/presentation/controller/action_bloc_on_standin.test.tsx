@@ -13,12 +13,12 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { ActionDashboardStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import { registerReminders } from '@/features/reminders/register_reminders';
-import { standinRemindersPerTest } from '@test/standin_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
+import { NOON, appOnStandin } from '@test/app_on_standin';
 
 import { ActionBloc, ActionEvent, type ActionState } from './action_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const PATH = '/api/v2/dashboard/getActionDashboard';
 
 beforeEach(() => {
@@ -29,7 +29,7 @@ beforeEach(() => {
   const router = new AppRouter();
   router.replaceAll([new R.MainRouteWrapper()]);
   sl.registerSingleton(AppRouter, router);
-  registerReminders(sl);
+  registerRemindersArea(sl);
 });
 
 function loaded(bloc: ActionBloc, id?: string): Promise<ActionState> {

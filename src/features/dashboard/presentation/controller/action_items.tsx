@@ -33,9 +33,9 @@ import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/model
 import { VideoActionCardWidget } from '@/features/reminders/video_reminder/persentation/widgets/video_action_card_widget/video_action_card_widget';
 
 import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
-import { dayListAssets } from '../widgets/day_list_assets';
-import { timeTextOf } from './dashboard_widget_items';
-import { HomePageNotificationModel } from './home_page_notification_model';
+import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
+import { timeTextOf } from '@/features/shared/reminder_cards/time_text';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 
 /** What a card's result does in the carousel: queue a banner (or none), then the next page. */
 export interface CarouselResults {

@@ -8,8 +8,8 @@ import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { GetAllCalenderDataUseCase } from '@/features/dashboard/domain/usecases/get_all_calender_data_use_case';
-import { registerReminders } from '@/features/reminders/register_reminders';
-import { standinRemindersPerTest } from '@test/standin_reminders';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
+import { NOON, appOnStandin } from '@test/app_on_standin';
 
 import { GetAllDashboardResponse } from '../../domain/models';
 import {
@@ -19,7 +19,7 @@ import {
   type CalenderState,
 } from './calender_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 const MONTH_PATH = '/api/v2/dashboard/getDataForMonth';
 let container: Container;
 /** The answers of the use case's calls, in the order they were made. */
@@ -30,7 +30,7 @@ beforeEach(async () => {
   container.registerFactory(ApiHelper, () => new ApiHelper());
   container.registerSingleton(NetworkInfo, () => new NetworkInfoImpl());
   container.registerSingleton(AppPreferences, backend.prefs);
-  registerReminders(container);
+  registerRemindersArea(container);
   const useCase = container.get(GetAllCalenderDataUseCase);
   const call = useCase.call.bind(useCase);
   calls = [];

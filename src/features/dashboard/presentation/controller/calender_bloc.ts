@@ -11,7 +11,7 @@ import { Bloc } from '@/core/bloc';
 import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type {
   GetAllDashboardResponse,

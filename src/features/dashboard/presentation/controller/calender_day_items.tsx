@@ -23,7 +23,9 @@ import type { SvgSource } from '@/core/theme/app_theme';
 import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
 import { CalenderReminderWidget } from '../widgets/calender_reminder_widget';
 import { calenderAssets } from '../widgets/calender_assets';
-import { sortByTimeOfDay, timeTextOf } from './dashboard_widget_items';
+import { timeTextOf } from '@/features/shared/reminder_cards/time_text';
+
+import { sortByTimeOfDay } from './dashboard_widget_items';
 
 const push = (route: () => AnyRoute) => () => {
   void sl.get(AppRouter).push(route());

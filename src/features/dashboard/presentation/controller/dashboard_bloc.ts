@@ -4,11 +4,10 @@
  * day list cannot use (unreadable, or a dose without an id, an appointment without its date-time,
  * a due time that is no date) ends the load in its error state like a failed request.
  */
-import { Bloc } from '@/core/bloc';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { logger } from '@/core/helpers/logger/logger';
 import { FALLBACK_FAILURE_MESSAGE } from '@/core/helpers/network/repository_call';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 import type { ReactElement } from 'react';
 
 import {
@@ -19,6 +18,7 @@ import {
 import type { GetDashboardV2Usecase } from '../../domain/usecases/get_dashboard_v2_usecase';
 import { buildDayItems } from './dashboard_widget_items';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
+import { ReloadableDayBloc } from '@/features/shared/reminder_cards/reloadable_day_bloc';
 
 export type DashboardEvent = { readonly type: 'getAllDashboard' };
 
@@ -51,7 +51,7 @@ export const DashboardState = {
   errGetDashboard: (err: string): DashboardState => Object.freeze({ type: 'errGetDashboard', err }),
 };
 
-export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+export class DashboardBloc extends ReloadableDayBloc<DashboardEvent, DashboardState> {
   constructor(getDashboardV2Usecase: GetDashboardV2Usecase) {
     super(DashboardState.initial);
 
@@ -77,5 +77,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       }
       emit(DashboardState.successGetDashboard(cards, result.value));
     });
+  }
+
+  reloadDay(): void {
+    this.add(DashboardEvent.getAllDashboard);
   }
 }

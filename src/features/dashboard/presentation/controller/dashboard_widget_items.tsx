@@ -17,10 +17,7 @@ import {
 import { sl } from '@/core/helpers/di/injection_container';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { checkIsComepletedBeforeTime } from '@/core/helpers/extensions/int_extensions';
-import {
-  parseAndAdjustDateTime,
-  utcDateStringToLocalTime,
-} from '@/core/helpers/extensions/string_extensions';
+import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
 import { AppoitCardDashboardWidget } from '@/features/reminders/appointment/presentation/widgets/appoit_card_dashboard_widget';
@@ -34,15 +31,9 @@ import { TaskCardDashboardWidget } from '@/features/reminders/tasks/presentation
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
 
 import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
-import { dayListAssets } from '../widgets/day_list_assets';
+import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
+import { TIME_TEXT_PATTERN, timeTextOf } from '@/features/shared/reminder_cards/time_text';
 import { VideoReminderHomePageCard } from '@/features/reminders/video_reminder/persentation/widgets/video_home_page_widgets/video_card_page_container';
-
-export const TIME_TEXT_PATTERN = 'hh:mm a';
-
-/** A due date-time text as the local time of day "hh:mm a"; throws on a text that is no date. */
-export function timeTextOf(dueDate: string): string {
-  return dateFns().format(parseAndAdjustDateTime(dueDate), TIME_TEXT_PATTERN);
-}
 
 /** The status a card shows: pending (0) while its time of day has not come today. */
 export function shownStatus(status: number, timeText: string): number {

@@ -5,7 +5,7 @@
 import { Container } from '@/core/helpers/di/container';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { right } from '@/core/helpers/error/either';
-import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
+import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 import { SchduleApoitRequest } from '@/features/reminders/appointment/domain/models';
 import {
   AppoitActionBloc,
@@ -18,20 +18,19 @@ import {
   TaskActionEvent,
   type TaskActionState,
 } from '@/features/reminders/tasks/presentation/controller/task_action_bloc';
-import {
-  remindersContainer,
-  standinRemindersPerTest,
-  statesUntil,
-  type Role,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
+import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import { DEMO } from '../../../../../standin/db/seed';
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
 import { buildDayItems } from './dashboard_widget_items';
-import { GetLovedProfileBloc, GetLovedProfileEvent } from './get_loved_profile_bloc';
+import {
+  GetLovedProfileBloc,
+  GetLovedProfileEvent,
+} from '@/features/shared/profile/get_loved_profile_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 let container: Container;
 
 beforeEach(() => {

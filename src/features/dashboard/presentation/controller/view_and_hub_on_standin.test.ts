@@ -8,7 +8,8 @@ import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/
 import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
 import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
-import { remindersContainer, standinRemindersPerTest, statesUntil } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
+import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import type { GetAllDashboardResponse } from '../../domain/models';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
@@ -17,10 +18,14 @@ import {
   AllRemindersEvent,
   AllRemindersState,
   type ReminderList,
-} from './all_reminders_bloc';
-import { GetEventByIdBloc, GetEventByIdEvent, GetEventByIdState } from './get_event_by_id_bloc';
+} from '@/features/reminders/presentation/controller/all_reminders_bloc';
+import {
+  GetEventByIdBloc,
+  GetEventByIdEvent,
+  GetEventByIdState,
+} from '@/features/reminders/presentation/controller/get_event_by_id_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, clockAt: NOON });
 let container: Container;
 
 beforeEach(() => {

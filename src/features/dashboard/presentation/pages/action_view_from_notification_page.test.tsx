@@ -10,11 +10,11 @@ import { MainRouteWrapper } from '@/core/app-router/routes';
 import { sl } from '@/core/helpers/di/injection_container';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { ActionBloc, ActionEvent } from '../controller/action_bloc';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PATH = '/api/v2/dashboard/getActionDashboard';
 
 async function openShellAsLovedOne() {

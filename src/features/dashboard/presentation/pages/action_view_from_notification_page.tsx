@@ -23,9 +23,9 @@ import {
   type ActionState,
 } from '../controller/action_bloc';
 import { DashboardBloc, DashboardEvent } from '../controller/dashboard_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';
-import { DashboardDateContainer } from '../widgets/dashboard_date_container';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardDateContainer } from '@/features/shared/ui/dashboard_date_container';
 
 const PURPLE = '#4D50A2';
 

@@ -17,8 +17,8 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
 import { PickVideoDialog } from '@/features/reminders/video_reminder/persentation/widgets/pick_video_dialog/pick_video_dialog';
 

@@ -5,9 +5,12 @@ import { Linking } from 'react-native';
 import { AskRoute, LoginSignupRoute } from '@/core/app-router/routes';
 import { overrideSettings } from '@/core/settings';
 import { renderApp } from '@test/render_app';
+import { preloadAreasFirst } from '@test/preload_areas';
 import { resetAppState } from '@test/reset_app_state';
 
 import { helpTopicUrl } from './help_topics';
+
+preloadAreasFirst();
 
 /** The help site as a build would set it. */
 const HELP_SITE = 'https://help.example.org';

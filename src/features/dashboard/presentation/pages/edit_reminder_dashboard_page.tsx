@@ -27,7 +27,7 @@ import {
   AllRemindersEvent,
   type AllRemindersState,
   type ReminderList,
-} from '../controller/all_reminders_bloc';
+} from '@/features/reminders/presentation/controller/all_reminders_bloc';
 
 export function EditReminderDashboardPage() {
   const bloc = useOwnBloc(() => sl.get(AllRemindersBloc));

@@ -8,11 +8,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HomeCalenderRoute, MainRouteWrapper } from '@/core/app-router/routes';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { calenderChipText } from './home_calender_page';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 async function openCalendar() {
   await resetAppState({ TOKEN: TOKENS.family, ISlOVEDONE: false });

@@ -18,12 +18,12 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { CalnderRequestStates } from '@/core/helpers/enum/enums';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, screenSize, w } from '@/core/theme/screen_util';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
 import { CalenderBloc, CalenderEvent, calenderRequestFor } from '../controller/calender_bloc';
 import { getDashboardDayDataDashboard } from '../controller/calender_day_items';
 import { CalenderMonthView } from '../widgets/calender_month_view';
-import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 
 /** "Today" for today's local midnight, otherwise the day as "d,MMM" (5,Jun). */
 export function calenderChipText(

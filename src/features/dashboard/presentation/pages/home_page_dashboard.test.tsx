@@ -6,9 +6,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainRouteWrapper } from '@/core/app-router/routes';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 async function openHome(role: Role) {
   await backend.freshApp(role);

@@ -19,9 +19,9 @@ import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, screenSize } from '@/core/theme/screen_util';
 
 import { DashboardBloc, DashboardEvent } from '../controller/dashboard_bloc';
-import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
-import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';
-import { DashboardDateContainer } from '../widgets/dashboard_date_container';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardDateContainer } from '@/features/shared/ui/dashboard_date_container';
 import { DayCarousel } from '../widgets/day_carousel';
 
 /** "Today’s Activities" for the loved one; the loved one's first name for a family member. */

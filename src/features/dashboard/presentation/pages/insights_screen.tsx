@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
 
-import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { useAccountDeletedDialog } from '../shell/account_deleted_dialog';
 
 export function InsightsScreen() {

@@ -15,12 +15,12 @@ import { pushTargetsOfThisBuild } from '@/push_targets';
 import { scufolMesKey } from '@/scufol_mes_key';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { ActionBloc } from '../controller/action_bloc';
 import { DashboardBloc } from '../controller/dashboard_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 import { NavBarCubit } from '../controller/nav_bar_cubit';
 
 type MockedNotifications = typeof OneSignal.Notifications & {
@@ -29,7 +29,7 @@ type MockedNotifications = typeof OneSignal.Notifications & {
 };
 const notifications = OneSignal.Notifications as MockedNotifications;
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 const ACTIONS_PATH = '/api/v2/dashboard/getActionDashboard';
 

@@ -22,11 +22,14 @@ import { h, w } from '@/core/theme/screen_util';
 import {
   LovedProfileImageSource,
   ProfileImageWidget,
-} from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/profile_image_widget';
+} from '@/features/shared/ui/profile_image_widget';
 
 import { ActionBloc } from '../controller/action_bloc';
 import { DashboardBloc } from '../controller/dashboard_bloc';
-import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
+import {
+  GetLovedProfileBloc,
+  GetLovedProfileEvent,
+} from '@/features/shared/profile/get_loved_profile_bloc';
 import { NavBarCubit } from '../controller/nav_bar_cubit';
 import { AreaPageInPlace } from '../shell/area_page_in_place';
 import { useAccountDeletedDialog } from '../shell/account_deleted_dialog';
@@ -34,7 +37,7 @@ import { openMainShell } from '../shell/main_shell_opening';
 import { MyCustomNavigationBar } from '../shell/my_custom_navigation_bar';
 import { navBarAssets } from '../shell/nav_bar_assets';
 import { ShellDrawer } from '../shell/shell_drawer';
-import { DashBoardErrorWidget } from '../widgets/dash_board_error_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
 import {
   BannerDimmedTabArea,
   HomePageNotificationOverlay,

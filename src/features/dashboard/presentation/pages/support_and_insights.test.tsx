@@ -9,21 +9,24 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { AppRouter, type AnyRoute } from '@/core/app-router/app_router';
 import { BlocProvider } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
-import { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
-import { registerReminders } from '@/features/reminders/register_reminders';
+import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
+import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
-import { GetLovedProfileBloc, GetLovedProfileEvent } from '../controller/get_loved_profile_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import {
+  GetLovedProfileBloc,
+  GetLovedProfileEvent,
+} from '@/features/shared/profile/get_loved_profile_bloc';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 import { BannerDimmedTabArea } from '../widgets/home_page_notification_overlay';
 import { InsightsScreen } from './insights_screen';
 import { supportCards } from './support_cards';
 import { SupportScreen } from './support_screen';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 const PROFILE_PATH = '/api/profile/getLovedProfileData';
 
@@ -58,7 +61,7 @@ async function openTab(
 ) {
   await backend.freshApp(role);
   await configureDependencies(sl);
-  registerReminders(sl);
+  registerRemindersArea(sl);
   const bloc = new GetLovedProfileBloc(sl.get(GetLovedProfileUseCase), sl.get(AppPreferences));
   const pushed: AnyRoute[] = [];
   jest.spyOn(sl.get(AppRouter), 'push').mockImplementation((route) => void pushed.push(route));

@@ -14,7 +14,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
-import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { useAccountDeletedDialog } from '../shell/account_deleted_dialog';
 import { SupportCard } from '../widgets/support_card';
 import { supportCards } from './support_cards';

@@ -4,7 +4,7 @@
  * action on the loved one's phone does (the day reloaded, the banner queued and shown, the page
  * closed), failed loads, and the hub's buttons and sections.
  */
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AnyRoute } from '@/core/app-router/app_router';
 import {
@@ -23,14 +23,14 @@ import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/
 import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
 import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
 import { renderApp } from '@test/render_app';
-import { standinRemindersPerTest, TOKENS, type Role } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
 import { GetAllDashboardResponse } from '../../domain/models';
-import { AllRemindersBloc } from '../controller/all_reminders_bloc';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
+import { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const DAY = '/api/v2/dashboard/getAllDashboard';
 const demo = REMINDERS_DEMO;
 
@@ -40,21 +40,6 @@ beforeEach(() => {
   shown = jest.spyOn(HomePageNotficationCubit.prototype, 'showNotification');
 });
 afterEach(() => shown.mockRestore());
-
-// A fresh Jest run transforms the shell's feature areas inside the first test that opens them,
-// holding the event loop long enough for that test's first requests to give up. Open the shell
-// once before the tests, outside any of them, so that each starts with the areas transformed.
-beforeAll(async () => {
-  try {
-    await backend.freshApp('family');
-    await renderApp({ routes: [new MainRouteWrapper()] });
-    await screen.findByTestId(/^main-shell/, {}, { timeout: 150_000 });
-  } catch {
-    // Only the transform counts here.
-  } finally {
-    await cleanup();
-  }
-}, 170_000);
 
 /** The shell with `route` on top of it, signed in as `role`. */
 async function open(role: Role, route: AnyRoute) {

@@ -11,8 +11,8 @@ import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { capitalize } from '@/core/helpers/extensions/string_extensions';
 import { logger } from '@/core/helpers/logger/logger';
 
-import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
-import { loadSettingsShellParts } from './settings_shell_parts';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
+import { loadSettingsShellParts } from '@/features/shared/profile/settings_shell_parts';
 
 export function accountDeletedTitle(firstName: string): string {
   return `${firstName} account has been\ndeleted`;

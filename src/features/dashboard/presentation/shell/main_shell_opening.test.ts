@@ -10,7 +10,7 @@ import type {
 
 import type { ActionBloc } from '../controller/action_bloc';
 import type { DashboardBloc } from '../controller/dashboard_bloc';
-import type { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
+import type { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { openMainShell, RESUME_GUARD_MS } from './main_shell_opening';
 
 jest.mock('@/core/push/one_signal_fun', () => ({ registerPushListeners: jest.fn() }));

@@ -14,7 +14,7 @@ import { DashboardEvent, type DashboardBloc } from '../controller/dashboard_bloc
 import {
   GetLovedProfileEvent,
   type GetLovedProfileBloc,
-} from '../controller/get_loved_profile_bloc';
+} from '@/features/shared/profile/get_loved_profile_bloc';
 
 /** How long after a return to the foreground another one does nothing. */
 export const RESUME_GUARD_MS = 5000;

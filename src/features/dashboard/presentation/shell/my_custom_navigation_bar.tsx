@@ -12,7 +12,7 @@ import { useLoaded } from '@/core/loaders/use_loaded';
 import { AppColors } from '@/core/theme/app_colors';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 
 import { NavBarCubit } from '../controller/nav_bar_cubit';
 import { navBarAssets } from './nav_bar_assets';

@@ -11,8 +11,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { screenSize } from '@/core/theme/screen_util';
 
-import { GetLovedProfileBloc } from '../controller/get_loved_profile_bloc';
-import { SettingsShellParts } from './settings_shell_parts';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
+import { SettingsShellParts } from '@/features/shared/profile/settings_shell_parts';
 
 const SLIDE_MS = 250;
 

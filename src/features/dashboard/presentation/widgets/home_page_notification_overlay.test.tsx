@@ -10,8 +10,8 @@ import { h } from '@/core/theme/screen_util';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
-import { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
+import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 import {
   BannerDimmedTabArea,
   HomePageNotificationOverlay,

@@ -8,8 +8,11 @@ import { Animated, Pressable, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 
-import { frameTicker, type Ticker } from '../controller/banner_animation_controller';
-import { HomePageNotficationCubit } from '../controller/home_page_notfication_cubit';
+import {
+  frameTicker,
+  type Ticker,
+} from '@/features/shared/reminder_cards/banner_animation_controller';
+import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 import { NotificationHomeWidget } from './notification_home_widget';
 
 /**

@@ -9,9 +9,9 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { resolveFont } from '@/core/theme/fonts';
 import { getStatusColor } from '@/core/theme/status_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 
-import type { HomePageNotificationModel } from '../controller/home_page_notification_model';
+import type { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';
 
 const loudspeaker = require('../../../../../assets/images/loudspeaker.svg') as number;
 

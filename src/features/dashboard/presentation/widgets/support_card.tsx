@@ -8,7 +8,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 
 export type SupportCardProps = {
   enabled: boolean;

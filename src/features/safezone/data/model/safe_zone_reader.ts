@@ -4,7 +4,7 @@
  */
 import { zod } from '@/core/loaders/zod_loader';
 
-export { kinds, orNull } from '@/features/reminders/read_model';
+export { kinds, orNull } from '@/features/shared/readers/read_model';
 
 const z = zod();
 

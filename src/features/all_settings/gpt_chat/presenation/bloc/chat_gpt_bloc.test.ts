@@ -8,9 +8,9 @@
 import { ChatGptStates } from '@/core/helpers/enum/enums';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { AssistantsV1Client } from '@/platform/chat_assistant/assistants_v1_adapter';
+import { NOON, ONLY_DATE, appOnStandin } from '@test/app_on_standin';
 import { sendReply, startLoopbackServer, type LoopbackServer } from '@test/loopback_server';
 
-import { startStandin, type Standin } from '../../../../../../standin/server';
 import { ChatGptBloc, POLL_INTERVAL_MS, RUN_LIMIT_MS } from './chat_gpt_bloc';
 import { ChatGptEvent } from './chat_gpt_event';
 import type { ChatGptState } from './chat_gpt_state';
@@ -45,27 +45,9 @@ function exchange(bloc: ChatGptBloc, question: string): Promise<ChatGptState[]> 
   });
 }
 
-const ONLY_DATE = {
-  doNotFake: [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ] as const,
-};
-
 let logLines: string[];
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-12-26T12:00:00Z'),
-    doNotFake: [...ONLY_DATE.doNotFake],
-  });
+  jest.useFakeTimers({ now: NOON, doNotFake: [...ONLY_DATE] });
   logLines = [];
   setLogSink((_level, message, data) =>
     logLines.push([message, ...data.map((d) => JSON.stringify(d))].join(' ')),
@@ -77,11 +59,7 @@ afterEach(() => {
 });
 
 describe('ChatGptBloc on the stand-in assistant', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, dbFile: ':memory:', distDir: 'dist' });
-  });
-  afterAll(() => standin.close());
+  const standin = appOnStandin();
 
   const client = () =>
     new AssistantsV1Client({

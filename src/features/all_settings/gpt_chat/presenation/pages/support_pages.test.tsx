@@ -14,13 +14,13 @@ import {
 import { overrideSettings, settings } from '@/core/settings';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { DEMENTIA_TOPICS } from '../../../dementia_resources/pages/dementia_resources_screen';
 import { BOOKING_OFFER } from './book_consultant_screen';
 import { CHAT_GREETING } from './chat_gpt_screen';
 
-const backend = standinRemindersPerTest({ realClock: true });
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON, realClock: true });
 const TOPIC_URLS = DEMENTIA_TOPICS.map((_, i) => `https://partner.example/topic-${i + 1}`);
 
 async function openOnShell(route: object) {

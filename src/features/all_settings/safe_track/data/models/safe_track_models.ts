@@ -5,9 +5,9 @@
  */
 import { removeZoneFromUtc } from '@/core/helpers/extensions/date_time_operations';
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
-import { optWireDateTime, wireDateTime } from '@/features/reminders/wire_date';
+import { optWireDateTime, wireDateTime } from '@/features/shared/readers/wire_date';
 
 const z = zod();
 

@@ -9,7 +9,7 @@ import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { zod } from '@/core/loaders/zod_loader';
 import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
-import type { UploadFileParameters } from '../../domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { DashboardUserMdoel } from '../models/dashboard_user_mdoel';
 import { ImageResponse } from '../models/image_response';
 import { readWith } from '@/core/helpers/network/answer_reader';

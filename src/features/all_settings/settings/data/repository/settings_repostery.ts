@@ -9,7 +9,7 @@ import type { Failure } from '@/core/helpers/error/failure';
 import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
 
-import type { UploadFileParameters } from '../../domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { SettingsBaseRepostery } from '../../domain/repository/settings_base_repostery';
 import type { SettingsBaseRemoteDataSource } from '../datasource/settings_remote_data_source';
 import type { DashboardUserMdoel } from '../models/dashboard_user_mdoel';

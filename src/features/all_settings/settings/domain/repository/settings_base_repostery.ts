@@ -1,6 +1,7 @@
 /**
  * The settings operations as the use cases see them: a `Failure` or the value. The sign-up and
- * invitation flows of the accounts feature use the two photo uploads too.
+ * invitation flows of the accounts feature use the two photo uploads too, through the calls the
+ * shared accounts use cases name.
  */
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
@@ -11,9 +12,10 @@ import type {
   EditLovedProfileRequest,
   EditUserProfileRequest,
 } from '../../data/models/settings_requests';
-import type { UploadFileParameters } from '../models';
+import type { AccountSettingsCalls } from '@/features/shared/accounts/account_settings_calls';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 
-export abstract class SettingsBaseRepostery {
+export abstract class SettingsBaseRepostery implements AccountSettingsCalls {
   /** The family member's own profile; a failure keeps the status code. */
   abstract getUserProfileData(): Promise<Either<Failure, DashboardUserMdoel>>;
   /** A failure keeps the status code. */

@@ -15,9 +15,9 @@ import { ScrollControllerHelper } from '@/core/static_classes_helpers/scroll_con
 import { errText } from '@/core/theme/app_theme';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
-import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/form_key';
-import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
+import { CustomSignUpTextFieldWidget } from '@/features/shared/form/custom_sign_up_text_field_widget';
+import { useFormKey } from '@/features/shared/form/form_key';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 
 import { EditUserProfileRequest } from '../../domain/settings_models';

@@ -23,19 +23,19 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
-import { GetShareLinkDataFamilyMemberBloc } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_bloc';
-import { GetShareLinkDataFamilyMemberEvent } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_event';
-import type { GetShareLinkDataFamilyMemberState } from '@/features/authentication/Auth/presentation/controller/get_share_link_data_family_member_state';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { ShareLinkHelper } from '@/features/authentication/Auth_family_member/presentation/widgets/share_link_helper';
+import { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
+import { GetShareLinkDataFamilyMemberBloc } from '@/features/shared/accounts/get_share_link_data_family_member_bloc';
+import { GetShareLinkDataFamilyMemberEvent } from '@/features/shared/accounts/get_share_link_data_family_member_event';
+import type { GetShareLinkDataFamilyMemberState } from '@/features/shared/accounts/get_share_link_data_family_member_state';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { ShareLinkHelper } from '@/features/shared/accounts/share_link_helper';
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
-} from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+} from '@/features/shared/profile/get_loved_profile_bloc';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 import { showToast } from '@/platform/toast/toast';
 
 import { BackBtn } from '../widgets/edit_profile_backround_widget';

@@ -18,20 +18,20 @@ import { h, w } from '@/core/theme/screen_util';
 import {
   pickerCountries,
   type PickerCountry,
-} from '@/features/authentication/Auth/presentation/countries/picker_countries';
-import { CountryCodePicker } from '@/features/authentication/Auth/presentation/widgets/country_code_picker';
-import type { FieldValidator } from '@/features/authentication/Auth/presentation/widgets/form_key';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+} from '@/features/shared/form/countries/picker_countries';
+import { CountryCodePicker } from '@/features/shared/form/country_code_picker';
+import type { FieldValidator } from '@/features/shared/form/form_key';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import {
   GetLovedProfileBloc,
   GetLovedProfileEvent,
-} from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+} from '@/features/shared/profile/get_loved_profile_bloc';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';
 
-import { UploadFileParameters } from '../../domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import type { ProfileEditFields } from '../bloc/profile_editing';
 import { ImageSizeDialog } from '../widgets/image_size_dialog';
 

@@ -25,15 +25,15 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { nunito } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
-import { NewRuvoIconWrittenWidget } from '@/features/authentication/Auth/presentation/widgets/new_ruvo_icon_widget';
+import { NewRuvoIconWrittenWidget } from '@/features/shared/form/new_ruvo_icon_widget';
 import type {
   LovedProfileModel,
   LovedSettingsProfileModel,
-} from '@/features/dashboard/domain/models';
-import type { SettingsScreenProps } from '@/features/dashboard/presentation/shell/settings_shell_parts';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
-import { CloseDrawerContext } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/pop_current_route';
-import { YellowCloseBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/yellow_close_btn_widget';
+} from '@/features/shared/profile/loved_profile';
+import type { SettingsScreenProps } from '@/features/shared/profile/settings_shell_parts';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
+import { CloseDrawerContext } from '@/features/shared/ui/pop_current_route';
+import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
 

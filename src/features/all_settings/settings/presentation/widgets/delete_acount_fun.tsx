@@ -12,9 +12,9 @@ import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 
 import {
   DeleteAcountCubit,

@@ -10,8 +10,8 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { showPhotoSourceSheet } from '@/features/authentication/Auth/presentation/widgets/support_myself_cupertino_action_sheet';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { showPhotoSourceSheet } from '@/features/shared/form/support_myself_cupertino_action_sheet';
 import { imagePicker, type PickedImage } from '@/platform/image_picker/image_picker';
 
 import { CirclePicture } from './circle_picture';

@@ -5,7 +5,7 @@ import { showAppDialog } from '@/core/helpers/ui/app_dialog_host';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, screenSize, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 
 export const IMAGE_SIZE_TEXT =
   ' exceeds 10 MB maximum upload limit. Please select a smaller image size.';

@@ -10,7 +10,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { nunito } from '@/core/theme/fonts';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import {
   imagePicker,
   type ImageSource,

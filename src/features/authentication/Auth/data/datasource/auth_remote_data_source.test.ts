@@ -6,14 +6,14 @@ import { jsonBody, offline, online, loopbackBackendPerTest } from '@test/loopbac
 import { AddFamillyMemberDetailsRequest } from '../models/add_familly_member_details_request';
 import { CheckMobileRequest } from '../models/check_mobile_request';
 import { ConnectUserWithLovedRequest } from '../models/connect_user_with_loved_request';
-import { GetSharelinkFamilyMemberModel } from '../models/get_sharelink_family_member_model';
+import { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import { GoolgeSignInRequest } from '../models/goolge_sign_in_request';
 import { LoginParms } from '../models/login_parms';
 import { LovedModel } from '../models/loved_model';
 import { PreUserRequest } from '../models/pre_user_request';
-import { RevokeDynLinkRequest } from '../models/revoke_dyn_link_request';
+import { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 import { UpdatePreUserProgressRequest } from '../models/update_pre_user_progress_request';
-import { User_Model } from '../models/user_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
 import { AuthRepostery } from '../repository/auth_repostery';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 

@@ -17,18 +17,18 @@ import { AddFamillyMemberDetailsRequest } from './add_familly_member_details_req
 import { AuthModel } from './auth_model';
 import { CheckMobileRequest } from './check_mobile_request';
 import { ConnectUserWithLovedRequest } from './connect_user_with_loved_request';
-import { DynLinkModlel } from './dyn_link_modlel';
+import { DynLinkModlel } from '@/features/shared/accounts/models/dyn_link_modlel';
 import { FamilyMemberSignupParamters } from './family_member_signup_paramters';
-import { GetSharelinkFamilyMemberModel } from './get_sharelink_family_member_model';
+import { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import { GoolgeSignInRequest } from './goolge_sign_in_request';
 import { LoginParms } from './login_parms';
 import { LoginResponse } from './login_response';
 import { LovedModel } from './loved_model';
 import { LovedRegestrationResponse } from './loved_regestration_response';
 import { PreUserRequest } from './pre_user_request';
-import { RevokeDynLinkRequest } from './revoke_dyn_link_request';
+import { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 import { UpdatePreUserProgressRequest } from './update_pre_user_progress_request';
-import { User_Model } from './user_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
 
 type Json = Record<string, unknown>;
 

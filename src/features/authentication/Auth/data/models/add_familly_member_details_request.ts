@@ -2,7 +2,7 @@
  * The loved one's invitation of a family member. `userLastName` stays unset when the invitee
  * comes from the phone's contacts, whose display name fills `userFirstName`.
  */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   lovedId: field.string('lovedId'),

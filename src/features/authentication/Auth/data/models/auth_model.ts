@@ -2,7 +2,7 @@
  * The sign-up wizard's collected answers, carried from page to page in route arguments and
  * never sent as a whole.
  */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   /** Set after a Google sign-in. */

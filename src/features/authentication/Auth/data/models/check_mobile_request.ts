@@ -1,5 +1,5 @@
 /** The sign-up phone check: the number as entered and the selected dialling code. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   phoneNumber: field.string('phoneNumber'),

@@ -1,5 +1,5 @@
 /** A family member's sign-up through a loved one's invitation link. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   lovedId: field.string('lovedId'),

@@ -2,7 +2,7 @@
  * The family member's sign-up answers: the family member's own six fields and Google id, then
  * the loved one's four fields. The key order is the multipart form's part order.
  */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   userEmail: field.optString('userEmail'),

@@ -1,5 +1,5 @@
 /** The Google sign-in check, built from the signed-in Google account. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   email: field.string('email'),

@@ -4,11 +4,11 @@
  * member's record.
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { compact } from '@/features/authentication/value_model';
+import { compact } from '@/features/shared/accounts/value_model';
 import { readError, readWith } from '@/core/helpers/network/answer_reader';
 
 import { PreUserRequest } from './pre_user_request';
-import { User_Model } from './user_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
 
 const z = zod();
 

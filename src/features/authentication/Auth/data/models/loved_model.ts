@@ -2,7 +2,7 @@
  * The loved one's account record: the body of the loved one's own sign-up and the record in
  * its answer. The sign-up fills seven fields; the other six go as null.
  */
-import { field, valueModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, valueModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   email: field.optString('email'),

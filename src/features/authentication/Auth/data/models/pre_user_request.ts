@@ -2,7 +2,7 @@
  * The server's record of an unfinished sign-up: sent by the pre-user sign-up and returned in
  * sign-in answers as "data"."preUser". `screen` is the furthest wizard step reached.
  */
-import { field, valueModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, valueModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   firstName: field.optString('firstName'),

@@ -1,5 +1,5 @@
 /** The progress update of an unfinished sign-up. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   screen: field.wholeNumber('screen'),

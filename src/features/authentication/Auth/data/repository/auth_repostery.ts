@@ -9,14 +9,14 @@ import { repositoryCall } from '@/core/helpers/network/repository_call';
 import type { AddFamillyMemberDetailsRequest } from '@/features/authentication/Auth/data/models/add_familly_member_details_request';
 import type { CheckMobileRequest } from '@/features/authentication/Auth/data/models/check_mobile_request';
 import type { ConnectUserWithLovedRequest } from '@/features/authentication/Auth/data/models/connect_user_with_loved_request';
-import type { GetSharelinkFamilyMemberModel } from '@/features/authentication/Auth/data/models/get_sharelink_family_member_model';
+import type { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import type { GoolgeSignInRequest } from '@/features/authentication/Auth/data/models/goolge_sign_in_request';
 import type { LoginParms } from '@/features/authentication/Auth/data/models/login_parms';
 import type { LoginResponse } from '@/features/authentication/Auth/data/models/login_response';
 import type { LovedModel } from '@/features/authentication/Auth/data/models/loved_model';
 import type { LovedRegestrationResponse } from '@/features/authentication/Auth/data/models/loved_regestration_response';
 import type { PreUserRequest } from '@/features/authentication/Auth/data/models/pre_user_request';
-import type { RevokeDynLinkRequest } from '@/features/authentication/Auth/data/models/revoke_dyn_link_request';
+import type { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 import type { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/data/models/update_pre_user_progress_request';
 import { AuthBaseRepostery } from '@/features/authentication/Auth/domain/repository/auth_base_repostery';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { RevokeDynLinkRequest } from '@/features/authentication/Auth/data/models/revoke_dyn_link_request';
+import type { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 
 import type { AuthBaseRepostery } from '../repository/auth_base_repostery';
 

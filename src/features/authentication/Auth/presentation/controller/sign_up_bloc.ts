@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import type { UplaodLovedImageUsecase } from '@/features/all_settings/settings/domain/usecases/uplaod_loved_image_usecase';
+import type { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
 import type { LovedOneSignUpUsecase } from '@/features/authentication/Auth/domain/usecases/loved_one_sign_up_usecase';
 
 import type { SignUpEvent, SignupLovedLovedEvent, UploadLovedImage } from './sign_up_event';

@@ -1,5 +1,5 @@
 /** What the loved one's own sign-up asks of `SignUpBloc`. The record holds the password. */
-import type { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import type { LovedModel } from '@/features/authentication/Auth/domain/models';
 
 /** Create the loved one's account. */

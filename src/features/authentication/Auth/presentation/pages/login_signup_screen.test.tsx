@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hideToast } from '@/platform/toast/toast';
-import { installRouter, renderAccountScreen, signInStandIns } from '@test/account_screens_harness';
+import { signInStandIns } from '@test/account_screens_harness';
+import { renderApp } from '@test/render_app';
+import { resetAppState } from '@test/reset_app_state';
 
 import { LoginSignupScreen } from './login_signup_screen';
 import { validateSignInEmail, validateSignInPassword } from './login_signup_logic';
@@ -31,10 +33,11 @@ describe('LoginSignupScreen', () => {
     await act(() => hideToast());
   });
 
+  beforeEach(() => resetAppState());
+
   async function setup({ token }: { token?: string } = {}) {
-    const router = installRouter();
     const standIns = signInStandIns({ token });
-    await renderAccountScreen(<LoginSignupScreen />, { signIn: standIns });
+    const { router } = await renderApp({ screen: <LoginSignupScreen />, within: standIns.within });
     return { router, ...standIns };
   }
 

@@ -25,19 +25,19 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h, w } from '@/core/theme/screen_util';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
-import { authAssets } from '../widgets/auth_assets';
+import { authAssets } from '@/features/shared/form/auth_assets';
 import { CustomTextFormField } from '../widgets/custom_text_form_field';
-import { useFormKey } from '../widgets/form_key';
-import { LoginBtnWidget } from '../widgets/login_btn_widget';
-import { NewRuvoIconWrittenWidget } from '../widgets/new_ruvo_icon_widget';
+import { useFormKey } from '@/features/shared/form/form_key';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { NewRuvoIconWrittenWidget } from '@/features/shared/form/new_ruvo_icon_widget';
 import { OnBoardScaffoldWrapper } from '../widgets/on_board_scaffold_wrapper';
 import { SignUpCardWidget } from '../widgets/sign_up_card_widget';
 import { TermsAndConditionsText } from '../widgets/terms_and_conditions_text';
-import { TextUnderLineTapWidget } from '../widgets/text_under_line_tap_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
 import {
   NO_INTERNET,
   signInPageKind,

@@ -11,10 +11,14 @@ import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 
-import { authAssets } from './auth_assets';
-import { useFieldValidation, type FieldValidator, type FormKey } from './form_key';
-import { IOSKeyboardAction } from './ios_keyboard_action';
-import { fieldKeyboardType } from './text_field_keyboard';
+import { authAssets } from '@/features/shared/form/auth_assets';
+import {
+  useFieldValidation,
+  type FieldValidator,
+  type FormKey,
+} from '@/features/shared/form/form_key';
+import { IOSKeyboardAction } from '@/features/shared/form/ios_keyboard_action';
+import { fieldKeyboardType } from '@/features/shared/form/text_field_keyboard';
 
 export type CustomTextFormFieldProps = {
   /** The field's text, owned by the screen (its controller). */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { h } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
 
-import { mediaQuerySpacerHeight } from './on_boarding_logic';
+import { mediaQuerySpacerHeight } from '@/features/shared/form/on_boarding_logic';
 
 export function MediaQuerySpacer({ factor = 0.25 }: { factor?: number }) {
   const { height } = useScreenSize();

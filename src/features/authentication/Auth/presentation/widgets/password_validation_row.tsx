@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { w } from '@/core/theme/screen_util';
 
-import { authAssets } from './auth_assets';
+import { authAssets } from '@/features/shared/form/auth_assets';
 
 export function PasswordValidationRow({ valid, text }: { valid: boolean; text: string }) {
   return (

@@ -6,7 +6,7 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 
-import { authAssets } from './auth_assets';
+import { authAssets } from '@/features/shared/form/auth_assets';
 
 export function RuvoBackButton() {
   const router = useAppRouter();

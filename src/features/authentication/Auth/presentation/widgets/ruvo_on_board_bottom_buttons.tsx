@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
 
-import { LoginBtnWidget } from './login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 
 export type RuvoOnBoardBottomButtonsProps = {
   /** Default "CONTINUE". */

@@ -7,9 +7,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
-import { authAssets } from './auth_assets';
-import { NewRuvoIconWidget } from './new_ruvo_icon_widget';
-import { stepperItems, type StepperItem } from './on_boarding_logic';
+import { authAssets } from '@/features/shared/form/auth_assets';
+import { NewRuvoIconWidget } from '@/features/shared/form/new_ruvo_icon_widget';
+import { stepperItems, type StepperItem } from '@/features/shared/form/on_boarding_logic';
 
 export function OnboardTitle({ text }: { text: string }) {
   return toSubTitle(text, {

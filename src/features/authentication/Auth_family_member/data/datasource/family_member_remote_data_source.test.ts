@@ -3,7 +3,7 @@ import { Failure } from '@/core/helpers/error/failure';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/data/models/family_member_signup_paramters';
 import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
-import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
 import { invitationDataJson, lovedJson, userJson } from '@test/account_fixtures';
 import { jsonBody, offline, online, loopbackBackendPerTest } from '@test/loopback_backend';
 

@@ -1,5 +1,5 @@
 /** The loved one's sign-up after a family member's invitation link. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   email: field.string('email'),

@@ -1,6 +1,6 @@
 /** The answer of the family member's sign-up; the top-level "message" is ignored. */
 import { zod } from '@/core/loaders/zod_loader';
-import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

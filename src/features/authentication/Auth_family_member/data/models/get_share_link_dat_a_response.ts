@@ -1,6 +1,6 @@
 /** The invitation data of a family member whose account is not activated yet. */
 import { zod } from '@/core/loaders/zod_loader';
-import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

@@ -3,8 +3,8 @@
  * loved one "user" holds the loved one's record, which is ignored.
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { User_Model } from '@/features/authentication/Auth/data/models/user_model';
-import { compact } from '@/features/authentication/value_model';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
+import { compact } from '@/features/shared/accounts/value_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

@@ -1,5 +1,5 @@
 /** The push service's subscription id of this device, sent to the backend. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   playerId: field.string('onesignal_player_id'),

@@ -6,7 +6,7 @@
  */
 import type { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Bloc, type Emitter } from '@/core/bloc';
-import type { UploadUserImageUsecase } from '@/features/all_settings/settings/domain/usecases/upload_user_image_usecase';
+import type { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import type { ConnectUserWithLovedUseCase } from '@/features/authentication/Auth/domain/usecases/connect_user_with_loved_use_case';
 import type { RemoveFamilyMemberUseCase } from '@/features/authentication/Auth/domain/usecases/remove_family_member_use_case';
 import type { SendLinkToFamilyMemberToCreateAcountUseCase } from '@/features/authentication/Auth/domain/usecases/send_link_to_family_member_to_create_acount_use_case';

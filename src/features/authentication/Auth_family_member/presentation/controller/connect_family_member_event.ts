@@ -3,7 +3,7 @@
  * member or removes the pending one; the invited family member signs up through the link and
  * uploads a photo. The sign-up carries the password, so these events are never logged.
  */
-import type { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import {
   AddFamillyMemberDetailsRequest,
   ConnectUserWithLovedRequest,

@@ -18,8 +18,8 @@ import { h, w } from '@/core/theme/screen_util';
 import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/domain/models';
 import { PreuserBloc } from '@/features/authentication/Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from '@/features/authentication/Auth/presentation/controller/preuser_event';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { NewRuvoIconWidget } from '@/features/authentication/Auth/presentation/widgets/new_ruvo_icon_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { NewRuvoIconWidget } from '@/features/shared/form/new_ruvo_icon_widget';
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 
 export function AfterLovedSignUpWelcomeScreen({

@@ -9,7 +9,7 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import type { DynLinkModlel } from '@/features/authentication/Auth/domain/models';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_bloc';

@@ -5,7 +5,7 @@
 import { OnBoardingRoute } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { showToast } from '@/platform/toast/toast';
 
 import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_bloc';

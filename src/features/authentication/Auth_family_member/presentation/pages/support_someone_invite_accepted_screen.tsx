@@ -5,7 +5,7 @@ import { OnBoardingRoute, type SupportSomeoneInviteAcceptedRoute } from '@/core/
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { h } from '@/core/theme/screen_util';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 
 import { InviteSheet, SheetText } from '../widgets/invite_sheet';
 

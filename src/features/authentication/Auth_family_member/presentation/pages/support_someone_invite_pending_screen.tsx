@@ -14,7 +14,7 @@ import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
 import { RevokeInviteCubit } from '@/features/authentication/Auth/presentation/controller/revoke_invite_cubit';
 import type { RevokeInviteState } from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { lovedOneInviteText } from '../invite_logic';

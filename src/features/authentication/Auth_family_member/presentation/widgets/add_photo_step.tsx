@@ -11,15 +11,15 @@ import { logger } from '@/core/helpers/logger/logger';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import type { LocalImageFile } from '@/features/authentication/Auth/domain/models';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
-import { TextUnderLineTapWidget } from '@/features/authentication/Auth/presentation/widgets/text_under_line_tap_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 
 import { inviteAssets } from './invite_assets';
-import { showPhotoSourceSheet } from '@/features/authentication/Auth/presentation/widgets/support_myself_cupertino_action_sheet';
+import { showPhotoSourceSheet } from '@/features/shared/form/support_myself_cupertino_action_sheet';
 
 export const PHOTO_STEP_TEXT =
   'This makes it easy for your loved one to identify you if they need to call you after moving outside of a safe zone';

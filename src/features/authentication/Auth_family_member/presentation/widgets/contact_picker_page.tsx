@@ -14,7 +14,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { RuvoBackButton } from '@/features/authentication/Auth/presentation/widgets/ruvo_back_button';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { contacts, type PhoneContact } from '@/platform/contacts/contacts';
 
 import { contactListItems, searchContacts } from '../invite_logic';

@@ -11,12 +11,9 @@ import { h, w } from '@/core/theme/screen_util';
 import {
   pickerCountries,
   type PickerCountry,
-} from '@/features/authentication/Auth/presentation/countries/picker_countries';
-import {
-  CountryPicker,
-  type CountryPickerDialog,
-} from '@/features/authentication/Auth/presentation/widgets/country_picker';
-import { ON_BOARD_FIELD_LILAC } from '@/features/authentication/Auth/presentation/widgets/on_boarding_logic';
+} from '@/features/shared/form/countries/picker_countries';
+import { CountryPicker, type CountryPickerDialog } from '@/features/shared/form/country_picker';
+import { ON_BOARD_FIELD_LILAC } from '@/features/shared/form/on_boarding_logic';
 
 const NAVY_HALF = '#282A8D7F';
 

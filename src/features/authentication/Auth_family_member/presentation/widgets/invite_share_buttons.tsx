@@ -5,11 +5,11 @@
 import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 
 import { ButtonColumn } from './invite_sheet';
-import { ShareLinkHelper } from './share_link_helper';
+import { ShareLinkHelper } from '@/features/shared/accounts/share_link_helper';
 
 export function InviteShareButtons({
   busy,

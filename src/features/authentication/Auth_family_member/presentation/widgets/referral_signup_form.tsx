@@ -13,13 +13,13 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { keyboardBottomPaddingSize } from '@/core/helpers/extensions/screen_util_extension';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 import { PasswordValidationRow } from '@/features/authentication/Auth/presentation/widgets/password_validation_row';
 import { PpTcRichTextWidget } from '@/features/authentication/Auth/presentation/widgets/pp_tc_rich_text_widget';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
 import { RuvoOnBoardBottomButtons } from '@/features/authentication/Auth/presentation/widgets/ruvo_on_board_bottom_buttons';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { passwordFlags } from '@/features/authentication/forget_password/presentation/forget_password_logic';
 
 import { referralEmailError, referralPasswordError } from '../invite_logic';

@@ -1,5 +1,5 @@
 /** The new password, with the reset's id and type and the code that passed the check. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   id: field.string('id'),

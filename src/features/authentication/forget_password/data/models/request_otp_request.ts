@@ -1,5 +1,5 @@
 /** The request for a reset code sent to the account's e-mail. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   email: field.string('email'),

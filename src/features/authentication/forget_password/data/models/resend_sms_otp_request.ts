@@ -1,5 +1,5 @@
 /** Asks for the reset code again. */
-import { field, writerModel, type ModelOf } from '@/features/authentication/value_model';
+import { field, writerModel, type ModelOf } from '@/features/shared/accounts/value_model';
 
 const fields = {
   id: field.string('id'),

@@ -6,11 +6,11 @@ import { LoginSignupRoute } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { h, w } from '@/core/theme/screen_util';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { PasswordValidationRow } from '@/features/authentication/Auth/presentation/widgets/password_validation_row';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { newPasswordError, passwordFlags, type PasswordFlags } from '../forget_password_logic';

@@ -10,9 +10,9 @@ import { resolveFont } from '@/core/theme/fonts';
 import { h, w } from '@/core/theme/screen_util';
 import { RuvoOnBoardBottomButtons } from '@/features/authentication/Auth/presentation/widgets/ruvo_on_board_bottom_buttons';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
-import { TextUnderLineTapWidget } from '@/features/authentication/Auth/presentation/widgets/text_under_line_tap_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 
 import { otpError, RESEND_LIMIT, RESEND_LIMIT_MESSAGE } from '../forget_password_logic';
 import {

@@ -6,12 +6,12 @@ import { ForgetPasswordEnterCodeRoute } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { h, w } from '@/core/theme/screen_util';
-import { NewRuvoIconWidget } from '@/features/authentication/Auth/presentation/widgets/new_ruvo_icon_widget';
-import { OnBoardCustomTextField } from '@/features/authentication/Auth/presentation/widgets/on_board_custom_text_field';
+import { NewRuvoIconWidget } from '@/features/shared/form/new_ruvo_icon_widget';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { OnboardTitle } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';
 import { RuvoOnBoardBottomButtons } from '@/features/authentication/Auth/presentation/widgets/ruvo_on_board_bottom_buttons';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 
 import { forgotEmailError } from '../forget_password_logic';
 import { useForgetPasswordStateHolder } from '../forget_password_state_holder';

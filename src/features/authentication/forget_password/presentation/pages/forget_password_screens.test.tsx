@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hideToast } from '@/platform/toast/toast';
-import {
-  forgetPasswordStandIn,
-  installRouter,
-  renderAccountScreen,
-} from '@test/account_screens_harness';
+import { forgetPasswordStandIn } from '@test/account_screens_harness';
+import { renderApp } from '@test/render_app';
+import { resetAppState } from '@test/reset_app_state';
 
 import { digitsOnly, forgotEmailError, newPasswordError, otpError } from '../forget_password_logic';
 import { ForgetPasswordChangePasswordScreen } from './forget_password_change_password_screen';
@@ -50,10 +48,11 @@ describe('the forgotten-password screens', () => {
     await act(() => hideToast());
   });
 
+  beforeEach(() => resetAppState());
+
   async function setup(element: React.ReactElement) {
-    const router = installRouter();
     const standIn = forgetPasswordStandIn();
-    await renderAccountScreen(element, { forgetPassword: standIn });
+    const { router } = await renderApp({ screen: element, within: standIn.within });
     return { router, ...standIn };
   }
 
@@ -184,11 +183,11 @@ describe('the forgotten-password screens', () => {
   });
 
   it('a screen reacts only to states that come after it was built', async () => {
-    const router = installRouter();
     const standIn = forgetPasswordStandIn();
     standIn.bloc.set({ type: 'checkMobErrorState', err: 'Old failure' });
-    await renderAccountScreen(<ForgetPasswordEnterPhoneNumberScreen />, {
-      forgetPassword: standIn,
+    const { router } = await renderApp({
+      screen: <ForgetPasswordEnterPhoneNumberScreen />,
+      within: standIn.within,
     });
     expect(screen.queryByText('Old failure')).toBeNull();
     expect(router.stackNames()).toEqual(['ForceUpgradeRoute']);

@@ -1,5 +1,5 @@
 /** The bodies the app sends for appointments. Every key is always written; unset as null. */
-import { orNull } from '@/features/reminders/read_model';
+import { orNull } from '@/features/shared/readers/read_model';
 
 import { LatLng } from './appointment';
 

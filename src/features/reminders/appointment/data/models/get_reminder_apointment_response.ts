@@ -1,6 +1,6 @@
 /** The answer of the appointment list call: every appointment in the order received. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { Appointment } from './appointment';

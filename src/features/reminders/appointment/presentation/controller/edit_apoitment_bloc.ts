@@ -1,6 +1,6 @@
 /** Saves or deletes an appointment for the edit-appointment page. */
 import { Bloc } from '@/core/bloc';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type {
   AppointmentIdRequestV2,

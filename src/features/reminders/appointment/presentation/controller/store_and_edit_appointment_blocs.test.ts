@@ -4,20 +4,14 @@
  * and a new run after an error.
  */
 import type { BlocBase } from '@/core/bloc';
-import {
-  failNext,
-  standinRemindersPerTest,
-  REMINDERS_DEMO,
-  remindersContainer,
-  statesUntil,
-  TOKENS,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { REMINDERS_DEMO, remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import { AppointmentIdRequestV2, type AddAppointmentRequest } from '../../domain/models';
 import { EditApoitmentBloc, EditApoitmentEvent, EditApoitmentState } from './edit_apoitment_bloc';
 import { StoreAppitBloc, StoreAppitEvent, StoreAppitState } from './store_appit_bloc';
 
-const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
+const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.family, realClock: true });
 
 const containerWith = (online = true) => remindersContainer({ online });
 
@@ -44,7 +38,7 @@ describe('StoreAppitBloc', () => {
     ['stored', async () => undefined, true, ['loadingStoreAppoit', 'successStoreAppoit']],
     [
       'refused, with the backend’s message',
-      () => failNext(ctx.standin, '/api/v2/appointment/store', 422, { message: 'Bad place.' }),
+      () => ctx.failNext('/api/v2/appointment/store', 422, { message: 'Bad place.' }),
       true,
       ['loadingStoreAppoit', 'StoreAppoitError: Bad place.'],
     ],
@@ -74,7 +68,7 @@ describe('EditApoitmentBloc', () => {
   it('after a failed delete, a new delete loads again and ends in its own result', async () => {
     const bloc = containerWith().get(EditApoitmentBloc);
     const id = AppointmentIdRequestV2.create(REMINDERS_DEMO.appointment);
-    await failNext(ctx.standin, '/api/v2/appointment/delete', 500, { message: 'Locked' });
+    await ctx.failNext('/api/v2/appointment/delete', 500, { message: 'Locked' });
     expect(await statesOf(bloc, () => bloc.add(EditApoitmentEvent.deleteAppoit(id)))).toEqual([
       'loadingDeleteAppoit',
       'deleteAppoitError: Locked',

@@ -10,7 +10,7 @@ import { overrideSettings } from '@/core/settings';
 import { hideToast } from '@/platform/toast/toast';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { NOON, standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { Appointment } from '../../domain/models';
 import { DATE_ERROR, LOCATION_ERROR, NAME_ERROR } from '../appointment_form_logic';
@@ -20,7 +20,7 @@ jest.mock('@/platform/places/places_adapter', () =>
   jest.requireActual('@/platform/places/places_adapter.web'),
 );
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const KEY = 'AIzaSyD-test-places-key-0123456789abcde';
 
 afterEach(async () => {

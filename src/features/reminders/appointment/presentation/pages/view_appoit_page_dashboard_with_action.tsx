@@ -6,13 +6,13 @@
  */
 import { ViewAppoitRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
-import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
+import { GetEventByIdEvent } from '@/features/reminders/presentation/controller/get_event_by_id_bloc';
+import { viewCardFields } from '@/features/reminders/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
   useViewEventPage,
   ViewEventParentWidget,
-} from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
+} from '@/features/reminders/presentation/widgets/view_event_parent_widget';
 
 import type { Appointment } from '../../domain/models';
 import {

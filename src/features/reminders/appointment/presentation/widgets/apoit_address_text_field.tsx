@@ -15,9 +15,9 @@ import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 import { newSessionToken, places, type PlacePrediction } from '@/platform/places/places';
 import { showToast } from '@/platform/toast/toast';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 
-import { DebouncerMapsHelper } from './debouncer_maps_helper';
+import { DebouncerMapsHelper } from '@/features/shared/ui/debouncer_maps_helper';
 
 export const PLACES_FAILED_TOAST = 'Failed to load predictions';
 export const ADDRESS_DEBOUNCE_MS = 500;

@@ -5,8 +5,8 @@
  */
 import { EditApoitRoute } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import type { AllRemindersBloc } from '@/features/dashboard/presentation/controller/all_reminders_bloc';
-import { AllReminderContainer } from '@/features/dashboard/presentation/widgets/all_reminder_container';
+import type { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
+import { AllReminderContainer } from '@/features/reminders/presentation/widgets/all_reminder_container';
 
 import type { Appointment } from '../../domain/models';
 

@@ -21,11 +21,11 @@ import {
   actionResultListener,
   ActionCardButtons,
   askRescheduleMinutes,
-} from '@/features/dashboard/presentation/widgets/action_card_actions';
+} from '@/features/reminders/presentation/widgets/action_card_actions';
 import {
   ReminderStatusChip,
   markedStatusPrefixes,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
 
 import { SchduleApoitRequest, type LatLng } from '../../domain/models';

@@ -22,8 +22,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
-import { addMedAssets } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/add_med_assets';
-import { KitIcon } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/kit_icon';
+import { addMedAssets } from '@/features/shared/ui/add_med_assets';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 
 import { dateRowText, sameDay, timeRowText } from '../appointment_form_logic';
 import { pickStartDate } from './apoit_date_dialog';

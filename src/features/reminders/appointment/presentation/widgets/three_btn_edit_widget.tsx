@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
-import { InvertedButtonWidgetColorFull } from '@/features/dashboard/presentation/widgets/inverted_button_widget_color_full';
+import { InvertedButtonWidgetColorFull } from '@/features/reminders/presentation/widgets/inverted_button_widget_color_full';
 
 export type ThreeBtnEditWidgetProps = {
   /** Not shown: the button always reads "SAVE". */

@@ -5,7 +5,7 @@
  */
 import type { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
-import { DoseDashboardModel } from '@/features/dashboard/data/models/dose_dashboard_model';
+import { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
 import { readAt } from '@/core/helpers/network/answer_reader';
 
 import { AddMedRequestV2 } from '../models/add_med_request_v2';

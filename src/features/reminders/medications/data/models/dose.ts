@@ -1,8 +1,8 @@
 /** One dose time of a medication, as the medication list reads it. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull } from '@/features/reminders/read_model';
+import { kinds, orNull } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
-import { optWireDateTime, wireDateTime } from '@/features/reminders/wire_date';
+import { optWireDateTime, wireDateTime } from '@/features/shared/readers/wire_date';
 
 const z = zod();
 

@@ -1,5 +1,5 @@
 /** Names one dose: the body of the dose get-by-id and dose action calls. */
-import { orNull } from '@/features/reminders/read_model';
+import { orNull } from '@/features/shared/readers/read_model';
 
 export type MedIdRequest = { readonly medId?: string; readonly doseID?: string };
 

@@ -1,6 +1,6 @@
 /** The answer of the medication store, edit and get-by-id calls. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { MedicationV2 } from './medication_v2';

@@ -4,7 +4,7 @@
  * which are read leniently (a decimal text counts, anything else is no value).
  */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds, orNull } from '@/features/reminders/read_model';
+import { kinds, orNull } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

@@ -2,7 +2,7 @@
  * Names one refill reminder. A push notification knows only the refill id, so `medId` may be
  * absent. A plain record: two requests are the same only when they are one object.
  */
-import { orNull } from '@/features/reminders/read_model';
+import { orNull } from '@/features/shared/readers/read_model';
 
 export type RefillIdRequest = { readonly medId?: string; readonly medicationRefillId: string };
 

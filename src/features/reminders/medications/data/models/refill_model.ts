@@ -1,6 +1,6 @@
 /** One refill reminder occurrence (the refill get-by-id call and the dashboard answers). */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { Medication } from './medication';

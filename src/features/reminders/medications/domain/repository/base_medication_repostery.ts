@@ -11,7 +11,7 @@ import type { RefillIdRequest } from '../../data/models/refill_id_request';
 import type { RefillModel } from '../../data/models/refill_model';
 import type { ReschduleRefill } from '../../data/models/reschdule_refill';
 import type { SchduleMedRequest } from '../../data/models/schdule_med_request';
-import type { DoseDashboardModel } from '@/features/dashboard/data/models/dose_dashboard_model';
+import type { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
 
 export abstract class BaseMedicationRepostery {
   abstract storeMedsV2(request: AddMedRequestV2): Promise<Either<Failure, MedicationResponse>>;

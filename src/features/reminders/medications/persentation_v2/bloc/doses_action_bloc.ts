@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import type { CompleteMedicationUseCaseV2 } from '@/features/reminders/medications/domain/usecases/complete_medication_use_case_v2';
 import type { SchduleMedUseCase } from '@/features/reminders/medications/domain/usecases/schdule_med_use_case';
 import type { WontCompleteMedicationV2UseCase } from '@/features/reminders/medications/domain/usecases/wont_complete_medication_v2_use_case';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { DosesActionEvent } from './doses_action_event';
 import { DosesActionState } from './doses_action_state';

@@ -10,16 +10,14 @@ import {
   ReschduleRefill,
   SchduleMedRequest,
 } from '@/features/reminders/medications/domain/models';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import {
   dayOf,
   doseOf,
-  failNext,
-  standinRemindersPerTest,
   REMINDERS_DEMO,
   stockOf,
   remindersContainer,
   statesUntil,
-  TOKENS,
 } from '@test/standin_reminders';
 
 import { DosesActionBloc } from './doses_action_bloc';
@@ -29,7 +27,7 @@ import { RefillActionBloc } from './refill_action_bloc';
 import { RefillActionEvent } from './refill_action_event';
 import { RefillActionState } from './refill_action_state';
 
-const ctx = standinRemindersPerTest({ token: TOKENS.loved, realClock: true });
+const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.loved, realClock: true });
 const { vitaminD } = REMINDERS_DEMO.medications;
 
 const containerWith = (online = true) => remindersContainer({ online });
@@ -141,7 +139,7 @@ describe('DosesActionBloc', () => {
     'a failing %s call ends in its error state with the message and changes nothing',
     async (_, path, event, expected) => {
       const due = await doseOf(ctx.standin, vitaminD.id);
-      await failNext(ctx.standin, path, 422, { message: 'Dose is closed' });
+      await ctx.failNext(path, 422, { message: 'Dose is closed' });
       const bloc = containerWith().get(DosesActionBloc);
 
       const states = await statesUntil(bloc, () =>
@@ -299,7 +297,7 @@ describe('RefillActionBloc', () => {
     'a failing %s call ends in its error state with the message and changes nothing',
     async (_, path, event, expected) => {
       const refill = await dueRefill();
-      await failNext(ctx.standin, path, 422, { message: 'Refill is closed' });
+      await ctx.failNext(path, 422, { message: 'Refill is closed' });
       const bloc = containerWith().get(RefillActionBloc);
 
       const states = await statesUntil(bloc, () => bloc.add(event(idsOf(refill))));
@@ -311,7 +309,7 @@ describe('RefillActionBloc', () => {
 
   it('an error answer whose body has no message ends in "Something went wrong"', async () => {
     const refill = await dueRefill();
-    await failNext(ctx.standin, '/api/v2/medication/refillMedicationSkipped', 500, {
+    await ctx.failNext('/api/v2/medication/refillMedicationSkipped', 500, {
       error: 'boom',
     });
     const bloc = containerWith().get(RefillActionBloc);

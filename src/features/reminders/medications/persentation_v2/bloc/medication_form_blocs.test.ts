@@ -5,15 +5,8 @@
  */
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { AddMedRequestV2, EditMedRequestV2 } from '@/features/reminders/medications/domain/models';
-import {
-  dayOf,
-  failNext,
-  standinRemindersPerTest,
-  REMINDERS_DEMO,
-  remindersContainer,
-  statesUntil,
-  TOKENS,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { dayOf, REMINDERS_DEMO, remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import { EditMedBloc, EditMedEvent, EditMedState } from './edit_med_bloc';
 import {
@@ -22,7 +15,7 @@ import {
   StoreMedicationState,
 } from './store_medication_bloc';
 
-const ctx = standinRemindersPerTest({ token: TOKENS.loved, realClock: true });
+const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.loved, realClock: true });
 const { vitaminD } = REMINDERS_DEMO.medications;
 
 const containerWith = (online = true) => remindersContainer({ online });
@@ -76,7 +69,7 @@ describe('StoreMedicationBloc', () => {
     [
       'the backend refuses a field',
       () =>
-        failNext(ctx.standin, '/api/v2/medication/store', 422, {
+        ctx.failNext('/api/v2/medication/store', 422, {
           message: 'The med name field is required.',
         }),
       true,
@@ -184,7 +177,7 @@ describe('EditMedBloc', () => {
         },
       ],
     });
-    await failNext(ctx.standin, '/api/v2/medication/editMedicationV2', 500, {
+    await ctx.failNext('/api/v2/medication/editMedicationV2', 500, {
       message: 'Server is busy',
     });
     await statesUntil(

@@ -10,7 +10,7 @@ import type { CompleteRefillMedicationUseCase } from '@/features/reminders/medic
 import type { DeleteRefillMedicationUseCase } from '@/features/reminders/medications/domain/usecases/delete_refill_medication_use_case';
 import type { ReschduleRefillMedicationUseCase } from '@/features/reminders/medications/domain/usecases/reschdule_refill_medication_use_case';
 import type { SkipRefillMedicationUseCase } from '@/features/reminders/medications/domain/usecases/skip_refill_medication_use_case';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { RefillActionEvent } from './refill_action_event';
 import { RefillActionState } from './refill_action_state';

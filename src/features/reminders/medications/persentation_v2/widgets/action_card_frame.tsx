@@ -12,7 +12,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
 import { getStatusBorderColor } from '@/core/theme/status_colors';
-import { actionCardHeightShare } from '@/features/dashboard/presentation/widgets/action_card_actions';
+import { actionCardHeightShare } from '@/features/reminders/presentation/widgets/action_card_actions';
 
 export type ActionCardFrameProps = {
   status: number;

@@ -10,15 +10,8 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { screenSize } from '@/core/theme/screen_util';
 import { RefillModel } from '@/features/reminders/medications/domain/models';
 import { registerReminders } from '@/features/reminders/register_reminders';
-import {
-  dayOf,
-  doseOf,
-  failNext,
-  standinRemindersPerTest,
-  REMINDERS_DEMO,
-  type DayDose,
-  TOKENS,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { dayOf, doseOf, REMINDERS_DEMO, type DayDose } from '@test/standin_reminders';
 import { configureDependencies } from '@/registrations';
 import { renderApp } from '@test/render_app';
 
@@ -33,7 +26,13 @@ import {
   type RefillActionSmallCardWidgetProps,
 } from './refill_action_small_card_widget';
 
-const ctx = standinRemindersPerTest({ token: TOKENS.loved, realClock: true });
+const ctx = appOnStandin({
+  perTest: true,
+  preloadAreas: true,
+  clockAt: NOON,
+  token: TOKENS.loved,
+  realClock: true,
+});
 const { vitaminD } = REMINDERS_DEMO.medications;
 
 beforeEach(() => sl.reset());
@@ -195,7 +194,7 @@ describe('MedicationSmallCardWidget', () => {
       'a failing %s shows the message, runs no callback and gives the buttons back',
       async (_, path, act_) => {
         const { due, calls } = await showDueDose();
-        await failNext(ctx.standin, path, 422, { message: 'This dose can no longer be changed' });
+        await ctx.failNext(path, 422, { message: 'This dose can no longer be changed' });
         await act_();
         expect(await screen.findByText('This dose can no longer be changed')).toBeTruthy();
         await settledCard();
@@ -345,7 +344,7 @@ describe('RefillActionSmallCardWidget', () => {
   it('a failing skip shows the message and gives the buttons back', async () => {
     const { props, calls } = await refillProps();
     await show(<RefillActionSmallCardWidget {...props} />);
-    await failNext(ctx.standin, '/api/v2/medication/refillMedicationSkipped', 422, {
+    await ctx.failNext('/api/v2/medication/refillMedicationSkipped', 422, {
       message: 'Refill already handled',
     });
     await press('three-action-btns-skip');

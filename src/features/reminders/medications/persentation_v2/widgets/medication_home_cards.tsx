@@ -7,13 +7,13 @@ import { View } from 'react-native';
 
 import type { SvgSource } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
-import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
+import { HomepageDashbaordImageWidget } from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   completedStatusPrefixes,
   ReminderStatusChip,
   takenStatusPrefixes,
   type StatusPrefixes,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 
 import { CardKindLabel, CardTimeText, FittedToWidth } from './action_card_frame';
 import { CardTextWidget } from './card_text_widget';

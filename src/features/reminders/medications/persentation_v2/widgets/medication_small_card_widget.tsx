@@ -16,12 +16,12 @@ import {
   ActionCardButtons,
   askRescheduleMinutes,
   medicationMissedIds,
-} from '@/features/dashboard/presentation/widgets/action_card_actions';
-import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
+} from '@/features/reminders/presentation/widgets/action_card_actions';
+import { HomepageDashbaordImageWidget } from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   ReminderStatusChip,
   takenStatusPrefixes,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { MedIdRequest, SchduleMedRequest } from '@/features/reminders/medications/domain/models';
 
 import { DosesActionBloc } from '../bloc/doses_action_bloc';

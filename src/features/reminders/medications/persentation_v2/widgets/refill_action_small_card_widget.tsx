@@ -18,13 +18,13 @@ import {
   ActionCardButtons,
   askRescheduleMinutes,
   medicationMissedIds,
-} from '@/features/dashboard/presentation/widgets/action_card_actions';
-import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
+} from '@/features/reminders/presentation/widgets/action_card_actions';
+import { HomepageDashbaordImageWidget } from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   completedStatusPrefixes,
   ReminderStatusChip,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
-import { refillRescheduleOptions } from '@/features/dashboard/presentation/widgets/reschedule_reminder_dialog';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
+import { refillRescheduleOptions } from '@/features/reminders/presentation/widgets/reschedule_reminder_dialog';
 import {
   CompleteRefillRequest,
   RefillIdRequest,

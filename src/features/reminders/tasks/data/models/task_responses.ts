@@ -1,6 +1,6 @@
 /** The answers of the task list, add and edit calls. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 import { Task_model } from './task_model';

@@ -4,19 +4,14 @@
  * carrying the failure's message.
  */
 import { RequestStates } from '@/core/helpers/enum/enums';
-import {
-  failNext,
-  standinRemindersPerTest,
-  remindersContainer,
-  statesUntil,
-  TOKENS,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
 import { TaskIdRequest, type EditTaskRequest, type StoreTaskRequest } from '../../domain/models';
 import { AddTaskBloc, AddTaskEvent, AddTaskState } from './add_task_bloc';
 import { EditTaskBloc, EditTaskState, EditTaskEvent } from './edit_task_bloc';
 
-const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
+const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.family, realClock: true });
 
 const containerWith = (online = true) => remindersContainer({ online });
 
@@ -42,8 +37,7 @@ describe('AddTaskBloc', () => {
     ],
     [
       'refused by the backend, with its message',
-      () =>
-        failNext(ctx.standin, '/api/v2/tasks/store', 422, { message: 'The task name is taken.' }),
+      () => ctx.failNext('/api/v2/tasks/store', 422, { message: 'The task name is taken.' }),
       true,
       [AddTaskState.AddTaskLoadingState, AddTaskState.AddTaskErrorState('The task name is taken.')],
     ],
@@ -86,7 +80,7 @@ describe('EditTaskBloc', () => {
     const id = await storedTaskId();
     const bloc = containerWith().get(EditTaskBloc);
     const edit: EditTaskRequest = { ...request, taskName: 'Tea for two', taskId: id };
-    await failNext(ctx.standin, '/api/v2/tasks/edit', 500, { message: 'Busy' });
+    await ctx.failNext('/api/v2/tasks/edit', 500, { message: 'Busy' });
     const failed = await statesUntil(
       bloc,
       () => bloc.add(EditTaskEvent.EditTaskDatabaseEvent(edit)),
@@ -121,7 +115,7 @@ describe('EditTaskBloc', () => {
   it('a failed delete leaves the save loading and the delete in error; the next save loads both', async () => {
     const id = await storedTaskId();
     const bloc = containerWith().get(EditTaskBloc);
-    await failNext(ctx.standin, '/api/v2/tasks/delete', 500, { message: 'Locked' });
+    await ctx.failNext('/api/v2/tasks/delete', 500, { message: 'Locked' });
     const failed = await statesUntil(
       bloc,
       () => bloc.add(EditTaskEvent.DeleteTaskDatabaseEvent(TaskIdRequest.create(id))),

@@ -3,7 +3,7 @@
  * page shows it as a toast like every other page does with its failures.
  */
 import { Bloc } from '@/core/bloc';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { StoreTaskRequest } from '../../domain/models';
 import type { AddTaskUseCase } from '../../domain/usecases/add_task_use_case';

@@ -5,7 +5,7 @@
  */
 import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { EditTaskRequest, TaskIdRequest } from '../../domain/models';
 import type { DeleteTaskUseCase } from '../../domain/usecases/delete_task_use_case';

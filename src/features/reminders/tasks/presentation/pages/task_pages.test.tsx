@@ -9,12 +9,12 @@ import { AddTaskRoute, EditTaskV2Route, MainRouteWrapper } from '@/core/app-rout
 import { hideToast } from '@/platform/toast/toast';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { NOON, standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
 import { Task_model } from '../../domain/models';
 import { TASK_DATE_MESSAGE, TASK_NAME_MESSAGE } from '../task_form_logic';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 afterEach(async () => {
   await act(() => hideToast());

@@ -5,15 +5,15 @@
  */
 import { ViewTaskRouteDashboardWithAction } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
-import { GetEventByIdEvent } from '@/features/dashboard/presentation/controller/get_event_by_id_bloc';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { dayListAssets } from '@/features/dashboard/presentation/widgets/day_list_assets';
-import { viewCardFields } from '@/features/dashboard/presentation/widgets/view_card_fields';
+import { GetEventByIdEvent } from '@/features/reminders/presentation/controller/get_event_by_id_bloc';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
+import { viewCardFields } from '@/features/reminders/presentation/widgets/view_card_fields';
 import {
   bannerCallbacks,
   useViewEventPage,
   ViewEventParentWidget,
-} from '@/features/dashboard/presentation/widgets/view_event_parent_widget';
+} from '@/features/reminders/presentation/widgets/view_event_parent_widget';
 
 import type { Task_model } from '../../domain/models';
 import {

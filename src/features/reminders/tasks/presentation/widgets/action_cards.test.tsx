@@ -8,20 +8,20 @@ import type { ReactElement } from 'react';
 import { AppoitSmallCardWidget } from '@/features/reminders/appointment/presentation/widgets/appoit_small_card_widget';
 import { mapsSearchUrl } from '@/features/reminders/appointment/presentation/widgets/map_appoit_widget';
 import { registerReminders } from '@/features/reminders/register_reminders';
-import { actionButtonsShown, renderScreenWith } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { actionButtonsShown, renderApp } from '@test/render_app';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
 import { REMINDERS_DEMO } from '../../../../../../standin/db/reminders_seed';
-import { dayListAssets } from '../../../../dashboard/presentation/widgets/day_list_assets';
+import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
 import { TaskSmallCardWidget, type TaskSmallCardWidgetProps } from './task_small_card_widget';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const plants = REMINDERS_DEMO.tasks.plants;
 const appointment = REMINDERS_DEMO.appointment;
 
 async function show(role: Role, card: ReactElement) {
   await backend.freshApp(role);
-  return renderScreenWith(card, registerReminders);
+  return renderApp({ screen: card, register: registerReminders });
 }
 
 function taskCard(props: Partial<TaskSmallCardWidgetProps> = {}) {

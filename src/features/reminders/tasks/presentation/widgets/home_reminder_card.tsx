@@ -9,12 +9,12 @@ import { View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, type SvgSource } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
+import { HomepageDashbaordImageWidget } from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   ReminderStatusChip,
   completedStatusPrefixes,
   type StatusPrefixes,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
 export type HomeReminderCardProps = {

@@ -13,17 +13,17 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle, type SvgSource } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
 import { getStatusBorderColor } from '@/core/theme/status_colors';
-import { HomepageDashbaordImageWidget } from '@/features/dashboard/presentation/widgets/homepage_dashbaord_image_widget';
+import { HomepageDashbaordImageWidget } from '@/features/reminders/presentation/widgets/homepage_dashbaord_image_widget';
 import {
   actionCardHeightShare,
   actionResultListener,
   ActionCardButtons,
   askRescheduleMinutes,
-} from '@/features/dashboard/presentation/widgets/action_card_actions';
+} from '@/features/reminders/presentation/widgets/action_card_actions';
 import {
   ReminderStatusChip,
   markedStatusPrefixes,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
 import { SchduleTaskRequest, TaskIdRequest } from '../../domain/models';

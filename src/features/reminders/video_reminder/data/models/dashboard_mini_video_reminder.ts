@@ -1,7 +1,7 @@
 /** One occurrence of a video reminder as the dashboard and its by-id call carry it. */
 import { logger, redact } from '@/core/helpers/logger/logger';
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

@@ -1,6 +1,6 @@
 /** A whole video reminder with its occurrences: the list, by-id, store and edit answers. */
 import { zod } from '@/core/loaders/zod_loader';
-import { kinds } from '@/features/reminders/read_model';
+import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
 const z = zod();

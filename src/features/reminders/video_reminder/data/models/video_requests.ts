@@ -1,5 +1,5 @@
 /** The JSON bodies that name a video reminder and/or one of its occurrences. */
-import { orNull } from '@/features/reminders/read_model';
+import { orNull } from '@/features/shared/readers/read_model';
 
 export type VideoIdRequest = { readonly mainVideoId?: string; readonly miniVideoId?: string };
 

@@ -8,7 +8,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import {
   VideoIdRequest,

@@ -8,14 +8,8 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { RequestStates } from '@/core/helpers/enum/enums';
-import {
-  failNext,
-  remindersContainer,
-  REMINDERS_DEMO,
-  standinRemindersPerTest,
-  statesUntil,
-  TOKENS,
-} from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { remindersContainer, REMINDERS_DEMO, statesUntil } from '@test/standin_reminders';
 import { JPEG_BYTES, MP4_BYTES } from '@test/media_bytes';
 
 import { MiniVideoReminderRequest, StoreVideoRequest } from '../../domain/models';
@@ -30,7 +24,7 @@ jest.mock('@/platform/form_file/form_file_adapter', () =>
   jest.requireActual('@test/disk_form_file'),
 );
 
-const ctx = standinRemindersPerTest({ token: TOKENS.family, realClock: true });
+const ctx = appOnStandin({ perTest: true, clockAt: NOON, token: TOKENS.family, realClock: true });
 const demoId = REMINDERS_DEMO.video.id;
 
 const dir = mkdtempSync(join(tmpdir(), 'video-blocs-'));
@@ -78,7 +72,7 @@ describe('StoreVideoBloc', () => {
     [
       'the backend refuses the form',
       () =>
-        failNext(ctx.standin, '/api/v2/videoReminder/storeVideoReminder', 422, {
+        ctx.failNext('/api/v2/videoReminder/storeVideoReminder', 422, {
           message: 'The reminder title field is required.',
         }),
       true,
@@ -86,7 +80,7 @@ describe('StoreVideoBloc', () => {
     ],
     [
       'the answer cannot be read',
-      () => failNext(ctx.standin, '/api/v2/videoReminder/storeVideoReminder', 200, { data: {} }),
+      () => ctx.failNext('/api/v2/videoReminder/storeVideoReminder', 200, { data: {} }),
       true,
       'Something went wrong',
     ],
@@ -156,7 +150,7 @@ describe('EditVideoReminderBloc', () => {
   });
 
   it('a failed load keeps its message after a later successful load; init clears everything', async () => {
-    await failNext(ctx.standin, '/api/v2/videoReminder/getVideoReminderById', 200, {});
+    await ctx.failNext('/api/v2/videoReminder/getVideoReminderById', 200, {});
     const bloc = remindersContainer({ online: true }).get(EditVideoReminderBloc);
     await statesUntil(
       bloc,
@@ -186,7 +180,7 @@ describe('EditVideoReminderBloc', () => {
 
   it('deletes the reminder; a failed delete carries the message', async () => {
     const bloc = await loadedBloc();
-    await failNext(ctx.standin, '/api/v2/videoReminder/deleteVideoReminder', 500, {
+    await ctx.failNext('/api/v2/videoReminder/deleteVideoReminder', 500, {
       message: 'Server down',
     });
     await statesUntil(

@@ -18,7 +18,8 @@ import { hideToast } from '@/platform/toast/toast';
 import { JPEG_BYTES, MP4_BYTES } from '@test/media_bytes';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { REMINDERS_DEMO, standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
+import { REMINDERS_DEMO } from '@test/standin_reminders';
 
 import { VideoModel } from '../widgets/pick_video_dialog/video_model';
 import { START_BEFORE_TODAY } from './video_reminder_form/video_reminder_form_logic';
@@ -27,7 +28,7 @@ jest.mock('@/platform/form_file/form_file_adapter', () =>
   jest.requireActual('@test/disk_form_file'),
 );
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 afterEach(async () => {
   await act(() => hideToast());

@@ -13,7 +13,7 @@ import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
-import { useVideoPlayerBox } from '@/features/reminders/video_reminder/persentation/widgets/mini_video_player_widget/video_player_box_loader';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 
 const videoPlayButton =
   require('../../../../../../../assets/images/video-play-button.svg') as number;

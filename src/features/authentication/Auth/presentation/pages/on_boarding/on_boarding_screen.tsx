@@ -26,7 +26,7 @@ import { useScreenSize } from '@/core/theme/phone_frame';
 
 import { PreuserBloc } from '../../controller/preuser_bloc';
 import { PreuserEvent } from '../../controller/preuser_event';
-import { OnBoardingBtnWidget } from '../../widgets/on_boarding_btn_widget';
+import { OnBoardingBtnWidget } from '@/features/shared/form/on_boarding_btn_widget';
 import { OnBoardingFormWidget } from '../../widgets/on_boarding_form_widget';
 import {
   finishedTourReport,

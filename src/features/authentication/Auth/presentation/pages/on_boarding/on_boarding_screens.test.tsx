@@ -10,13 +10,13 @@ import {
   LoginSignupRoute,
   OnBoardingRoute,
 } from '@/core/app-router/routes';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 import { renderApp } from '@test/render_app';
 
 import { call } from '../../../../../../../standin/test_support';
 import { familyMemberSlides, finishedTourReport, lovedOneSlides } from './on_boarding_slides';
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true, preloadAreas: true });
 
 async function progressReports(): Promise<Record<string, unknown>[]> {
   const answer = await call(standin.url, 'GET', '/__standin/requests');

@@ -12,12 +12,12 @@ import {
 } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h } from '@/core/theme/screen_util';
 import { AuthModel } from '@/features/authentication/Auth/domain/models';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 
 import { CheckInputsBloc } from '../../controller/check_inputs_bloc';
 import { CheckInputsEvent } from '../../controller/check_inputs_event';
 import type { CheckInputsState } from '../../controller/check_inputs_state';
-import { OnBoardCustomTextField } from '../../widgets/on_board_custom_text_field';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { RuvoOnBoardBottomButtons } from '../../widgets/ruvo_on_board_bottom_buttons';
 import { SignUpFormFrame } from './sign_up_form_frame';
 import { emailError } from './sign_up_wizard_logic';

@@ -12,7 +12,7 @@ import { h } from '@/core/theme/screen_util';
 import { AuthModel } from '@/features/authentication/Auth/domain/models';
 
 import { MediaQuerySpacer } from '../../widgets/media_query_spacer';
-import { OnBoardCustomTextField } from '../../widgets/on_board_custom_text_field';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { RuvoOnBoardBottomButtons } from '../../widgets/ruvo_on_board_bottom_buttons';
 import { SignUpFormFrame } from './sign_up_form_frame';
 import { nameErrors, prefill } from './sign_up_wizard_logic';

@@ -19,7 +19,7 @@ import { AuthModel } from '@/features/authentication/Auth/domain/models';
 import { PreuserBloc } from '../../controller/preuser_bloc';
 import { PreuserEvent } from '../../controller/preuser_event';
 import type { PreuserState } from '../../controller/preuser_state';
-import { OnBoardCustomTextField } from '../../widgets/on_board_custom_text_field';
+import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';
 import { PasswordValidationRow } from '../../widgets/password_validation_row';
 import { PpTcRichTextWidget } from '../../widgets/pp_tc_rich_text_widget';
 import { RuvoOnBoardBottomButtons } from '../../widgets/ruvo_on_board_bottom_buttons';

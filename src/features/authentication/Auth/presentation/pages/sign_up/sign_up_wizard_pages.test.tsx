@@ -16,12 +16,12 @@ import {
   WelcomeRoute,
 } from '@/core/app-router/routes';
 import { overrideSettings } from '@/core/settings';
-import { appOnStandinPerTest } from '@test/app_on_standin';
+import { appOnStandin } from '@test/app_on_standin';
 import { renderApp } from '@test/render_app';
 
 import { call } from '../../../../../../../standin/test_support';
 
-const standin = appOnStandinPerTest();
+const standin = appOnStandin({ perTest: true, preloadAreas: true });
 
 type Recorded = { path: string; body: Record<string, unknown> };
 async function received(pathEnd: string): Promise<Record<string, unknown>[]> {

@@ -15,9 +15,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
-import { UploadFileParameters } from '@/features/all_settings/settings/domain/models';
+import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import type { LovedModel } from '@/features/authentication/Auth/domain/models';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { imagePicker, type PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';
 
@@ -26,11 +26,11 @@ import { PreuserEvent } from '../../controller/preuser_event';
 import { SignUpBloc } from '../../controller/sign_up_bloc';
 import { SignUpEvent } from '../../controller/sign_up_event';
 import type { SignUpState } from '../../controller/sign_up_state';
-import { LoginBtnWidget } from '../../widgets/login_btn_widget';
-import { NewRuvoIconWidget } from '../../widgets/new_ruvo_icon_widget';
-import { showPhotoSourceSheet } from '../../widgets/support_myself_cupertino_action_sheet';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { NewRuvoIconWidget } from '@/features/shared/form/new_ruvo_icon_widget';
+import { showPhotoSourceSheet } from '@/features/shared/form/support_myself_cupertino_action_sheet';
 import { SupportMyselfPhotoMarker } from '../../widgets/support_myself_photo_marker';
-import { TextUnderLineTapWidget } from '../../widgets/text_under_line_tap_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
 import { progressReport } from './sign_up_wizard_logic';
 
 export function SupportMyselfAddPhotoScreen({ lovedData }: { lovedData: LovedModel }) {

@@ -16,7 +16,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
 import type { AuthModel } from '@/features/authentication/Auth/domain/models';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 
 import { PreuserBloc } from '../../controller/preuser_bloc';
@@ -24,10 +24,10 @@ import { PreuserEvent } from '../../controller/preuser_event';
 import { SignUpBloc } from '../../controller/sign_up_bloc';
 import { SignUpEvent } from '../../controller/sign_up_event';
 import type { SignUpState } from '../../controller/sign_up_state';
-import { LoginBtnWidget } from '../../widgets/login_btn_widget';
-import { NewRuvoIconWrittenWidget } from '../../widgets/new_ruvo_icon_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { NewRuvoIconWrittenWidget } from '@/features/shared/form/new_ruvo_icon_widget';
 import { OnBoardScaffoldWrapper } from '../../widgets/on_board_scaffold_wrapper';
-import { TextUnderLineTapWidget } from '../../widgets/text_under_line_tap_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
 import { lovedModelFromRecord, progressReport, type WelcomePanel } from './sign_up_wizard_logic';
 
 export const SUPPORT_ME_TEXT =

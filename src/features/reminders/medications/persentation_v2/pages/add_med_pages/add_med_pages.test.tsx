@@ -12,10 +12,10 @@ import {
 } from '@/core/app-router/routes';
 import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
-import { standinRemindersPerTest, TOKENS } from '@test/standin_reminders';
+import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { call } from '../../../../../../../standin/test_support';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const pressIn = (parent: string, testID: string) =>

@@ -16,8 +16,8 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { EditActions, useAfterSave } from '@/features/reminders/reminder_form';
 import { showToast } from '@/platform/toast/toast';
 

@@ -12,10 +12,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
-import { addMedAssets } from './add_med_assets';
+import { addMedAssets } from '@/features/shared/ui/add_med_assets';
 import { DropDownController } from './drop_down_controller';
 import { DROP_DOWN_ROW_HEIGHT, dropDownListHeight } from './form_kit_logic';
-import { KitIcon } from './kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 import { OptionItem } from './option_item';
 
 const LILAC = '#CCCCF0';

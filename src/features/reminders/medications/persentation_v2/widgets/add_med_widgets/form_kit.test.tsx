@@ -7,6 +7,7 @@ import { AskRoute, LoginSignupRoute, MainRouteWrapper } from '@/core/app-router/
 import { sl } from '@/core/helpers/di/injection_container';
 import { h } from '@/core/theme/screen_util';
 import { renderApp } from '@test/render_app';
+import { preloadAreasFirst } from '@test/preload_areas';
 import { resetAppState } from '@test/reset_app_state';
 
 import { DropDownController } from './drop_down_controller';
@@ -15,8 +16,10 @@ import { ImageWithCloseRow } from './image_with_close_row';
 import { MedicationTextFieldTextFormField } from './medication_text_field_text_form_field';
 import { NextBackColWidget } from './next_back_col_widget';
 import { OptionItem } from './option_item';
-import { LovedProfileImageSource } from './profile_image_widget';
-import { TwoBtnWidget } from './two_btn_widget';
+import { LovedProfileImageSource } from '@/features/shared/ui/profile_image_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
+
+preloadAreasFirst();
 
 const options = (n: number) =>
   Array.from({ length: n }, (_, i) => OptionItem.of(`Option ${i + 1}`, i + 1));

@@ -12,7 +12,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
-import { addMedAssets } from './add_med_assets';
+import { addMedAssets } from '@/features/shared/ui/add_med_assets';
 import {
   FREQUENCY_SPECIFIC_DAYS,
   frequencyOptions,
@@ -21,7 +21,7 @@ import {
   toggleDayCard,
   type DayCardModel,
 } from './form_kit_logic';
-import { KitIcon } from './kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 import type { OptionItem } from './option_item';
 import { PickDayCardWidget } from './pick_day_card_widget';
 

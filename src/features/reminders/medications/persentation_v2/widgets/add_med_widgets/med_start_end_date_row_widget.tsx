@@ -12,10 +12,10 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { useScreenSize } from '@/core/theme/phone_frame';
 import { h, w } from '@/core/theme/screen_util';
 
-import { addMedAssets } from './add_med_assets';
+import { addMedAssets } from '@/features/shared/ui/add_med_assets';
 import { END_DATE_OFFSET_MS, START_DATE_OFFSET_MS } from './date_picker_logic';
 import { DateTimePickerWidget } from './date_time_picker_widget';
-import { KitIcon } from './kit_icon';
+import { KitIcon } from '@/features/shared/ui/kit_icon';
 
 export type MedDateColWidgetProps = {
   dateText: string;

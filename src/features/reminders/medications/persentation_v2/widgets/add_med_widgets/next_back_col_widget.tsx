@@ -7,7 +7,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 
 import { MedNextBtnWidget } from './med_next_btn_widget';
-import { usePopCurrentRoute } from './pop_current_route';
+import { usePopCurrentRoute } from '@/features/shared/ui/pop_current_route';
 
 export type NextBackColWidgetProps = {
   /** The next button's text ("NEXT", "SAVE", "ADD TASK", "Add appointment"). */

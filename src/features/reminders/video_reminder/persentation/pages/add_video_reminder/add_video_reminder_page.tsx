@@ -15,15 +15,15 @@ import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_now';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';
 import { showToast } from '@/platform/toast/toast';
 
 import { StoreVideoBloc, StoreVideoEvent, type StoreVideoState } from '../../bloc/store_video_bloc';
-import { useVideoPlayerBox } from '../../widgets/mini_video_player_widget/video_player_box_loader';
-import type { VideoPlayerCubit } from '../../widgets/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
+import type { VideoPlayerCubit } from '@/features/shared/video_player/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
 import { PickVideoDialog } from '../../widgets/pick_video_dialog/pick_video_dialog';
 import type { VideoModel } from '../../widgets/pick_video_dialog/video_model';
 import {

@@ -18,8 +18,8 @@ import { TimeOfDay } from '@/core/helpers/ui/time_of_day';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { useRedraw } from '@/features/reminders/medications/persentation_v2/pages/add_med_pages/use_redraw';
 import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/form_kit_logic';
 import { EditActions, ReminderFormFrame, useAfterSave } from '@/features/reminders/reminder_form';
@@ -31,8 +31,8 @@ import {
   EditVideoReminderBloc,
   type EditVideoReminderState,
 } from '../../bloc/edit_video_reminder_bloc';
-import { useVideoPlayerBox } from '../../widgets/mini_video_player_widget/video_player_box_loader';
-import type { VideoPlayerCubit } from '../../widgets/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
+import type { VideoPlayerCubit } from '@/features/shared/video_player/mini_video_player_widget/video_player_cubit/cubit/video_player_cubit';
 import { PickVideoDialog } from '../../widgets/pick_video_dialog/pick_video_dialog';
 import type { VideoModel } from '../../widgets/pick_video_dialog/video_model';
 import {

@@ -8,7 +8,7 @@ import { type TextInput, View } from 'react-native';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { toSubTitle, toSvg } from '@/core/theme/app_theme';
 import { h, screenSize } from '@/core/theme/screen_util';
-import { ErrorTextWidget } from '@/features/reminders/appointment/presentation/widgets/error_text_widget';
+import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 import { DateTimeRowWidget } from '@/features/reminders/appointment/presentation/widgets/date_time_row_widget';
 import {
   endDateText,
@@ -20,7 +20,7 @@ import { MedCounterWidget } from '@/features/reminders/medications/persentation_
 import { MedicationTextFieldTextFormField } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/medication_text_field_text_form_field';
 import { MedStartEndDateRowWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/med_start_end_date_row_widget';
 
-import type { LoadedPlayerBox } from '../../widgets/mini_video_player_widget/video_player_box_loader';
+import type { LoadedPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 import { VideoReminderTimeWidget } from '../../widgets/video_reminder_time_widget';
 import {
   FREQUENCY_ONE_OFF,

@@ -7,20 +7,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { registerReminders } from '@/features/reminders/register_reminders';
-import { actionButtonsShown, renderScreenWith } from '@test/render_app';
-import { standinRemindersPerTest, type Role } from '@test/standin_reminders';
+import { actionButtonsShown, renderApp } from '@test/render_app';
+import { NOON, appOnStandin, type Role } from '@test/app_on_standin';
 
 import { REMINDERS_DEMO } from '../../../../../../../standin/db/reminders_seed';
 import { VideoActionCardWidget, type VideoActionCardWidgetProps } from './video_action_card_widget';
 
-const backend = standinRemindersPerTest();
+const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });
 const MAIN = REMINDERS_DEMO.video.id;
 // Today's occurrence of the demo video's one time (11:50 at noon's reset).
 const OCCURRENCE = `${REMINDERS_DEMO.video.time}-202612261150`;
 
 async function show(role: Role, card: ReactElement) {
   await backend.freshApp(role);
-  return renderScreenWith(card, registerReminders);
+  return renderApp({ screen: card, register: registerReminders });
 }
 
 function videoCard(props: Partial<VideoActionCardWidgetProps> = {}) {

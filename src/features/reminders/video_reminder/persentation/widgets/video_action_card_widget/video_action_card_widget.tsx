@@ -18,16 +18,16 @@ import { getStatusBorderColor } from '@/core/theme/status_colors';
 import {
   completedStatusPrefixes,
   ReminderStatusChip,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import {
   actionCardHeightShare,
   actionResultListener,
   ActionCardButtons,
   askRescheduleMinutes,
-} from '@/features/dashboard/presentation/widgets/action_card_actions';
+} from '@/features/reminders/presentation/widgets/action_card_actions';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
-import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 import { VideoIdRequest, VideoReschduleRequest } from '../../../domain/models';
 import {
   VideoReminderActionEvent,

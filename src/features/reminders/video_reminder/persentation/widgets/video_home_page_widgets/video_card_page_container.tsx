@@ -12,10 +12,10 @@ import { h, screenSize, w } from '@/core/theme/screen_util';
 import {
   completedStatusPrefixes,
   ReminderStatusChip,
-} from '@/features/dashboard/presentation/widgets/reminder_status_chip';
+} from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
-import { useVideoPlayerBox } from '../mini_video_player_widget/video_player_box_loader';
+import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
 
 export type VideoReminderHomePageCardProps = {
   /** The due time, "hh:mm a". */

@@ -1,7 +1,7 @@
 /** Stores a new safe zone for the add screen; `isFormShown` opens the form once a place is chosen. */
 import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { SetSafeZoneParemeters, StoreSafeZoneResponse } from '../../../../domain/models';
 import type { SetSafeZoneUseCase } from '../../../../domain/usecase/set_safe_zone_use_case';

@@ -1,7 +1,7 @@
 /** Saves or deletes one safe zone for the edit screen. */
 import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import type { EditSafeZoneParams } from '../../../../domain/models';
 import type { DeleteSafeZoneUseCase } from '../../../../domain/usecase/delete_safe_zone_use_case';

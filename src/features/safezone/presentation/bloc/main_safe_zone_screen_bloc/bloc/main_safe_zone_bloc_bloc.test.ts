@@ -10,7 +10,8 @@ import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_inf
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import type { RealtimeLocation } from '@/core/pusher/pusher_helper';
 import { FakeTracker } from '@test/fake_tracker';
-import { standinRemindersPerTest, statesUntil } from '@test/standin_reminders';
+import { NOON, appOnStandin } from '@test/app_on_standin';
+import { statesUntil } from '@test/standin_reminders';
 
 import { DEMO_ZONES } from '../../../../../../../standin/routes/safe_zones';
 import { GetLastLocationUseCase } from '../../../../domain/usecase/get_last_location_use_case';
@@ -27,7 +28,7 @@ import {
   type MainSafeZoneBlocState,
 } from './main_safe_zone_bloc_bloc';
 
-const backend = standinRemindersPerTest({ realClock: true });
+const backend = appOnStandin({ perTest: true, clockAt: NOON, realClock: true });
 let tracker: FakeTracker;
 let subscribed: string[];
 let launched: string[];

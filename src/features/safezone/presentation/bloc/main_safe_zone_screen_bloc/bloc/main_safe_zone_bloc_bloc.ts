@@ -19,7 +19,7 @@ import { argbToColor, HexColor, withOpacityPercent } from '@/core/theme/app_colo
 import type { LatLng, MapCircle, MapMarker } from '@/platform/maps/maps';
 import { showToast } from '@/platform/toast/toast';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { settled } from '@/features/reminders/settled';
+import { settled } from '@/features/shared/readers/settled';
 
 import { Location_Model, type Safe_Zone_Model } from '../../../../domain/models';
 import type { GetLastLocationUseCase } from '../../../../domain/usecase/get_last_location_use_case';

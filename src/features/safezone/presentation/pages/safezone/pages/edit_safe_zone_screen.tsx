@@ -13,12 +13,12 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { CustomDropDown } from '@/features/authentication/Auth/presentation/widgets/custom_drop_down';
-import { CustomSignUpTextFieldWidget } from '@/features/authentication/Auth/presentation/widgets/custom_sign_up_text_field_widget';
-import { useFormKey } from '@/features/authentication/Auth/presentation/widgets/form_key';
-import { RuvoCheckBoxWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_check_box_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { TwoBtnWidget } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/two_btn_widget';
+import { CustomDropDown } from '@/features/shared/form/custom_drop_down';
+import { CustomSignUpTextFieldWidget } from '@/features/shared/form/custom_sign_up_text_field_widget';
+import { useFormKey } from '@/features/shared/form/form_key';
+import { RuvoCheckBoxWidget } from '@/features/shared/form/ruvo_check_box_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { TwoBtnWidget } from '@/features/shared/ui/two_btn_widget';
 import { useOwnBloc } from '@/core/bloc/use_own_bloc';
 import { showToast } from '@/platform/toast/toast';
 

@@ -26,12 +26,12 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
-import { BluBtnWidgetWithIcon } from '@/features/authentication/Auth/presentation/widgets/on_boarding_btn_widget';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { TextUnderLineTapWidget } from '@/features/authentication/Auth/presentation/widgets/text_under_line_tap_widget';
-import { DashBoardErrorWidget } from '@/features/dashboard/presentation/widgets/dash_board_error_widget';
-import { DashboardLoadingWidget } from '@/features/dashboard/presentation/widgets/dashboard_loading_widget';
-import { BatteryWidget } from '@/features/dashboard/presentation/widgets/battery_widget';
+import { BluBtnWidgetWithIcon } from '@/features/shared/form/on_boarding_btn_widget';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
+import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widget';
+import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
+import { BatteryWidget } from '@/features/shared/battery/battery_widget';
 
 import type { Location_Model, Safe_Zone_Model } from '../../../../domain/models';
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';

@@ -15,9 +15,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
-import { IOSKeyboardAction } from '@/features/authentication/Auth/presentation/widgets/ios_keyboard_action';
-import { TextUnderLineTapWidget } from '@/features/authentication/Auth/presentation/widgets/text_under_line_tap_widget';
-import { DebouncerMapsHelper } from '@/features/reminders/appointment/presentation/widgets/debouncer_maps_helper';
+import { IOSKeyboardAction } from '@/features/shared/form/ios_keyboard_action';
+import { TextUnderLineTapWidget } from '@/features/shared/form/text_under_line_tap_widget';
+import { DebouncerMapsHelper } from '@/features/shared/ui/debouncer_maps_helper';
 import { newSessionToken, places, type PlacePrediction } from '@/platform/places/places';
 import { showToast } from '@/platform/toast/toast';
 

@@ -12,11 +12,11 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, w } from '@/core/theme/screen_util';
-import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import {
   LovedProfileImageSource,
   ProfileImageWidget,
-} from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/profile_image_widget';
+} from '@/features/shared/ui/profile_image_widget';
 
 const backIcon = require('../../../../../../../assets/icons/back_button_icon.png') as number;
 

@@ -7,11 +7,11 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
 import { logger } from '@/core/helpers/logger/logger';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { LovedProfileModel } from '@/features/dashboard/domain/models';
-import type { GetLovedProfileUseCase } from '@/features/dashboard/domain/usecases/get_loved_profile_use_case';
+import type { LovedProfileModel } from '@/features/shared/profile/loved_profile';
+import type { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
 
 import type { EditLovedProfileUsecase } from '../../../../domain/usecases/edit_loved_profile_usecase';
-import type { UplaodLovedImageUsecase } from '../../../../domain/usecases/uplaod_loved_image_usecase';
+import type { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
 import { endingInError, uploadPicture } from '../../profile_editing';
 import type { EditLovedProfileEvent } from './edit_loved_profile_event';
 import { EditLovedProfileState as State } from './edit_loved_profile_state';

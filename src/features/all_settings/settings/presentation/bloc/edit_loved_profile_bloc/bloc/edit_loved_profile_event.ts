@@ -1,5 +1,5 @@
 /** What the loved one's profile screen asks of its editor. */
-import type { UploadFileParameters } from '../../../../domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { EditLovedProfileRequest } from '../../../../domain/settings_models';
 
 export type EditLovedProfileEvent =

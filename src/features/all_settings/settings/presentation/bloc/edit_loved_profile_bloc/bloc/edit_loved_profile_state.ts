@@ -1,6 +1,6 @@
 /** The loved one's profile editor: the load, the loaded identity and the last save. */
 import { EditAcountEnumStates } from '@/core/helpers/enum/enums';
-import type { LovedProfileModel } from '@/features/dashboard/domain/models';
+import type { LovedProfileModel } from '@/features/shared/profile/loved_profile';
 
 export type EditLovedProfileState = {
   readonly getProfilestates: EditAcountEnumStates;

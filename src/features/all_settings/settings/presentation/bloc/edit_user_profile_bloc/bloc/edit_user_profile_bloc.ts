@@ -9,8 +9,8 @@ import { NoParameters } from '@/core/helpers/usecase/base_usecase';
 
 import type { EditUserProfileUsecase } from '../../../../domain/usecases/edit_user_profile_usecase';
 import type { GetUserProfileUsecase } from '../../../../domain/usecases/get_user_profile_usecase';
-import type { UplaodLovedImageUsecase } from '../../../../domain/usecases/uplaod_loved_image_usecase';
-import type { UploadUserImageUsecase } from '../../../../domain/usecases/upload_user_image_usecase';
+import type { UplaodLovedImageUsecase } from '@/features/shared/accounts/uplaod_loved_image_usecase';
+import type { UploadUserImageUsecase } from '@/features/shared/accounts/upload_user_image_usecase';
 import { endingInError, uploadPicture } from '../../profile_editing';
 import type { EditUserProfileEvent } from './edit_user_profile_event';
 import { EditUserProfileState as State } from './edit_user_profile_state';

@@ -1,5 +1,5 @@
 /** What the family member's profile screen asks of its editor. */
-import type { UploadFileParameters } from '../../../../domain/models';
+import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { EditUserProfileRequest } from '../../../../domain/settings_models';
 
 export type EditUserProfileEvent =

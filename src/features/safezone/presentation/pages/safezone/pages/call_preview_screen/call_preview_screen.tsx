@@ -16,8 +16,8 @@ import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { LoginBtnWidget } from '@/features/authentication/Auth/presentation/widgets/login_btn_widget';
-import { GetLovedProfileBloc } from '@/features/dashboard/presentation/controller/get_loved_profile_bloc';
+import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
+import { GetLovedProfileBloc } from '@/features/shared/profile/get_loved_profile_bloc';
 import { showToast } from '@/platform/toast/toast';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
 
