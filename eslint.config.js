@@ -82,9 +82,14 @@ module.exports = defineConfig([
   {
     // The app's code, tests included (they use the accessors, which Jest's setup fills). The
     // loader modules import their library by `import()` and `import type` only; the axios
-    // loader is the transport's and is allowed its own import.
+    // loader is the transport's and is allowed its own import, and zod's list of English
+    // messages (which only zod's own modules reach, through the bundler) its import of them.
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/core/loaders/axios_loader.ts', 'src/core/loaders/date_fns_functions.ts'],
+    ignores: [
+      'src/core/loaders/axios_loader.ts',
+      'src/core/loaders/date_fns_functions.ts',
+      'src/core/loaders/zod_locales.ts',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': heavyImportRule(HEAVY_LIBRARIES) },
   },
   {

@@ -17,4 +17,15 @@ config.cacheVersion = `${config.cacheVersion}-${crypto.createHash('sha256').upda
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// zod's list of message languages (`z.locales`) holds every language; the app speaks English,
+// the one zod sets up by itself, and reads no other. Resolved to a list of English alone, it
+// keeps more than half of zod's chunk out of the export.
+const ZOD_LOCALES = path.join(__dirname, 'src', 'core', 'loaders', 'zod_locales.ts');
+const ZOD_LIST_IMPORTERS = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && ZOD_LIST_IMPORTERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

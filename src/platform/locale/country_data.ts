@@ -20,16 +20,25 @@ let loaded: CountryData | undefined;
 /** Plain `Intl`, the same on phones (Hermes) and in the browser: one module for both. */
 export const locale = {
   async loadCountryData() {
-    const deviceLocale = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
-    let names: Intl.DisplayNames | undefined;
-    try {
-      names = new Intl.DisplayNames(['en'], { type: 'region' });
-    } catch {
-      names = undefined;
-    }
+    // Both read at their first use: in the browser each costs tens of milliseconds of the
+    // start-up, and a start with a stored sign-in shows no picker.
+    let deviceLocale: string | undefined;
+    let names: Intl.DisplayNames | null | undefined;
+    const regionNames = () => {
+      if (names !== undefined) return names;
+      try {
+        names = new Intl.DisplayNames(['en'], { type: 'region' });
+      } catch {
+        names = null;
+      }
+      return names;
+    };
     const data: CountryData = {
-      deviceLocale,
-      countryName: (isoCode) => names?.of(isoCode.toUpperCase()) ?? isoCode.toUpperCase(),
+      get deviceLocale() {
+        deviceLocale ??= Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+        return deviceLocale;
+      },
+      countryName: (isoCode) => regionNames()?.of(isoCode.toUpperCase()) ?? isoCode.toUpperCase(),
     };
     loaded = data;
     return data;
