@@ -76,6 +76,25 @@ module.exports = {
       to: { path: '^src/features/.+/(presentation|persentation[^/]*)/' },
     },
     {
+      name: 'domain-not-to-data',
+      comment:
+        "The domain layer speaks the records of its feature's `models/` layer and never imports " +
+        'the data layer (its data sources and repositories), which implements the domain.',
+      severity: 'error',
+      from: { path: '^src/features/.+/domain/' },
+      to: { path: '^src/features/.+/data/' },
+    },
+    {
+      name: 'models-stand-alone',
+      comment:
+        'A `models/` layer holds the records every layer speaks and how they read and write ' +
+        'JSON: it imports other models, the readers and the core, never a data, domain or ' +
+        'presentation layer.',
+      severity: 'error',
+      from: { path: '^src/features/.+/models/' },
+      to: { path: '^src/features/.+/(data|domain|presentation|persentation[^/]*)/' },
+    },
+    {
       name: 'platform-adapters-through-their-interface',
       comment:
         "Outside src/platform, code imports a platform service's interface module, never an adapter file.",

@@ -65,6 +65,16 @@ const EXPECTED: [rule: string, from: string, to: string][] = [
     'src/features/notes/presentation/notes_screen.ts',
   ],
   [
+    'domain-not-to-data',
+    'src/features/notes/domain/breaks_domain_data_rule.ts',
+    'src/features/notes/data/notes_repository.ts',
+  ],
+  [
+    'models-stand-alone',
+    'src/features/notes/models/breaks_models_rule.ts',
+    'src/features/notes/domain/notes.ts',
+  ],
+  [
     'platform-adapters-through-their-interface',
     'src/core/breaks_adapter_rule.ts',
     'src/platform/haptics/haptics_adapter.native.ts',
