@@ -17,7 +17,7 @@ import { setPlayerIdUpload, setPushTargets, type PlayerIdUpload } from '@/core/p
 import { signOutOnUnauthorized } from '@/core/session/unauthorized_sign_out';
 // The use case's own small module, the key of its container row (its request only as a type);
 // the rest of the accounts feature stays in its area's chunk.
-import type { StorePlayerIdParams } from '@/features/authentication/Auth_family_member/data/models/store_player_id_params';
+import type { StorePlayerIdParams } from '@/features/authentication/Auth_family_member/models/store_player_id_params';
 import { SetPlayerIdUseCase } from '@/features/authentication/Auth_family_member/domain/usecases/set_player_id_use_case';
 import { installPendingInvitationLink } from '@/features/authentication/Auth/presentation/controller/pending_invitation_link';
 import { links } from '@/platform/links/links';

@@ -107,7 +107,7 @@ function Stage({ shown }: { shown: Shown }) {
 async function prepare() {
   await Promise.all([loadZod(), loadDateFns(), loadSvg(), loadImage()]);
   const [{ GetAllDashboardResponse }, { buildDayItems }, { DayCarousel }] = await Promise.all([
-    import('@/features/dashboard/data/models/get_all_dashboard_response'),
+    import('@/features/dashboard/models/get_all_dashboard_response'),
     import('@/features/dashboard/presentation/controller/dashboard_widget_items'),
     import('@/features/dashboard/presentation/widgets/day_carousel'),
   ]);

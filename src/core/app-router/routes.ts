@@ -8,27 +8,27 @@
 import type { ReactElement } from 'react';
 
 import type { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
-import type { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
+import type { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
 import type { DrawerKey } from '@/features/shared/profile/settings_shell_parts';
-import type { AuthModel } from '@/features/authentication/Auth/data/models/auth_model';
+import type { AuthModel } from '@/features/authentication/Auth/models/auth_model';
 import type { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
-import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
-import type { LovedModel } from '@/features/authentication/Auth/data/models/loved_model';
+import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
+import type { LovedModel } from '@/features/authentication/Auth/models/loved_model';
 import type { User_Model } from '@/features/shared/accounts/models/user_model';
-import type { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
-import type { RequestOtpRequest } from '@/features/authentication/forget_password/data/models/request_otp_request';
-import type { Appointment } from '@/features/reminders/appointment/data/models/appointment';
-import type { AppointmentIdRequestV2 } from '@/features/reminders/appointment/data/models/appointment_requests';
-import type { AddMedRequestV2 } from '@/features/reminders/medications/data/models/add_med_request_v2';
-import type { MedIdRequest } from '@/features/reminders/medications/data/models/med_id_request';
-import type { RefillIdRequest } from '@/features/reminders/medications/data/models/refill_id_request';
-import type { RefillModel } from '@/features/reminders/medications/data/models/refill_model';
-import type { TaskIdRequest } from '@/features/reminders/tasks/data/models/task_requests';
-import type { Task_model } from '@/features/reminders/tasks/data/models/task_model';
-import type { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/data/models/dashboard_mini_video_reminder';
-import type { VideoIdRequest } from '@/features/reminders/video_reminder/data/models/video_requests';
+import type { OtpResponse } from '@/features/authentication/forget_password/models/otp_response';
+import type { RequestOtpRequest } from '@/features/authentication/forget_password/models/request_otp_request';
+import type { Appointment } from '@/features/reminders/appointment/models/appointment';
+import type { AppointmentIdRequestV2 } from '@/features/reminders/appointment/models/appointment_requests';
+import type { AddMedRequestV2 } from '@/features/reminders/medications/models/add_med_request_v2';
+import type { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import type { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import type { RefillModel } from '@/features/reminders/medications/models/refill_model';
+import type { TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
+import type { Task_model } from '@/features/reminders/tasks/models/task_model';
+import type { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/models/dashboard_mini_video_reminder';
+import type { VideoIdRequest } from '@/features/reminders/video_reminder/models/video_requests';
 import type { VideoModel } from '@/features/reminders/video_reminder/persentation/widgets/pick_video_dialog/video_model';
-import type { Safe_Zone_Model } from '@/features/safezone/data/model/safe_zone_models/safe_zone_model';
+import type { Safe_Zone_Model } from '@/features/safezone/models/safe_zone_models/safe_zone_model';
 
 import { defineRoute, optionalArgs, requiredArgs, viewDateArgs } from './route_info';
 

@@ -22,17 +22,15 @@ import { DEMO } from '../../../standin/db/seed';
 import { MAX_RESENDS, RESENDS_USED_UP, WRONG_CODE } from '../../../standin/routes/forget_password';
 import { appOnStandin } from '@test/app_on_standin';
 import { IMAGE_ANSWER, PhotoUploadsOnly, type UploadResult } from '@test/settings_fakes';
-import {
-  AddFamillyMemberDetailsRequest,
-  AuthModel,
-  CheckMobileRequest,
-  ConnectUserWithLovedRequest,
-  FamilyMemberSignupParamters,
-  HelpSupportLovedSignupRequest,
-  LovedModel,
-  RevokeDynLinkRequest,
-  UpdatePreUserProgressRequest,
-} from './Auth/domain/models';
+import { AddFamillyMemberDetailsRequest } from './Auth/models/add_familly_member_details_request';
+import { AuthModel } from './Auth/models/auth_model';
+import { CheckMobileRequest } from './Auth/models/check_mobile_request';
+import { ConnectUserWithLovedRequest } from './Auth/models/connect_user_with_loved_request';
+import { FamilyMemberSignupParamters } from './Auth/models/family_member_signup_paramters';
+import { HelpSupportLovedSignupRequest } from './Auth/models/help_support_loved_signup_request';
+import { LovedModel } from './Auth/models/loved_model';
+import { RevokeDynLinkRequest } from '../shared/accounts/models/revoke_dyn_link_request';
+import { UpdatePreUserProgressRequest } from './Auth/models/update_pre_user_progress_request';
 import { CheckIsValidEmailUseCase } from './Auth/domain/usecases/check_is_valid_email_use_case';
 import { CheckPhoneNumberOnSignUpUseCase } from './Auth/domain/usecases/check_phone_number_on_sign_up_use_case';
 import { LoginUseCase } from './Auth/domain/usecases/login_use_case';
@@ -52,7 +50,7 @@ import { RevokeInviteCubit } from './Auth/presentation/controller/revoke_invite_
 import { SignUpBloc } from './Auth/presentation/controller/sign_up_bloc';
 import { SignUpEvent } from './Auth/presentation/controller/sign_up_event';
 import { SignUpState } from './Auth/presentation/controller/sign_up_state';
-import { AfterRefearalSignupParamters } from './Auth_family_member/domain/models';
+import { AfterRefearalSignupParamters } from './Auth_family_member/models/after_refearal_signup_paramters';
 import { AfterRefearalLovedSignupBloc } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_bloc';
 import { AfterRefearalLovedSignupEvent } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_event';
 import { AfterRefearalLovedSignupState } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_state';

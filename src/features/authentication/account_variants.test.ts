@@ -2,7 +2,8 @@ import { dequal } from 'dequal';
 
 import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 
-import { AddFamillyMemberDetailsRequest, ConnectUserWithLovedRequest } from './Auth/domain/models';
+import { AddFamillyMemberDetailsRequest } from './Auth/models/add_familly_member_details_request';
+import { ConnectUserWithLovedRequest } from './Auth/models/connect_user_with_loved_request';
 import { CheckInputsState } from './Auth/presentation/controller/check_inputs_state';
 import { AfterRefearalLovedSignupState } from './Auth_family_member/presentation/controller/after_refearal_loved_signup_state';
 import { ConnectFamilyMemberEvent } from './Auth_family_member/presentation/controller/connect_family_member_event';

@@ -16,7 +16,7 @@ import { appOnStandin } from '@test/app_on_standin';
 
 import { ACCOUNTS_DEMO } from '../../../standin/db/accounts_seed';
 import { DEMO } from '../../../standin/db/seed';
-import { LoginParms } from './Auth/domain/models';
+import { LoginParms } from './Auth/models/login_parms';
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { LoginEvent } from './Auth/presentation/controller/login_event';
 import type { LoginState } from './Auth/presentation/controller/login_state';
@@ -30,8 +30,8 @@ import { CheckOtpUseCase } from './forget_password/domain/usecases/check_otp_use
 import { ForgetPasswordCheckMobileNumberUsecase } from './forget_password/domain/usecases/forget_password_check_mobile_number_usecase';
 import { ResendSmsOtpUsecase } from './forget_password/domain/usecases/resend_sms_otp_usecase';
 import { registerAuthentication } from './register_authentication';
-import { FamilyMemberSignupParamters } from './Auth/data/models/family_member_signup_paramters';
-import { HelpSupportLovedSignupRequest } from './Auth/data/models/help_support_loved_signup_request';
+import { FamilyMemberSignupParamters } from './Auth/models/family_member_signup_paramters';
+import { HelpSupportLovedSignupRequest } from './Auth/models/help_support_loved_signup_request';
 import { FamilyMemberSignUpUseCase } from './Auth_family_member/domain/usecases/family_member_sign_up_use_case';
 
 const standin = appOnStandin({ perTest: true });

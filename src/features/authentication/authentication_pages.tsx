@@ -12,13 +12,11 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { enumName } from '@/core/helpers/enum/define_enum';
-import { LoginParms } from '@/features/authentication/Auth/domain/models';
-import {
-  ChangePasswordRequest,
-  CheckOtpRequest,
-  RequestOtpRequest,
-  ResendSmsOtpRequest,
-} from '@/features/authentication/forget_password/domain/models';
+import { LoginParms } from '@/features/authentication/Auth/models/login_parms';
+import { ChangePasswordRequest } from '@/features/authentication/forget_password/models/change_password_request';
+import { CheckOtpRequest } from '@/features/authentication/forget_password/models/check_otp_request';
+import { RequestOtpRequest } from '@/features/authentication/forget_password/models/request_otp_request';
+import { ResendSmsOtpRequest } from '@/features/authentication/forget_password/models/resend_sms_otp_request';
 
 import { LoginBloc } from './Auth/presentation/controller/login_bloc';
 import { LoginEvent } from './Auth/presentation/controller/login_event';

@@ -16,7 +16,7 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { setLogSink } from '@/core/helpers/logger/logger';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { featureAreas } from '@/feature_areas';
-import { LovedModel } from '@/features/authentication/Auth/domain/models';
+import { LovedModel } from '@/features/authentication/Auth/models/loved_model';
 import { SignUpBloc } from '@/features/authentication/Auth/presentation/controller/sign_up_bloc';
 import { SignUpEvent } from '@/features/authentication/Auth/presentation/controller/sign_up_event';
 import type { SignUpState } from '@/features/authentication/Auth/presentation/controller/sign_up_state';

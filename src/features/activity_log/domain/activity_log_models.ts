@@ -8,5 +8,5 @@ export {
   DayActivityLogModel,
   GetActivityLogRequest,
   WeeekStatisticResponse,
-} from '../data/model/activity_log_models';
-export type { ActivityLogType, StoreActivityLogRequest } from '../data/model/activity_log_models';
+} from '../models/activity_log_models';
+export type { ActivityLogType, StoreActivityLogRequest } from '../models/activity_log_models';

@@ -28,9 +28,9 @@ import {
 import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 import { showToast } from '@/platform/toast/toast';
 
-import type { StoreLocationParams } from '../data/model/location_models/location_model';
-import type { Safe_Zone_Model } from '../data/model/safe_zone_models/safe_zone_model';
-import type { walktimeRequest } from '../data/model/walktime_model/walktime_request';
+import type { StoreLocationParams } from '../models/location_models/location_model';
+import type { Safe_Zone_Model } from '../models/safe_zone_models/safe_zone_model';
+import type { walktimeRequest } from '../models/walktime_model/walktime_request';
 import { SafeZoneRemoteDataSource } from '../data/remote_data_source/remote_data_source';
 import { WalkingTime } from './walking_time';
 

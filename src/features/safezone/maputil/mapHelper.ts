@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import type { LatLng, MapCircle, MapMarker } from '@/platform/maps/maps';
 
-import type { Safe_Zone_Model } from '../domain/models';
+import type { Safe_Zone_Model } from '../models/safe_zone_models/safe_zone_model';
 
 export const NO_SAFE_ZONES_YET = 'No safe zones yet';
 const EARTH_RADIUS = 6378137;

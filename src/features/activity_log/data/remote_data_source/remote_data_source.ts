@@ -11,7 +11,7 @@ import {
   ALLActivityLogResponse,
   GetActivityLogRequest,
   WeeekStatisticResponse,
-} from '../model/activity_log_models';
+} from '../../models/activity_log_models';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

@@ -12,7 +12,7 @@ import type {
   ALLActivityLogResponse,
   GetActivityLogRequest,
   WeeekStatisticResponse,
-} from '../model/activity_log_models';
+} from '../../models/activity_log_models';
 import type { ActivityLogBaseRemoteDataSource } from '../remote_data_source/remote_data_source';
 
 export class ActivityLogRepostery extends ActivityLogBaseRepostery {

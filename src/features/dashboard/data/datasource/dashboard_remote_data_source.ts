@@ -11,8 +11,11 @@ import {
   ActionDashboardRequest,
   GetCalenderRequest,
   GetDashboardRequest,
-} from '../models/dashboard_requests';
-import { GetAllDashboardResponse, GetCalenderResponse } from '../models/get_all_dashboard_response';
+} from '../../models/dashboard_requests';
+import {
+  GetAllDashboardResponse,
+  GetCalenderResponse,
+} from '../../models/get_all_dashboard_response';
 import { GetLovedProfileResponse } from '@/features/shared/profile/loved_profile';
 
 /** A fresh REST client for every call. */

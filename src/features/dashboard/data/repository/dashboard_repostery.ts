@@ -8,11 +8,11 @@ import type {
   ActionDashboardRequest,
   GetCalenderRequest,
   GetDashboardRequest,
-} from '../../data/models/dashboard_requests';
+} from '../../models/dashboard_requests';
 import type {
   GetAllDashboardResponse,
   GetCalenderResponse,
-} from '../../data/models/get_all_dashboard_response';
+} from '../../models/get_all_dashboard_response';
 import type { GetLovedProfileResponse } from '@/features/shared/profile/loved_profile';
 
 import { DashboardBaseRepostery } from '../../domain/repository/dashboard_base_repostery';

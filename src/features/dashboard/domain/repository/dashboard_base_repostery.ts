@@ -6,11 +6,11 @@ import type {
   ActionDashboardRequest,
   GetCalenderRequest,
   GetDashboardRequest,
-} from '../../data/models/dashboard_requests';
+} from '../../models/dashboard_requests';
 import type {
   GetAllDashboardResponse,
   GetCalenderResponse,
-} from '../../data/models/get_all_dashboard_response';
+} from '../../models/get_all_dashboard_response';
 import type { BatteryCalls } from '@/features/shared/battery/get_battery_usecase';
 import type { LovedProfileCalls } from '@/features/shared/profile/get_loved_profile_use_case';
 import type { GetLovedProfileResponse } from '@/features/shared/profile/loved_profile';

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { GetCalenderRequest } from '../../data/models/dashboard_requests';
-import type { GetCalenderResponse } from '../../data/models/get_all_dashboard_response';
+import type { GetCalenderRequest } from '../../models/dashboard_requests';
+import type { GetCalenderResponse } from '../../models/get_all_dashboard_response';
 
 import type { DashboardBaseRepostery } from '../repository/dashboard_base_repostery';
 

@@ -13,7 +13,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { ActionDashboardStates } from '@/core/helpers/enum/enums';
 import { left, right } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
-import { GetAllDashboardResponse } from '@/features/dashboard/domain/models';
+import { GetAllDashboardResponse } from '@/features/dashboard/models/get_all_dashboard_response';
 import type { GetActionsDashboardUsecaseV2 } from '@/features/dashboard/domain/usecases/get_actions_dashboard_usecase_v2';
 import {
   appointmentJson,

@@ -18,7 +18,8 @@ import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { logger } from '@/core/helpers/logger/logger';
 import { settled } from '@/features/shared/readers/settled';
 
-import { localMidnightText, type GetAllDashboardResponse } from '../../domain/models';
+import { localMidnightText } from '../../models/dashboard_requests';
+import { type GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import type { GetActionsDashboardUsecaseV2 } from '../../domain/usecases/get_actions_dashboard_usecase_v2';
 import { buildActionCards, type CarouselResults } from './action_items';
 import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';

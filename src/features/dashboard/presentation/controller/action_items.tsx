@@ -21,18 +21,20 @@ import {
   isNowBeforeFormattedTime,
   utcDateStringToLocalTime,
 } from '@/core/helpers/extensions/string_extensions';
-import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
+import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/models/appointment_requests';
 import { AppoitSmallCardWidget } from '@/features/reminders/appointment/presentation/widgets/appoit_small_card_widget';
-import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
 import { medicationCardAssets } from '@/features/reminders/medications/persentation_v2/widgets/medication_card_assets';
 import { MedicationSmallCardWidget } from '@/features/reminders/medications/persentation_v2/widgets/medication_small_card_widget';
 import { RefillActionSmallCardWidget } from '@/features/reminders/medications/persentation_v2/widgets/refill_action_small_card_widget';
-import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
+import { TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
 import { TaskSmallCardWidget } from '@/features/reminders/tasks/presentation/widgets/task_small_card_widget';
-import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
+import { VideoIdRequest } from '@/features/reminders/video_reminder/models/video_requests';
 import { VideoActionCardWidget } from '@/features/reminders/video_reminder/persentation/widgets/video_action_card_widget/video_action_card_widget';
 
-import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
+import type { DashboardWidgetItem } from './dashboard_widget_item';
+import type { GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
 import { timeTextOf } from '@/features/shared/reminder_cards/time_text';
 import { HomePageNotificationModel } from '@/features/shared/reminder_cards/home_page_notification_model';

@@ -11,7 +11,7 @@ import { GetAllCalenderDataUseCase } from '@/features/dashboard/domain/usecases/
 import { registerRemindersArea } from '@/features/dashboard/register_dashboard';
 import { NOON, appOnStandin } from '@test/app_on_standin';
 
-import { GetAllDashboardResponse } from '../../domain/models';
+import { GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import {
   CalenderBloc,
   CalenderEvent,

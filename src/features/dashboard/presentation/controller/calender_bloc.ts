@@ -15,10 +15,10 @@ import { settled } from '@/features/shared/readers/settled';
 
 import type {
   GetAllDashboardResponse,
-  GetCalenderRequest,
   GetCalenderResponse,
-} from '../../domain/models';
-import { GetCalenderResponse as CalenderAnswer } from '../../domain/models';
+} from '../../models/get_all_dashboard_response';
+import type { GetCalenderRequest } from '../../models/dashboard_requests';
+import { GetCalenderResponse as CalenderAnswer } from '../../models/get_all_dashboard_response';
 import type { GetAllCalenderDataUseCase } from '../../domain/usecases/get_all_calender_data_use_case';
 
 export type CalenderEvent = {

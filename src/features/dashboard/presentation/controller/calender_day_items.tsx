@@ -20,7 +20,8 @@ import {
 import { sl } from '@/core/helpers/di/injection_container';
 import type { SvgSource } from '@/core/theme/app_theme';
 
-import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
+import type { DashboardWidgetItem } from './dashboard_widget_item';
+import type { GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import { CalenderReminderWidget } from '../widgets/calender_reminder_widget';
 import { calenderAssets } from '../widgets/calender_assets';
 import { timeTextOf } from '@/features/shared/reminder_cards/time_text';

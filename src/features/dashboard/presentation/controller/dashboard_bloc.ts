@@ -10,11 +10,8 @@ import { FALLBACK_FAILURE_MESSAGE } from '@/core/helpers/network/repository_call
 import { settled } from '@/features/shared/readers/settled';
 import type { ReactElement } from 'react';
 
-import {
-  localMidnightText,
-  type GetAllDashboardResponse,
-  type GetDashboardRequest,
-} from '../../domain/models';
+import { localMidnightText, type GetDashboardRequest } from '../../models/dashboard_requests';
+import { type GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import type { GetDashboardV2Usecase } from '../../domain/usecases/get_dashboard_v2_usecase';
 import { buildDayItems } from './dashboard_widget_items';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';

@@ -1,5 +1,5 @@
 /** The day list's order, the status a card shows around its time, and the home title. */
-import { GetAllDashboardResponse } from '@/features/dashboard/domain/models';
+import { GetAllDashboardResponse } from '@/features/dashboard/models/get_all_dashboard_response';
 import {
   appointmentJson,
   doseDashboardJson,

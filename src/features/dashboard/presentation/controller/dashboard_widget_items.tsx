@@ -19,18 +19,20 @@ import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_oper
 import { checkIsComepletedBeforeTime } from '@/core/helpers/extensions/int_extensions';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { AnimatedFadeWidget } from '@/core/theme/animated_fade_widget';
-import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
+import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/models/appointment_requests';
 import { AppoitCardDashboardWidget } from '@/features/reminders/appointment/presentation/widgets/appoit_card_dashboard_widget';
-import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
 import {
   MedicationHomePageCard,
   RefillCardDashboardWidget,
 } from '@/features/reminders/medications/persentation_v2/widgets/medication_home_cards';
-import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
+import { TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
 import { TaskCardDashboardWidget } from '@/features/reminders/tasks/presentation/widgets/task_card_dashboard_widget';
-import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
+import { VideoIdRequest } from '@/features/reminders/video_reminder/models/video_requests';
 
-import type { DashboardWidgetItem, GetAllDashboardResponse } from '../../domain/models';
+import type { DashboardWidgetItem } from './dashboard_widget_item';
+import type { GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import { dayListAssets } from '@/features/shared/reminder_cards/day_list_assets';
 import { TIME_TEXT_PATTERN, timeTextOf } from '@/features/shared/reminder_cards/time_text';
 import { VideoReminderHomePageCard } from '@/features/reminders/video_reminder/persentation/widgets/video_home_page_widgets/video_card_page_container';

@@ -6,13 +6,13 @@ import { Container } from '@/core/helpers/di/container';
 import { DashboardGetProfileStates } from '@/core/helpers/enum/enums';
 import { right } from '@/core/helpers/error/either';
 import { GetLovedProfileUseCase } from '@/features/shared/profile/get_loved_profile_use_case';
-import { SchduleApoitRequest } from '@/features/reminders/appointment/domain/models';
+import { SchduleApoitRequest } from '@/features/reminders/appointment/models/appointment_requests';
 import {
   AppoitActionBloc,
   AppoitActionEvent,
   type AppoitActionState,
 } from '@/features/reminders/appointment/presentation/controller/appoit_action_bloc';
-import { SchduleTaskRequest, TaskIdRequest } from '@/features/reminders/tasks/domain/models';
+import { SchduleTaskRequest, TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
 import {
   TaskActionBloc,
   TaskActionEvent,

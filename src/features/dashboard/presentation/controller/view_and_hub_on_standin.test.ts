@@ -4,14 +4,15 @@
  * four lists of the demo loved one, with a failed list reported instead of drawn as empty.
  */
 import { Container } from '@/core/helpers/di/container';
-import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
-import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
-import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
-import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
+import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/models/appointment_requests';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import { TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
+import { VideoIdRequest } from '@/features/reminders/video_reminder/models/video_requests';
 import { NOON, appOnStandin } from '@test/app_on_standin';
 import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
-import type { GetAllDashboardResponse } from '../../domain/models';
+import type { GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import { DashboardBloc, DashboardEvent, type DashboardState } from './dashboard_bloc';
 import {
   AllRemindersBloc,

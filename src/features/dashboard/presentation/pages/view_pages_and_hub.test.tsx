@@ -18,15 +18,16 @@ import {
   ViewVideoReminderRouteDashboardWithAction,
 } from '@/core/app-router/routes';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
-import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/domain/models';
-import { MedIdRequest, RefillIdRequest } from '@/features/reminders/medications/domain/models';
-import { TaskIdRequest } from '@/features/reminders/tasks/domain/models';
-import { VideoIdRequest } from '@/features/reminders/video_reminder/domain/models';
+import { AppointmentIdRequestV2 } from '@/features/reminders/appointment/models/appointment_requests';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import { TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
+import { VideoIdRequest } from '@/features/reminders/video_reminder/models/video_requests';
 import { renderApp } from '@test/render_app';
 import { NOON, appOnStandin, TOKENS, type Role } from '@test/app_on_standin';
 
 import { REMINDERS_DEMO } from '../../../../../standin/db/reminders_seed';
-import { GetAllDashboardResponse } from '../../domain/models';
+import { GetAllDashboardResponse } from '../../models/get_all_dashboard_response';
 import { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
 import { HomePageNotficationCubit } from '@/features/shared/reminder_cards/home_page_notfication_cubit';
 

@@ -14,7 +14,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { resolveFont } from '@/core/theme/fonts';
 import { h, sp, w } from '@/core/theme/screen_util';
 
-import { GetAllDashboardResponse, type GetCalenderResponse } from '../../domain/models';
+import {
+  GetAllDashboardResponse,
+  type GetCalenderResponse,
+} from '../../models/get_all_dashboard_response';
 
 /** The days the month view reaches. */
 export const CALENDER_FIRST_DAY = new Date(2010, 9, 16);

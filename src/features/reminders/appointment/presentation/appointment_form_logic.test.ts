@@ -1,5 +1,5 @@
 /** The appointment pages' rules: the submit check, the request from the form, the edit start. */
-import { Appointment } from '../domain/models';
+import { Appointment } from '../models/appointment';
 import {
   addAppointmentRequest,
   ALERT_OPTIONS,

@@ -8,12 +8,8 @@ import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { OptionItem } from '@/features/reminders/medications/persentation_v2/widgets/add_med_widgets/option_item';
 
-import type {
-  AddAppointmentRequest,
-  Appointment,
-  EditAppointmentRequest,
-  LatLng,
-} from '../domain/models';
+import type { AddAppointmentRequest, EditAppointmentRequest } from '../models/appointment_requests';
+import type { Appointment, LatLng } from '../models/appointment';
 
 export const NAME_ERROR = 'Add an appointment name';
 export const LOCATION_ERROR = 'Location must be selected';

@@ -9,14 +9,14 @@ import { Bloc } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { Appointment } from '@/features/reminders/appointment/domain/models';
+import type { Appointment } from '@/features/reminders/appointment/models/appointment';
 import type { GetAllReminderApoitUsecase } from '@/features/reminders/appointment/domain/usecases/get_all_reminder_apoit_usecase';
-import type { Medication } from '@/features/reminders/medications/domain/models';
+import type { Medication } from '@/features/reminders/medications/models/medication';
 import type { GetAllMedsReminders } from '@/features/reminders/medications/domain/usecases/get_all_meds_reminders';
 import { settled } from '@/features/shared/readers/settled';
-import type { Task_model } from '@/features/reminders/tasks/domain/models';
+import type { Task_model } from '@/features/reminders/tasks/models/task_model';
 import type { GetAllTaskRemindersUseCase } from '@/features/reminders/tasks/domain/usecases/get_all_task_reminders_use_case';
-import type { MainVideoReminderModel } from '@/features/reminders/video_reminder/domain/models';
+import type { MainVideoReminderModel } from '@/features/reminders/video_reminder/models/main_video_reminder_model';
 import type { GetAllVideoReminderUsecase } from '@/features/reminders/video_reminder/domain/usecases/get_all_video_reminder_usecase';
 
 export type AllRemindersEvent = { readonly type: 'getAllReminders' };

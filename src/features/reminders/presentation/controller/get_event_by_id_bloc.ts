@@ -7,26 +7,21 @@
 import { Bloc } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
-import type {
-  Appointment,
-  AppointmentIdRequestV2,
-} from '@/features/reminders/appointment/domain/models';
+import type { Appointment } from '@/features/reminders/appointment/models/appointment';
+import type { AppointmentIdRequestV2 } from '@/features/reminders/appointment/models/appointment_requests';
 import type { GetAppoitmentIdUseCase } from '@/features/reminders/appointment/domain/usecases/get_appoitment_id_use_case';
-import type {
-  DoseDashboardModel,
-  MedIdRequest,
-  RefillIdRequest,
-  RefillModel,
-} from '@/features/reminders/medications/domain/models';
+import type { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
+import type { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import type { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import type { RefillModel } from '@/features/reminders/medications/models/refill_model';
 import type { GetDoseByIdUseCase } from '@/features/reminders/medications/domain/usecases/get_dose_by_id_use_case';
 import type { GetRefillMedByIdUseCase } from '@/features/reminders/medications/domain/usecases/get_refill_med_by_id_use_case';
 import { settled } from '@/features/shared/readers/settled';
-import type { Task_model, TaskIdRequest } from '@/features/reminders/tasks/domain/models';
+import type { Task_model } from '@/features/reminders/tasks/models/task_model';
+import type { TaskIdRequest } from '@/features/reminders/tasks/models/task_requests';
 import type { GetTaskByIdUseCase } from '@/features/reminders/tasks/domain/usecases/get_task_by_id_use_case';
-import type {
-  DashboardMiniVideoReminder,
-  VideoIdRequest,
-} from '@/features/reminders/video_reminder/domain/models';
+import type { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/models/dashboard_mini_video_reminder';
+import type { VideoIdRequest } from '@/features/reminders/video_reminder/models/video_requests';
 import type { GetMiniVideoReminderById } from '@/features/reminders/video_reminder/domain/usecases/get_mini_video_reminder_by_id';
 
 export type GetEventByIdEvent =

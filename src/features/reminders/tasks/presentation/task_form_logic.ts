@@ -8,7 +8,7 @@ import { OptionItem } from '@/features/reminders/medications/persentation_v2/wid
 
 import { sameDay } from '@/features/reminders/appointment/presentation/appointment_form_logic';
 
-import type { EditTaskRequest, StoreTaskRequest } from '../domain/models';
+import type { EditTaskRequest, StoreTaskRequest } from '../models/task_requests';
 
 export const TASK_NAME_MESSAGE = "Task can't be Blank";
 export const TASK_DATE_MESSAGE = 'Start Date cannot be earlier than today or the current time.';

@@ -7,16 +7,19 @@
 import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { zod } from '@/core/loaders/zod_loader';
 
-import { GetLocationResponse, StoreLocationParams } from '../model/location_models/location_model';
+import {
+  GetLocationResponse,
+  StoreLocationParams,
+} from '../../models/location_models/location_model';
 import {
   EditSafeZoneParams,
   GetSafeZonesResponse,
   SetSafeZoneParemeters,
   StoreSafeZoneResponse,
-} from '../model/safe_zone_models/safe_zone_model';
-import { SafeZoneNotificationRequest } from '../model/safe_zone_notifications_models/safe_zone_notification_request';
+} from '../../models/safe_zone_models/safe_zone_model';
+import { SafeZoneNotificationRequest } from '../../models/safe_zone_notifications_models/safe_zone_notification_request';
 import { readWith } from '@/core/helpers/network/answer_reader';
-import { walktimeRequest } from '../model/walktime_model/walktime_request';
+import { walktimeRequest } from '../../models/walktime_model/walktime_request';
 
 export const SAFE_ZONE_PATHS = {
   setSafeZone: '/api/safeZone/store',

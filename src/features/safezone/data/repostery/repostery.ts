@@ -5,13 +5,13 @@ import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
 
 import { SafeZoneBaseRepostery } from '../../domain/base_repo/base_repo';
-import type { GetLocationResponse } from '../model/location_models/location_model';
+import type { GetLocationResponse } from '../../models/location_models/location_model';
 import type {
   EditSafeZoneParams,
   GetSafeZonesResponse,
   SetSafeZoneParemeters,
   StoreSafeZoneResponse,
-} from '../model/safe_zone_models/safe_zone_model';
+} from '../../models/safe_zone_models/safe_zone_model';
 import type { SafeZoneBaseRemoteDataSource } from '../remote_data_source/remote_data_source';
 
 export class SafeZoneRepostery extends SafeZoneBaseRepostery {

@@ -4,11 +4,11 @@ import type { Failure } from '@/core/helpers/error/failure';
 
 import type {
   EditSafeZoneParams,
-  GetLocationResponse,
   GetSafeZonesResponse,
   SetSafeZoneParemeters,
   StoreSafeZoneResponse,
-} from '../models';
+} from '../../models/safe_zone_models/safe_zone_model';
+import type { GetLocationResponse } from '../../models/location_models/location_model';
 
 export abstract class SafeZoneBaseRepostery {
   abstract getSafeZones(): Promise<Either<Failure, GetSafeZonesResponse>>;

@@ -3,7 +3,10 @@ import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
 
 import type { SafeZoneBaseRepostery } from '../base_repo/base_repo';
-import type { EditSafeZoneParams, StoreSafeZoneResponse } from '../models';
+import type {
+  EditSafeZoneParams,
+  StoreSafeZoneResponse,
+} from '../../models/safe_zone_models/safe_zone_model';
 
 /** Stores the changes of a safe zone. */
 export class EditSafeZoneUseCase extends BaseUseCase<StoreSafeZoneResponse, EditSafeZoneParams> {

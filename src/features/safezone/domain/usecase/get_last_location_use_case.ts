@@ -3,7 +3,7 @@ import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, NoParameters } from '@/core/helpers/usecase/base_usecase';
 
 import type { SafeZoneBaseRepostery } from '../base_repo/base_repo';
-import type { GetLocationResponse } from '../models';
+import type { GetLocationResponse } from '../../models/location_models/location_model';
 
 /** The loved one's last stored location. */
 export class GetLastLocationUseCase extends BaseUseCase<GetLocationResponse, NoParameters> {

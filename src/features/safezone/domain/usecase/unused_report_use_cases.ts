@@ -10,10 +10,10 @@ import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
 import type { SafeZoneBaseRepostery } from '../base_repo/base_repo';
 import type {
   GetLocationResponse,
-  SafeZoneNotificationRequest,
   StoreLocationParams,
-  walktimeRequest,
-} from '../models';
+} from '../../models/location_models/location_model';
+import type { SafeZoneNotificationRequest } from '../../models/safe_zone_notifications_models/safe_zone_notification_request';
+import type { walktimeRequest } from '../../models/walktime_model/walktime_request';
 
 abstract class DirectReportUseCase<T, P> extends BaseUseCase<T, P> {
   constructor(protected readonly repository: SafeZoneBaseRepostery) {

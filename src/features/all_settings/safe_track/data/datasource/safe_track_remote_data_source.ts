@@ -9,7 +9,7 @@ import {
   SafeTrackSettingsResponse,
   SafetrackReponse,
   TimeZoneRequest,
-} from '../models/safe_track_models';
+} from '../../models/safe_track_models';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

@@ -11,7 +11,7 @@ import type {
   SafeTrackSettingsResponse,
   SafetrackReponse,
   TimeZoneRequest,
-} from '../models/safe_track_models';
+} from '../../models/safe_track_models';
 
 export class SafeTrackReposetry extends BaseSafetrackReposetry {
   constructor(

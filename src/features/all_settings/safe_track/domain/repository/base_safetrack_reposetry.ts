@@ -6,7 +6,7 @@ import type {
   SafeTrackSettingsResponse,
   SafetrackReponse,
   TimeZoneRequest,
-} from '../models';
+} from '../../models/safe_track_models';
 
 /** The safe-track operations, as two-sided results. */
 export abstract class BaseSafetrackReposetry {

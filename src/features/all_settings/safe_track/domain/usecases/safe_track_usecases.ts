@@ -9,7 +9,7 @@ import type {
   SafeTrackSettingsResponse,
   SafetrackReponse,
   TimeZoneRequest,
-} from '../models';
+} from '../../models/safe_track_models';
 import type { BaseSafetrackReposetry } from '../repository/base_safetrack_reposetry';
 
 export class AddSafeTrackSettingsUsecase extends BaseUseCase<void, SafeTrackSettingsRequest> {

@@ -10,7 +10,7 @@ import type {
   SafeTrackSettingsResponse,
   SafetrackReponse,
   TimeZoneRequest,
-} from '../../domain/models';
+} from '../../models/safe_track_models';
 import type {
   AddSafeTrackSettingsUsecase,
   GetSafeTrackSettingsUsecase,

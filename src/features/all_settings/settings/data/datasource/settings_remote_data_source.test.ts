@@ -7,7 +7,7 @@ import { jsonBody, loopbackBackendPerTest } from '@test/loopback_backend';
 import { formParts } from '@test/multipart_parts';
 
 import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
-import { EditLovedProfileRequest, EditUserProfileRequest } from '../models/settings_requests';
+import { EditLovedProfileRequest, EditUserProfileRequest } from '../../models/settings_requests';
 import { SettingsRemoteDataSource, UPLOAD_CONTENT_TYPE } from './settings_remote_data_source';
 
 const backend = loopbackBackendPerTest();

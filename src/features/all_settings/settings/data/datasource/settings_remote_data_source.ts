@@ -10,14 +10,14 @@ import { zod } from '@/core/loaders/zod_loader';
 import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
-import { DashboardUserMdoel } from '../models/dashboard_user_mdoel';
-import { ImageResponse } from '../models/image_response';
+import { DashboardUserMdoel } from '../../models/dashboard_user_mdoel';
+import { ImageResponse } from '../../models/image_response';
 import { readWith } from '@/core/helpers/network/answer_reader';
 import {
   EditLovedProfileRequest,
   EditUserProfileRequest,
   StoreTimeZoneRequest,
-} from '../models/settings_requests';
+} from '../../models/settings_requests';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

@@ -12,9 +12,12 @@ import { repositoryCall } from '@/core/helpers/network/repository_call';
 import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 import { SettingsBaseRepostery } from '../../domain/repository/settings_base_repostery';
 import type { SettingsBaseRemoteDataSource } from '../datasource/settings_remote_data_source';
-import type { DashboardUserMdoel } from '../models/dashboard_user_mdoel';
-import type { ImageResponse } from '../models/image_response';
-import type { EditLovedProfileRequest, EditUserProfileRequest } from '../models/settings_requests';
+import type { DashboardUserMdoel } from '../../models/dashboard_user_mdoel';
+import type { ImageResponse } from '../../models/image_response';
+import type {
+  EditLovedProfileRequest,
+  EditUserProfileRequest,
+} from '../../models/settings_requests';
 
 const WITH_STATUS = { withStatus: true } as const;
 

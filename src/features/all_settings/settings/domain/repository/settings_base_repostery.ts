@@ -6,12 +6,12 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 
-import type { DashboardUserMdoel } from '../../data/models/dashboard_user_mdoel';
-import type { ImageResponse } from '../../data/models/image_response';
+import type { DashboardUserMdoel } from '../../models/dashboard_user_mdoel';
+import type { ImageResponse } from '../../models/image_response';
 import type {
   EditLovedProfileRequest,
   EditUserProfileRequest,
-} from '../../data/models/settings_requests';
+} from '../../models/settings_requests';
 import type { AccountSettingsCalls } from '@/features/shared/accounts/account_settings_calls';
 import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
 

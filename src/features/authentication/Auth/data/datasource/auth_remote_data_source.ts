@@ -7,18 +7,18 @@ import { zod } from '@/core/loaders/zod_loader';
 import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { readWith } from '@/core/helpers/network/answer_reader';
 
-import { AddFamillyMemberDetailsRequest } from '../models/add_familly_member_details_request';
-import { CheckMobileRequest } from '../models/check_mobile_request';
-import { ConnectUserWithLovedRequest } from '../models/connect_user_with_loved_request';
+import { AddFamillyMemberDetailsRequest } from '../../models/add_familly_member_details_request';
+import { CheckMobileRequest } from '../../models/check_mobile_request';
+import { ConnectUserWithLovedRequest } from '../../models/connect_user_with_loved_request';
 import { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
-import { GoolgeSignInRequest } from '../models/goolge_sign_in_request';
-import { LoginParms } from '../models/login_parms';
-import { LoginResponse } from '../models/login_response';
-import { LovedModel } from '../models/loved_model';
-import { LovedRegestrationResponse } from '../models/loved_regestration_response';
-import { PreUserRequest } from '../models/pre_user_request';
+import { GoolgeSignInRequest } from '../../models/goolge_sign_in_request';
+import { LoginParms } from '../../models/login_parms';
+import { LoginResponse } from '../../models/login_response';
+import { LovedModel } from '../../models/loved_model';
+import { LovedRegestrationResponse } from '../../models/loved_regestration_response';
+import { PreUserRequest } from '../../models/pre_user_request';
 import { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
-import { UpdatePreUserProgressRequest } from '../models/update_pre_user_progress_request';
+import { UpdatePreUserProgressRequest } from '../../models/update_pre_user_progress_request';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

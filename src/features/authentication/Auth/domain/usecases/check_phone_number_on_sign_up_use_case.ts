@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { CheckMobileRequest } from '@/features/authentication/Auth/data/models/check_mobile_request';
+import type { CheckMobileRequest } from '@/features/authentication/Auth/models/check_mobile_request';
 
 import type { AuthBaseRepostery } from '../repository/auth_base_repostery';
 

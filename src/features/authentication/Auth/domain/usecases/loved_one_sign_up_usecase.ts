@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { LovedModel } from '@/features/authentication/Auth/data/models/loved_model';
-import type { LovedRegestrationResponse } from '@/features/authentication/Auth/data/models/loved_regestration_response';
+import type { LovedModel } from '@/features/authentication/Auth/models/loved_model';
+import type { LovedRegestrationResponse } from '@/features/authentication/Auth/models/loved_regestration_response';
 
 import type { AuthBaseRepostery } from '../repository/auth_base_repostery';
 

@@ -1,5 +1,5 @@
 /** What the sign-up's e-mail and mobile pages ask of `CheckInputsBloc`. */
-import { CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
+import { CheckMobileRequest } from '@/features/authentication/Auth/models/check_mobile_request';
 import { textForm } from '@/core/bloc';
 
 export type CheckInputsEvent =

@@ -1,5 +1,5 @@
 /** The sign-up's e-mail and mobile checks: a closed union compared by value. */
-import { CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
+import { CheckMobileRequest } from '@/features/authentication/Auth/models/check_mobile_request';
 import { textForm } from '@/core/bloc';
 
 export type CheckInputsState =

@@ -7,7 +7,7 @@ import { Container } from '@/core/helpers/di/container';
 import { LoginStatesEnum, LoginWithTokenStates } from '@/core/helpers/enum/enums';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/helpers/network/network_info';
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
-import { LoginParms } from '@/features/authentication/Auth/domain/models';
+import { LoginParms } from '@/features/authentication/Auth/models/login_parms';
 import { registerAuthentication } from '@/features/authentication/register_authentication';
 import { invitationDataJson, lovedJson, preUserJson, userJson } from '@test/account_fixtures';
 import { loopbackBackendPerTest } from '@test/loopback_backend';

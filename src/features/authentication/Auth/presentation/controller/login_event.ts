@@ -1,6 +1,6 @@
 /** What the sign-in screen asks of `LoginBloc`. */
 import type { AppRouter } from '@/core/app-router/app_router';
-import type { LoginParms } from '@/features/authentication/Auth/domain/models';
+import type { LoginParms } from '@/features/authentication/Auth/models/login_parms';
 
 /** Sign in with e-mail and password as typed. */
 export type UserLoginEvent = { readonly type: 'UserLoginEvent'; readonly params: LoginParms };

@@ -6,11 +6,9 @@
  */
 import { frozenRecord } from '@/core/bloc';
 import { LoginStatesEnum, LoginWithTokenStates } from '@/core/helpers/enum/enums';
-import type { LoginResponse } from '@/features/authentication/Auth/domain/models';
-import type {
-  GetShareLinkDatAResponse,
-  LoginWithTokenResponse,
-} from '@/features/authentication/Auth_family_member/domain/models';
+import type { LoginResponse } from '@/features/authentication/Auth/models/login_response';
+import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/models/get_share_link_dat_a_response';
+import type { LoginWithTokenResponse } from '@/features/authentication/Auth_family_member/models/login_with_token_response';
 
 export type LoginState = {
   readonly loginWithTokenStates: LoginWithTokenStates;

@@ -7,7 +7,7 @@ import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { NoParameters } from '@/core/helpers/usecase/base_usecase';
-import { GoolgeSignInRequest } from '@/features/authentication/Auth/domain/models';
+import { GoolgeSignInRequest } from '@/features/authentication/Auth/models/goolge_sign_in_request';
 import type { GoogleCheckLoginUseCase } from '@/features/authentication/Auth/domain/usecases/google_check_login_use_case';
 import type { GetShareLinkDataUseCase } from '@/features/authentication/Auth_family_member/domain/usecases/get_share_link_data_use_case';
 import {

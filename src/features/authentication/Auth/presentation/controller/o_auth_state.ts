@@ -1,6 +1,6 @@
 /** The Google sign-in's events and states: closed unions compared by value. */
-import { GoolgeSignInRequest } from '@/features/authentication/Auth/domain/models';
-import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/domain/models';
+import { GoolgeSignInRequest } from '@/features/authentication/Auth/models/goolge_sign_in_request';
+import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/models/get_share_link_dat_a_response';
 import { textForm } from '@/core/bloc';
 
 export type OAuthEvent = { readonly type: 'checkGoogleLogin' };

@@ -5,7 +5,7 @@
  */
 import { Bloc, type Emitter } from '@/core/bloc';
 import { logger } from '@/core/helpers/logger/logger';
-import { PreUserRequest } from '@/features/authentication/Auth/domain/models';
+import { PreUserRequest } from '@/features/authentication/Auth/models/pre_user_request';
 import type { SignupPreUserUsecase } from '@/features/authentication/Auth/domain/usecases/signup_pre_user_usecase';
 import type { UpdatePreUserProgressUseCase } from '@/features/authentication/Auth/domain/usecases/update_pre_user_progress_use_case';
 

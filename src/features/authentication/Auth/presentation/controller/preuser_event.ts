@@ -2,10 +2,8 @@
  * What the sign-up pages report of an unfinished sign-up to `PreuserBloc`. The wizard record
  * holds the password, so these events are never logged.
  */
-import {
-  AuthModel,
-  UpdatePreUserProgressRequest,
-} from '@/features/authentication/Auth/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
+import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/models/update_pre_user_progress_request';
 import { textForm } from '@/core/bloc';
 
 export type PreuserEvent =

@@ -4,7 +4,7 @@
  */
 import type { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { Cubit } from '@/core/bloc';
-import type { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
+import type { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 import type { RevokeDynLinkUsecase } from '@/features/authentication/Auth/domain/usecases/revoke_dyn_link_usecase';
 
 import { RevokeInviteState } from './revoke_invite_state';

@@ -8,13 +8,11 @@ import {
 } from '@/core/app-router/routes';
 import { LoginStatesEnum, LoginWithTokenStates } from '@/core/helpers/enum/enums';
 import { setLogSink } from '@/core/helpers/logger/logger';
-import {
-  AuthModel,
-  GoolgeSignInRequest,
-  User_Model,
-} from '@/features/authentication/Auth/domain/models';
-import type { PreUserRequest } from '@/features/authentication/Auth/domain/models';
-import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
+import { GoolgeSignInRequest } from '@/features/authentication/Auth/models/goolge_sign_in_request';
+import { User_Model } from '@/features/shared/accounts/models/user_model';
+import type { PreUserRequest } from '@/features/authentication/Auth/models/pre_user_request';
+import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/models/get_share_link_dat_a_response';
 
 import { LoginState } from './login_state';
 import { OAuthState } from './o_auth_state';

@@ -11,8 +11,9 @@ import {
   WelcomeRoute,
 } from '@/core/app-router/routes';
 import { LoginStatesEnum, LoginWithTokenStates } from '@/core/helpers/enum/enums';
-import { AuthModel, type PreUserRequest } from '@/features/authentication/Auth/domain/models';
-import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
+import { type PreUserRequest } from '@/features/authentication/Auth/models/pre_user_request';
+import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/models/get_share_link_dat_a_response';
 import { showToast } from '@/platform/toast/toast';
 
 import type { LoginState } from './login_state';

@@ -1,6 +1,6 @@
 /** What the loved one's own sign-up asks of `SignUpBloc`. The record holds the password. */
 import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
-import type { LovedModel } from '@/features/authentication/Auth/domain/models';
+import type { LovedModel } from '@/features/authentication/Auth/models/loved_model';
 
 /** Create the loved one's account. */
 export type SignupLovedLovedEvent = {

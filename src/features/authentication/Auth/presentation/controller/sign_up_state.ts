@@ -5,7 +5,7 @@
  */
 import { frozenRecord } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import type { LovedRegestrationResponse } from '@/features/authentication/Auth/domain/models';
+import type { LovedRegestrationResponse } from '@/features/authentication/Auth/models/loved_regestration_response';
 
 export type SignUpState = {
   readonly signUpStates: RequestStates;

@@ -1,15 +1,15 @@
 import { left, right, type Either } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { ApiHelper } from '@/core/helpers/rest_client/api_helper';
-import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/data/models/family_member_signup_paramters';
-import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
+import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/models/family_member_signup_paramters';
+import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
 import { User_Model } from '@/features/shared/accounts/models/user_model';
 import { invitationDataJson, lovedJson, userJson } from '@test/account_fixtures';
 import { jsonBody, offline, online, loopbackBackendPerTest } from '@test/loopback_backend';
 
-import { AfterRefearalSignupParamters } from '../models/after_refearal_signup_paramters';
-import { CheckIfDynLinkValidRequest } from '../models/check_if_dyn_link_valid_request';
-import { StorePlayerIdParams } from '../models/store_player_id_params';
+import { AfterRefearalSignupParamters } from '../../models/after_refearal_signup_paramters';
+import { CheckIfDynLinkValidRequest } from '../../models/check_if_dyn_link_valid_request';
+import { StorePlayerIdParams } from '../../models/store_player_id_params';
 import { FamilyMemberRepository } from '../repository/family_member_repository';
 import { FamilyMemberRemoteDataSource } from './family_member_remote_data_source';
 

@@ -5,18 +5,18 @@
  */
 import { AppPreferences } from '@/core/app-preferances/app_preferences';
 import { zod } from '@/core/loaders/zod_loader';
-import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/data/models/help_support_loved_signup_request';
+import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
 import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { readWith } from '@/core/helpers/network/answer_reader';
 import { openKeyValueStore } from '@/platform/key_value/key_value_store';
 
-import { AfterRefearalSignupParamters } from '../models/after_refearal_signup_paramters';
-import { AfterRefearalSignupResponse } from '../models/after_refearal_signup_response';
-import { CheckIfDynLinkValidRequest } from '../models/check_if_dyn_link_valid_request';
-import { FamilyMemberSignupReturnParms } from '../models/family_member_signup_return_parms';
-import { GetShareLinkDatAResponse } from '../models/get_share_link_dat_a_response';
-import { LoginWithTokenResponse } from '../models/login_with_token_response';
-import { StorePlayerIdParams } from '../models/store_player_id_params';
+import { AfterRefearalSignupParamters } from '../../models/after_refearal_signup_paramters';
+import { AfterRefearalSignupResponse } from '../../models/after_refearal_signup_response';
+import { CheckIfDynLinkValidRequest } from '../../models/check_if_dyn_link_valid_request';
+import { FamilyMemberSignupReturnParms } from '../../models/family_member_signup_return_parms';
+import { GetShareLinkDatAResponse } from '../../models/get_share_link_dat_a_response';
+import { LoginWithTokenResponse } from '../../models/login_with_token_response';
+import { StorePlayerIdParams } from '../../models/store_player_id_params';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

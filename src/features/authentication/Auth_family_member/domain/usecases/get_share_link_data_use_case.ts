@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/data/models/get_share_link_dat_a_response';
+import type { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/models/get_share_link_dat_a_response';
 
 import type { FamilyMemberBaseRepository } from '../repository/family_member_base_repository';
 

@@ -1,5 +1,5 @@
 /** A loved one's sign-up through a family member's invitation link; holds the password. */
-import { AfterRefearalSignupParamters } from '@/features/authentication/Auth_family_member/domain/models';
+import { AfterRefearalSignupParamters } from '@/features/authentication/Auth_family_member/models/after_refearal_signup_paramters';
 import { textForm } from '@/core/bloc';
 
 export type AfterRefearalLovedSignupEvent = {

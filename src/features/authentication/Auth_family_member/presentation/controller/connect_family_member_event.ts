@@ -4,10 +4,8 @@
  * uploads a photo. The sign-up carries the password, so these events are never logged.
  */
 import type { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
-import {
-  AddFamillyMemberDetailsRequest,
-  ConnectUserWithLovedRequest,
-} from '@/features/authentication/Auth/domain/models';
+import { AddFamillyMemberDetailsRequest } from '@/features/authentication/Auth/models/add_familly_member_details_request';
+import { ConnectUserWithLovedRequest } from '@/features/authentication/Auth/models/connect_user_with_loved_request';
 import { textForm } from '@/core/bloc';
 
 export type ConnectFamilyMemberEvent =

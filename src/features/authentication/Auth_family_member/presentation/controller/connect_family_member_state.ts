@@ -1,8 +1,6 @@
 /** The invitation flows between a loved one and a family member: a closed union by value. */
-import {
-  AddFamillyMemberDetailsRequest,
-  GetSharelinkFamilyMemberModel,
-} from '@/features/authentication/Auth/domain/models';
+import { AddFamillyMemberDetailsRequest } from '@/features/authentication/Auth/models/add_familly_member_details_request';
+import { GetSharelinkFamilyMemberModel } from '@/features/shared/accounts/models/get_sharelink_family_member_model';
 import { textForm } from '@/core/bloc';
 
 export type ConnectFamilyMemberState =

@@ -2,10 +2,8 @@
  * The family member's sign-up. The success carries the sign-up request (with its password)
  * and the new account: it is never logged.
  */
-import type {
-  HelpSupportLovedSignupRequest,
-  User_Model,
-} from '@/features/authentication/Auth/domain/models';
+import type { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
+import type { User_Model } from '@/features/shared/accounts/models/user_model';
 
 export type FamilyMemberState =
   | { readonly type: 'FamilyMemberInitial' }

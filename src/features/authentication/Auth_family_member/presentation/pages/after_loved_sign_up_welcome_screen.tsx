@@ -15,7 +15,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { useBloc } from '@/core/bloc';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/domain/models';
+import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/models/update_pre_user_progress_request';
 import { PreuserBloc } from '@/features/authentication/Auth/presentation/controller/preuser_bloc';
 import { PreuserEvent } from '@/features/authentication/Auth/presentation/controller/preuser_event';
 import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';

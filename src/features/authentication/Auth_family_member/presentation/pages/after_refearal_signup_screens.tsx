@@ -12,8 +12,8 @@ import {
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import { ConnectUserWithLovedRequest } from '@/features/authentication/Auth/domain/models';
-import { AfterRefearalSignupParamters } from '@/features/authentication/Auth_family_member/domain/models';
+import { ConnectUserWithLovedRequest } from '@/features/authentication/Auth/models/connect_user_with_loved_request';
+import { AfterRefearalSignupParamters } from '@/features/authentication/Auth_family_member/models/after_refearal_signup_paramters';
 import { showToast } from '@/platform/toast/toast';
 
 import { AfterRefearalLovedSignupBloc } from '../controller/after_refearal_loved_signup_bloc';

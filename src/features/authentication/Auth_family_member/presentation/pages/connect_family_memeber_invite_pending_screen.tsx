@@ -8,7 +8,7 @@ import { OnBoardingRoute, type ConnectFamilyMemeberInvitePending } from '@/core/
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import type { DynLinkModlel } from '@/features/authentication/Auth/domain/models';
+import type { DynLinkModlel } from '@/features/shared/accounts/models/dyn_link_modlel';
 import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { showToast } from '@/platform/toast/toast';
 

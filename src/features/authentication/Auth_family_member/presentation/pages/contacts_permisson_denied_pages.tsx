@@ -15,11 +15,9 @@ import {
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import {
-  AddFamillyMemberDetailsRequest,
-  FamilyMemberSignupParamters,
-  HelpSupportLovedSignupRequest,
-} from '@/features/authentication/Auth/domain/models';
+import { AddFamillyMemberDetailsRequest } from '@/features/authentication/Auth/models/add_familly_member_details_request';
+import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/models/family_member_signup_paramters';
+import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
 import { showToast } from '@/platform/toast/toast';
 
 import { ConnectFamilyMemberBloc } from '../controller/connect_family_member_bloc';

@@ -9,12 +9,12 @@ import {
 } from '@/core/app-router/routes';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
+import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/models/family_member_signup_paramters';
 import {
-  FamilyMemberSignupParamters,
   HelpSupportLovedSignupRequest,
-  type AuthModel,
   type LocalImageFile,
-} from '@/features/authentication/Auth/domain/models';
+} from '@/features/authentication/Auth/models/help_support_loved_signup_request';
+import { type AuthModel } from '@/features/authentication/Auth/models/auth_model';
 
 import { AddPhotoStep } from '../widgets/add_photo_step';
 

@@ -11,7 +11,7 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
 import { loadPusherHelper } from '@/core/loaders/pusher_loader';
-import { RevokeDynLinkRequest } from '@/features/authentication/Auth/domain/models';
+import { RevokeDynLinkRequest } from '@/features/shared/accounts/models/revoke_dyn_link_request';
 import { RevokeInviteCubit } from '@/features/authentication/Auth/presentation/controller/revoke_invite_cubit';
 import type { RevokeInviteState } from '@/features/authentication/Auth/presentation/controller/revoke_invite_state';
 import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';

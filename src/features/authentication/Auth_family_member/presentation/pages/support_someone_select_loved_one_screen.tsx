@@ -11,10 +11,8 @@ import {
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import {
-  FamilyMemberSignupParamters,
-  HelpSupportLovedSignupRequest,
-} from '@/features/authentication/Auth/domain/models';
+import { FamilyMemberSignupParamters } from '@/features/authentication/Auth/models/family_member_signup_paramters';
+import { HelpSupportLovedSignupRequest } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
 import { showToast } from '@/platform/toast/toast';
 
 import { FamilyMemberBloc } from '../controller/family_member_bloc';

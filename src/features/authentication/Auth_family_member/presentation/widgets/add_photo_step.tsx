@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '@/core/helpers/logger/logger';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
-import type { LocalImageFile } from '@/features/authentication/Auth/domain/models';
+import type { LocalImageFile } from '@/features/authentication/Auth/models/help_support_loved_signup_request';
 import { LoginBtnWidget } from '@/features/shared/form/login_btn_widget';
 import { OnBoardScaffoldWrapper } from '@/features/authentication/Auth/presentation/widgets/on_board_scaffold_wrapper';
 import { RuvoOnboardTopWidget } from '@/features/authentication/Auth/presentation/widgets/ruvo_onboard_top_widget';

@@ -2,10 +2,10 @@ import { left, right, type Either } from '@/core/helpers/error/either';
 import { Failure } from '@/core/helpers/error/failure';
 import { jsonBody, offline, online, loopbackBackendPerTest } from '@test/loopback_backend';
 
-import { ChangePasswordRequest } from '../models/change_password_request';
-import { CheckOtpRequest } from '../models/check_otp_request';
-import { RequestOtpRequest } from '../models/request_otp_request';
-import { ResendSmsOtpRequest } from '../models/resend_sms_otp_request';
+import { ChangePasswordRequest } from '../../models/change_password_request';
+import { CheckOtpRequest } from '../../models/check_otp_request';
+import { RequestOtpRequest } from '../../models/request_otp_request';
+import { ResendSmsOtpRequest } from '../../models/resend_sms_otp_request';
 import { ForgetPasswordRepostery } from '../repository/forget_password_repostery';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 

@@ -4,11 +4,11 @@
  */
 import { sendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 
-import { ChangePasswordRequest } from '../models/change_password_request';
-import { CheckOtpRequest } from '../models/check_otp_request';
-import { OtpResponse } from '../models/otp_response';
-import { RequestOtpRequest } from '../models/request_otp_request';
-import { ResendSmsOtpRequest } from '../models/resend_sms_otp_request';
+import { ChangePasswordRequest } from '../../models/change_password_request';
+import { CheckOtpRequest } from '../../models/check_otp_request';
+import { OtpResponse } from '../../models/otp_response';
+import { RequestOtpRequest } from '../../models/request_otp_request';
+import { ResendSmsOtpRequest } from '../../models/resend_sms_otp_request';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { ChangePasswordRequest } from '@/features/authentication/forget_password/data/models/change_password_request';
+import type { ChangePasswordRequest } from '@/features/authentication/forget_password/models/change_password_request';
 
 import type { BaseFrogetPasswordRepostery } from '../repository/base_froget_password_repostery';
 

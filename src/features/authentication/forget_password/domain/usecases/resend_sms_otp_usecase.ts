@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
-import type { ResendSmsOtpRequest } from '@/features/authentication/forget_password/data/models/resend_sms_otp_request';
+import type { OtpResponse } from '@/features/authentication/forget_password/models/otp_response';
+import type { ResendSmsOtpRequest } from '@/features/authentication/forget_password/models/resend_sms_otp_request';
 
 import type { BaseFrogetPasswordRepostery } from '../repository/base_froget_password_repostery';
 

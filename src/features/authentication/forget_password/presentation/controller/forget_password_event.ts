@@ -2,12 +2,10 @@
  * What the three password-reset screens ask of `ForgetPasswordBloc`. The code and the new
  * password travel in these events, so they are never logged.
  */
-import {
-  ChangePasswordRequest,
-  CheckOtpRequest,
-  RequestOtpRequest,
-  ResendSmsOtpRequest,
-} from '@/features/authentication/forget_password/domain/models';
+import { ChangePasswordRequest } from '@/features/authentication/forget_password/models/change_password_request';
+import { CheckOtpRequest } from '@/features/authentication/forget_password/models/check_otp_request';
+import { RequestOtpRequest } from '@/features/authentication/forget_password/models/request_otp_request';
+import { ResendSmsOtpRequest } from '@/features/authentication/forget_password/models/resend_sms_otp_request';
 import { textForm } from '@/core/bloc';
 
 export type ForgetPasswordEvent =

@@ -1,6 +1,6 @@
 /** The password-reset flow's states: a closed union compared by value. */
-import type { OtpResponse } from '@/features/authentication/forget_password/domain/models';
-import { RequestOtpRequest } from '@/features/authentication/forget_password/domain/models';
+import type { OtpResponse } from '@/features/authentication/forget_password/models/otp_response';
+import { RequestOtpRequest } from '@/features/authentication/forget_password/models/request_otp_request';
 import { textForm } from '@/core/bloc';
 
 export type ForgetPasswordState =

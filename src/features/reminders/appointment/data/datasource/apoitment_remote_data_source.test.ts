@@ -6,7 +6,7 @@ import {
   AppointmentIdRequestV2,
   SchduleApoitRequest,
   type AddAppointmentRequest,
-} from '../models/appointment_requests';
+} from '../../models/appointment_requests';
 import { ApoitmentRemoteDataSource } from './apoitment_remote_data_source';
 
 const backend = loopbackBackendPerTest();

@@ -6,15 +6,15 @@ import type { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
 import { readAt } from '@/core/helpers/network/answer_reader';
 
-import { Appointment } from '../models/appointment';
+import { Appointment } from '../../models/appointment';
 import {
   AddAppointmentRequest,
   AppointmentIdRequestV2,
   EditAppointmentRequest,
   SchduleApoitRequest,
-} from '../models/appointment_requests';
-import { AppointmentResponse } from '../models/appointment_response';
-import { GetReminderApointmentResponse } from '../models/get_reminder_apointment_response';
+} from '../../models/appointment_requests';
+import { AppointmentResponse } from '../../models/appointment_response';
+import { GetReminderApointmentResponse } from '../../models/get_reminder_apointment_response';
 
 export const APPOINTMENT_PATHS = {
   getAllReminderApoitments: '//api/v2/appointment/getReminderAppointment',

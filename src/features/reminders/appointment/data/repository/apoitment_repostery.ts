@@ -3,15 +3,15 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
-import type { Appointment } from '../../data/models/appointment';
+import type { Appointment } from '../../models/appointment';
 import type {
   AddAppointmentRequest,
   AppointmentIdRequestV2,
   EditAppointmentRequest,
   SchduleApoitRequest,
-} from '../../data/models/appointment_requests';
-import type { AppointmentResponse } from '../../data/models/appointment_response';
-import type { GetReminderApointmentResponse } from '../../data/models/get_reminder_apointment_response';
+} from '../../models/appointment_requests';
+import type { AppointmentResponse } from '../../models/appointment_response';
+import type { GetReminderApointmentResponse } from '../../models/get_reminder_apointment_response';
 
 import { BaseApoitmentRepostery } from '../../domain/repository/base_apoitment_repostery';
 import type { BaseApoitmentRemoteDataSource } from '../datasource/apoitment_remote_data_source';

@@ -1,15 +1,15 @@
 /** The appointment operations as the use cases see them: a `Failure` or the value. */
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
-import type { Appointment } from '../../data/models/appointment';
+import type { Appointment } from '../../models/appointment';
 import type {
   AddAppointmentRequest,
   AppointmentIdRequestV2,
   EditAppointmentRequest,
   SchduleApoitRequest,
-} from '../../data/models/appointment_requests';
-import type { AppointmentResponse } from '../../data/models/appointment_response';
-import type { GetReminderApointmentResponse } from '../../data/models/get_reminder_apointment_response';
+} from '../../models/appointment_requests';
+import type { AppointmentResponse } from '../../models/appointment_response';
+import type { GetReminderApointmentResponse } from '../../models/get_reminder_apointment_response';
 
 export abstract class BaseApoitmentRepostery {
   abstract getAllReminderApoitments(): Promise<Either<Failure, GetReminderApointmentResponse>>;

@@ -2,7 +2,7 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
 
-import { AppointmentIdRequestV2 } from '../../data/models/appointment_requests';
+import { AppointmentIdRequestV2 } from '../../models/appointment_requests';
 import type { BaseApoitmentRepostery } from '../repository/base_apoitment_repostery';
 
 /** Deletes an appointment given by its id alone (the same call as `DeleteApoitmentUseCase`). */

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
-import type { GetReminderApointmentResponse } from '../../data/models/get_reminder_apointment_response';
+import type { GetReminderApointmentResponse } from '../../models/get_reminder_apointment_response';
 
 import type { BaseApoitmentRepostery } from '../repository/base_apoitment_repostery';
 

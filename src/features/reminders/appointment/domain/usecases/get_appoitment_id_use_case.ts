@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { Appointment } from '../../data/models/appointment';
-import type { AppointmentIdRequestV2 } from '../../data/models/appointment_requests';
+import type { Appointment } from '../../models/appointment';
+import type { AppointmentIdRequestV2 } from '../../models/appointment_requests';
 
 import type { BaseApoitmentRepostery } from '../repository/base_apoitment_repostery';
 

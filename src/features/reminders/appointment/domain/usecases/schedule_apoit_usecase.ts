@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { SchduleApoitRequest } from '../../data/models/appointment_requests';
+import type { SchduleApoitRequest } from '../../models/appointment_requests';
 
 import type { BaseApoitmentRepostery } from '../repository/base_apoitment_repostery';
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { AddAppointmentRequest } from '../../data/models/appointment_requests';
-import type { AppointmentResponse } from '../../data/models/appointment_response';
+import type { AddAppointmentRequest } from '../../models/appointment_requests';
+import type { AppointmentResponse } from '../../models/appointment_response';
 
 import type { BaseApoitmentRepostery } from '../repository/base_apoitment_repostery';
 

@@ -8,7 +8,7 @@ import {
   type ReminderActionStateOf,
 } from '@/features/reminders/reminder_action_bloc';
 
-import { AppointmentIdRequestV2, SchduleApoitRequest } from '../../domain/models';
+import { AppointmentIdRequestV2, SchduleApoitRequest } from '../../models/appointment_requests';
 import type { CompleteApoitmentUseCase } from '../../domain/usecases/complete_apoitment_use_case';
 import type { IWontCompleteApoitmentUseCase } from '../../domain/usecases/i_wont_complete_apoitment_use_case';
 import type { ScheduleApoitUsecase } from '../../domain/usecases/schedule_apoit_usecase';

@@ -4,9 +4,9 @@ import { settled } from '@/features/shared/readers/settled';
 
 import type {
   AppointmentIdRequestV2,
-  AppointmentResponse,
   EditAppointmentRequest,
-} from '../../domain/models';
+} from '../../models/appointment_requests';
+import type { AppointmentResponse } from '../../models/appointment_response';
 import type { DeleteApoitmentUseCase } from '../../domain/usecases/delete_apoitment_use_case';
 import type { EditApoitmentUseCase } from '../../domain/usecases/edit_apoitment_use_case';
 

@@ -7,7 +7,10 @@ import type { BlocBase } from '@/core/bloc';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { REMINDERS_DEMO, remindersContainer, statesUntil } from '@test/standin_reminders';
 
-import { AppointmentIdRequestV2, type AddAppointmentRequest } from '../../domain/models';
+import {
+  AppointmentIdRequestV2,
+  type AddAppointmentRequest,
+} from '../../models/appointment_requests';
 import { EditApoitmentBloc, EditApoitmentEvent, EditApoitmentState } from './edit_apoitment_bloc';
 import { StoreAppitBloc, StoreAppitEvent, StoreAppitState } from './store_appit_bloc';
 

@@ -5,7 +5,8 @@ import {
   type StoreReminderStateOf,
 } from '@/features/reminders/store_reminder_bloc';
 
-import type { AddAppointmentRequest, AppointmentResponse } from '../../domain/models';
+import type { AddAppointmentRequest } from '../../models/appointment_requests';
+import type { AppointmentResponse } from '../../models/appointment_response';
 import type { StoreAppoitV2Usecase } from '../../domain/usecases/store_appoit_v2_usecase';
 
 export type StoreAppitEvent = {

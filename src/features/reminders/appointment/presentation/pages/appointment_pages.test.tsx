@@ -12,7 +12,7 @@ import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
-import { Appointment } from '../../domain/models';
+import { Appointment } from '../../models/appointment';
 import { DATE_ERROR, LOCATION_ERROR, NAME_ERROR } from '../appointment_form_logic';
 
 // The preview's place search, which sends to the backend's address: the stand-in here.

@@ -12,7 +12,7 @@ import { BlocListener, useBlocState, useOwnBloc } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
-import { AppointmentIdRequestV2 } from '../../domain/models';
+import { AppointmentIdRequestV2 } from '../../models/appointment_requests';
 import { appointmentFormOf, editAppointmentRequest } from '../appointment_form_logic';
 import {
   EditApoitmentBloc,

@@ -14,7 +14,7 @@ import {
   ViewEventParentWidget,
 } from '@/features/reminders/presentation/widgets/view_event_parent_widget';
 
-import type { Appointment } from '../../domain/models';
+import type { Appointment } from '../../models/appointment';
 import {
   AppoitSmallCardWidget,
   type AppoitSmallCardWidgetProps,

@@ -8,7 +8,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import type { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
 import { AllReminderContainer } from '@/features/reminders/presentation/widgets/all_reminder_container';
 
-import type { Appointment } from '../../domain/models';
+import type { Appointment } from '../../models/appointment';
 
 export function AppoitAllReminderContainer({
   allRemindersBloc,

@@ -28,7 +28,8 @@ import {
 } from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { launchUrl } from '@/platform/url_launcher/url_launcher';
 
-import { SchduleApoitRequest, type LatLng } from '../../domain/models';
+import { SchduleApoitRequest } from '../../models/appointment_requests';
+import { type LatLng } from '../../models/appointment';
 import {
   AppoitActionBloc,
   AppoitActionEvent,

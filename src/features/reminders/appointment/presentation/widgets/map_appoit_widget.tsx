@@ -13,7 +13,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
 import type { MapRegion } from '@/platform/maps/maps';
 
-import type { LatLng } from '../../domain/models';
+import type { LatLng } from '../../models/appointment';
 
 /** The span of zoom level 14 in degrees (360° over 2^14 tiles of the world). */
 const ZOOM_14_SPAN = 360 / 2 ** 14;

@@ -4,10 +4,10 @@ import { jsonBody, loopbackBackendPerTest } from '@test/loopback_backend';
 import { formParts } from '@test/multipart_parts';
 import { doseDashboardJson, medicationJson, refillJson } from '@test/reminder_fixtures';
 
-import { AddMedRequestV2 } from '../models/add_med_request_v2';
-import { EditMedRequestV2 } from '../models/edit_med_request_v2';
-import { MedIdRequest } from '../models/med_id_request';
-import { RefillIdRequest } from '../models/refill_id_request';
+import { AddMedRequestV2 } from '../../models/add_med_request_v2';
+import { EditMedRequestV2 } from '../../models/edit_med_request_v2';
+import { MedIdRequest } from '../../models/med_id_request';
+import { RefillIdRequest } from '../../models/refill_id_request';
 import { MedicationRemoteDataSource } from './medication_remote_data_source';
 
 const backend = loopbackBackendPerTest();

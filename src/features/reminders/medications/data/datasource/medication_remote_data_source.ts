@@ -5,19 +5,19 @@
  */
 import type { ApiHelper } from '@/core/helpers/rest_client/api_helper';
 import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_or_throw';
-import { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
+import { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
 import { readAt } from '@/core/helpers/network/answer_reader';
 
-import { AddMedRequestV2 } from '../models/add_med_request_v2';
-import { AllMedicationReminderV2 } from '../models/all_medication_reminder_v2';
-import { CompleteRefillRequest } from '../models/complete_refill_request';
-import { EditMedRequestV2 } from '../models/edit_med_request_v2';
-import { MedIdRequest } from '../models/med_id_request';
-import { MedicationResponse } from '../models/medication_response';
-import { RefillIdRequest } from '../models/refill_id_request';
-import { RefillModel } from '../models/refill_model';
-import { ReschduleRefill } from '../models/reschdule_refill';
-import { SchduleMedRequest } from '../models/schdule_med_request';
+import { AddMedRequestV2 } from '../../models/add_med_request_v2';
+import { AllMedicationReminderV2 } from '../../models/all_medication_reminder_v2';
+import { CompleteRefillRequest } from '../../models/complete_refill_request';
+import { EditMedRequestV2 } from '../../models/edit_med_request_v2';
+import { MedIdRequest } from '../../models/med_id_request';
+import { MedicationResponse } from '../../models/medication_response';
+import { RefillIdRequest } from '../../models/refill_id_request';
+import { RefillModel } from '../../models/refill_model';
+import { ReschduleRefill } from '../../models/reschdule_refill';
+import { SchduleMedRequest } from '../../models/schdule_med_request';
 
 export const MEDICATION_PATHS = {
   storeMedsV2: '//api/v2/medication/store',

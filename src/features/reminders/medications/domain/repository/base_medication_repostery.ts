@@ -1,17 +1,17 @@
 /** The medication operations as the use cases see them: a `Failure` or the value. */
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
-import type { AddMedRequestV2 } from '../../data/models/add_med_request_v2';
-import type { AllMedicationReminderV2 } from '../../data/models/all_medication_reminder_v2';
-import type { CompleteRefillRequest } from '../../data/models/complete_refill_request';
-import type { EditMedRequestV2 } from '../../data/models/edit_med_request_v2';
-import type { MedIdRequest } from '../../data/models/med_id_request';
-import type { MedicationResponse } from '../../data/models/medication_response';
-import type { RefillIdRequest } from '../../data/models/refill_id_request';
-import type { RefillModel } from '../../data/models/refill_model';
-import type { ReschduleRefill } from '../../data/models/reschdule_refill';
-import type { SchduleMedRequest } from '../../data/models/schdule_med_request';
-import type { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
+import type { AddMedRequestV2 } from '../../models/add_med_request_v2';
+import type { AllMedicationReminderV2 } from '../../models/all_medication_reminder_v2';
+import type { CompleteRefillRequest } from '../../models/complete_refill_request';
+import type { EditMedRequestV2 } from '../../models/edit_med_request_v2';
+import type { MedIdRequest } from '../../models/med_id_request';
+import type { MedicationResponse } from '../../models/medication_response';
+import type { RefillIdRequest } from '../../models/refill_id_request';
+import type { RefillModel } from '../../models/refill_model';
+import type { ReschduleRefill } from '../../models/reschdule_refill';
+import type { SchduleMedRequest } from '../../models/schdule_med_request';
+import type { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
 
 export abstract class BaseMedicationRepostery {
   abstract storeMedsV2(request: AddMedRequestV2): Promise<Either<Failure, MedicationResponse>>;

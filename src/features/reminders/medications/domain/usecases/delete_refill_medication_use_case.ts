@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { RefillIdRequest } from '../../data/models/refill_id_request';
+import type { RefillIdRequest } from '../../models/refill_id_request';
 
 import type { BaseMedicationRepostery } from '../repository/base_medication_repostery';
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { EditMedRequestV2 } from '../../data/models/edit_med_request_v2';
-import type { MedicationResponse } from '../../data/models/medication_response';
+import type { EditMedRequestV2 } from '../../models/edit_med_request_v2';
+import type { MedicationResponse } from '../../models/medication_response';
 
 import type { BaseMedicationRepostery } from '../repository/base_medication_repostery';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { AllMedicationReminderV2 } from '../../data/models/all_medication_reminder_v2';
+import type { AllMedicationReminderV2 } from '../../models/all_medication_reminder_v2';
 
 import type { BaseMedicationRepostery } from '../repository/base_medication_repostery';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { SchduleMedRequest } from '../../data/models/schdule_med_request';
+import type { SchduleMedRequest } from '../../models/schdule_med_request';
 
 import type { BaseMedicationRepostery } from '../repository/base_medication_repostery';
 

@@ -1,5 +1,6 @@
 /** What a dose card asks of its `DosesActionBloc`: taken, skipped or remind me later. */
-import { MedIdRequest, SchduleMedRequest } from '@/features/reminders/medications/domain/models';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { SchduleMedRequest } from '@/features/reminders/medications/models/schdule_med_request';
 
 export type DosesActionEvent =
   | { readonly type: 'doseCompleted'; readonly parameters: MedIdRequest }

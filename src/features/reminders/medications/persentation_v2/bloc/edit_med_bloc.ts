@@ -7,10 +7,8 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { RequestStates } from '@/core/helpers/enum/enums';
-import type {
-  EditMedRequestV2,
-  MedicationResponse,
-} from '@/features/reminders/medications/domain/models';
+import type { EditMedRequestV2 } from '@/features/reminders/medications/models/edit_med_request_v2';
+import type { MedicationResponse } from '@/features/reminders/medications/models/medication_response';
 import type { DeleteMedicationUseCaseV2 } from '@/features/reminders/medications/domain/usecases/delete_medication_use_case_v2';
 import type { EditMedicationUseCaseV2 } from '@/features/reminders/medications/domain/usecases/edit_medication_use_case_v2';
 import type { GetMedByIDUsecase } from '@/features/reminders/medications/domain/usecases/get_med_by_id_usecase';

@@ -3,13 +3,11 @@
  * the reminders' container rows: each action's states, what the stand-in then holds, and a
  * failing call ending in the error state with the backend's message.
  */
-import {
-  CompleteRefillRequest,
-  MedIdRequest,
-  RefillIdRequest,
-  ReschduleRefill,
-  SchduleMedRequest,
-} from '@/features/reminders/medications/domain/models';
+import { CompleteRefillRequest } from '@/features/reminders/medications/models/complete_refill_request';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import { ReschduleRefill } from '@/features/reminders/medications/models/reschdule_refill';
+import { SchduleMedRequest } from '@/features/reminders/medications/models/schdule_med_request';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import {
   dayOf,

@@ -4,7 +4,8 @@
  * failures ending in their error state with the backend's message.
  */
 import { RequestStates } from '@/core/helpers/enum/enums';
-import { AddMedRequestV2, EditMedRequestV2 } from '@/features/reminders/medications/domain/models';
+import { AddMedRequestV2 } from '@/features/reminders/medications/models/add_med_request_v2';
+import { EditMedRequestV2 } from '@/features/reminders/medications/models/edit_med_request_v2';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { dayOf, REMINDERS_DEMO, remindersContainer, statesUntil } from '@test/standin_reminders';
 

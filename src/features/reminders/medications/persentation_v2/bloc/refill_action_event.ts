@@ -1,9 +1,7 @@
 /** What a refill card asks of its `RefillActionBloc`. */
-import type {
-  CompleteRefillRequest,
-  RefillIdRequest,
-  ReschduleRefill,
-} from '@/features/reminders/medications/domain/models';
+import type { CompleteRefillRequest } from '@/features/reminders/medications/models/complete_refill_request';
+import type { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import type { ReschduleRefill } from '@/features/reminders/medications/models/reschdule_refill';
 
 export type RefillActionEvent =
   /** Mark the reminder done and set the next refill reminder. */

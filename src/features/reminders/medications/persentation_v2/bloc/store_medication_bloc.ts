@@ -4,10 +4,8 @@
  * a failed store can simply be sent again.
  */
 import { Bloc } from '@/core/bloc';
-import type {
-  AddMedRequestV2,
-  MedicationResponse,
-} from '@/features/reminders/medications/domain/models';
+import type { AddMedRequestV2 } from '@/features/reminders/medications/models/add_med_request_v2';
+import type { MedicationResponse } from '@/features/reminders/medications/models/medication_response';
 import type { StoreMedicationV2Usecase } from '@/features/reminders/medications/domain/usecases/store_medication_v2_usecase';
 
 import { thrownText } from './thrown_text';

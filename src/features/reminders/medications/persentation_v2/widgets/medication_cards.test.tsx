@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { sl } from '@/core/helpers/di/injection_container';
 import { screenSize } from '@/core/theme/screen_util';
-import { RefillModel } from '@/features/reminders/medications/domain/models';
+import { RefillModel } from '@/features/reminders/medications/models/refill_model';
 import { registerReminders } from '@/features/reminders/register_reminders';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { dayOf, doseOf, REMINDERS_DEMO, type DayDose } from '@test/standin_reminders';

@@ -22,7 +22,8 @@ import {
   ReminderStatusChip,
   takenStatusPrefixes,
 } from '@/features/reminders/presentation/widgets/reminder_status_chip';
-import { MedIdRequest, SchduleMedRequest } from '@/features/reminders/medications/domain/models';
+import { MedIdRequest } from '@/features/reminders/medications/models/med_id_request';
+import { SchduleMedRequest } from '@/features/reminders/medications/models/schdule_med_request';
 
 import { DosesActionBloc } from '../bloc/doses_action_bloc';
 import { DosesActionEvent } from '../bloc/doses_action_event';

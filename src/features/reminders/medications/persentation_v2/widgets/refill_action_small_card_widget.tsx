@@ -25,12 +25,10 @@ import {
   ReminderStatusChip,
 } from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { refillRescheduleOptions } from '@/features/reminders/presentation/widgets/reschedule_reminder_dialog';
-import {
-  CompleteRefillRequest,
-  RefillIdRequest,
-  ReschduleRefill,
-  type RefillModel,
-} from '@/features/reminders/medications/domain/models';
+import { CompleteRefillRequest } from '@/features/reminders/medications/models/complete_refill_request';
+import { RefillIdRequest } from '@/features/reminders/medications/models/refill_id_request';
+import { ReschduleRefill } from '@/features/reminders/medications/models/reschdule_refill';
+import { type RefillModel } from '@/features/reminders/medications/models/refill_model';
 
 import { RefillActionBloc } from '../bloc/refill_action_bloc';
 import { RefillActionEvent } from '../bloc/refill_action_event';

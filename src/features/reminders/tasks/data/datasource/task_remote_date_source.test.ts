@@ -1,7 +1,11 @@
 import { jsonBody, loopbackBackendPerTest } from '@test/loopback_backend';
 import { taskJson } from '@test/reminder_fixtures';
 
-import { SchduleTaskRequest, TaskIdRequest, type StoreTaskRequest } from '../models/task_requests';
+import {
+  SchduleTaskRequest,
+  TaskIdRequest,
+  type StoreTaskRequest,
+} from '../../models/task_requests';
 import { TaskRemoteDateSource } from './task_remote_date_source';
 
 const backend = loopbackBackendPerTest();

@@ -11,9 +11,9 @@ import {
   SchduleTaskRequest,
   StoreTaskRequest,
   TaskIdRequest,
-} from '../models/task_requests';
-import { Task_model } from '../models/task_model';
-import { GetReminderTaskResponse, StoreTaskResponse } from '../models/task_responses';
+} from '../../models/task_requests';
+import { Task_model } from '../../models/task_model';
+import { GetReminderTaskResponse, StoreTaskResponse } from '../../models/task_responses';
 
 /** A fresh REST client for every call. */
 const send = sendOrThrow();

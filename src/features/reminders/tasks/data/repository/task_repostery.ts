@@ -3,14 +3,14 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
-import type { Task_model } from '../../data/models/task_model';
+import type { Task_model } from '../../models/task_model';
 import type {
   EditTaskRequest,
   SchduleTaskRequest,
   StoreTaskRequest,
   TaskIdRequest,
-} from '../../data/models/task_requests';
-import type { GetReminderTaskResponse, StoreTaskResponse } from '../../data/models/task_responses';
+} from '../../models/task_requests';
+import type { GetReminderTaskResponse, StoreTaskResponse } from '../../models/task_responses';
 
 import { TaskBaseRepostery } from '../../domain/repository/task_base_repostery';
 import type { TaskBaseRemoteDataSource } from '../datasource/task_remote_date_source';

@@ -1,14 +1,14 @@
 /** The task operations as the use cases see them: a `Failure` or the value. */
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
-import type { Task_model } from '../../data/models/task_model';
+import type { Task_model } from '../../models/task_model';
 import type {
   EditTaskRequest,
   SchduleTaskRequest,
   StoreTaskRequest,
   TaskIdRequest,
-} from '../../data/models/task_requests';
-import type { GetReminderTaskResponse, StoreTaskResponse } from '../../data/models/task_responses';
+} from '../../models/task_requests';
+import type { GetReminderTaskResponse, StoreTaskResponse } from '../../models/task_responses';
 
 export abstract class TaskBaseRepostery {
   abstract getAllTasksReminder(): Promise<Either<Failure, GetReminderTaskResponse>>;

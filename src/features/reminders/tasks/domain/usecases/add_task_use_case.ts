@@ -2,7 +2,7 @@ import { left, right, type Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
 
-import type { StoreTaskRequest } from '../../data/models/task_requests';
+import type { StoreTaskRequest } from '../../models/task_requests';
 import type { TaskBaseRepostery } from '../repository/task_base_repostery';
 
 /** Stores a new task; the saved answer is checked by the data layer but not passed on. */

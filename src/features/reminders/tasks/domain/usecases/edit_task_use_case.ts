@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { EditTaskRequest } from '../../data/models/task_requests';
-import type { StoreTaskResponse } from '../../data/models/task_responses';
+import type { EditTaskRequest } from '../../models/task_requests';
+import type { StoreTaskResponse } from '../../models/task_responses';
 
 import type { TaskBaseRepostery } from '../repository/task_base_repostery';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { GetReminderTaskResponse } from '../../data/models/task_responses';
+import type { GetReminderTaskResponse } from '../../models/task_responses';
 
 import type { TaskBaseRepostery } from '../repository/task_base_repostery';
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { Task_model } from '../../data/models/task_model';
-import type { TaskIdRequest } from '../../data/models/task_requests';
+import type { Task_model } from '../../models/task_model';
+import type { TaskIdRequest } from '../../models/task_requests';
 
 import type { TaskBaseRepostery } from '../repository/task_base_repostery';
 

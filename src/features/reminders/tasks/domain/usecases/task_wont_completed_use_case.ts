@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { TaskIdRequest } from '../../data/models/task_requests';
+import type { TaskIdRequest } from '../../models/task_requests';
 
 import type { TaskBaseRepostery } from '../repository/task_base_repostery';
 

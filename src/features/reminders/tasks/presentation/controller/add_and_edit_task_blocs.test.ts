@@ -7,7 +7,11 @@ import { RequestStates } from '@/core/helpers/enum/enums';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { remindersContainer, statesUntil } from '@test/standin_reminders';
 
-import { TaskIdRequest, type EditTaskRequest, type StoreTaskRequest } from '../../domain/models';
+import {
+  TaskIdRequest,
+  type EditTaskRequest,
+  type StoreTaskRequest,
+} from '../../models/task_requests';
 import { AddTaskBloc, AddTaskEvent, AddTaskState } from './add_task_bloc';
 import { EditTaskBloc, EditTaskState, EditTaskEvent } from './edit_task_bloc';
 

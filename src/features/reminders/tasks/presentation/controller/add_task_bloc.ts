@@ -5,7 +5,7 @@
 import { Bloc } from '@/core/bloc';
 import { settled } from '@/features/shared/readers/settled';
 
-import type { StoreTaskRequest } from '../../domain/models';
+import type { StoreTaskRequest } from '../../models/task_requests';
 import type { AddTaskUseCase } from '../../domain/usecases/add_task_use_case';
 
 export type AddTaskEvent = {

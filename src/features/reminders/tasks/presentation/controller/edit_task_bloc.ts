@@ -7,7 +7,7 @@ import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { settled } from '@/features/shared/readers/settled';
 
-import type { EditTaskRequest, TaskIdRequest } from '../../domain/models';
+import type { EditTaskRequest, TaskIdRequest } from '../../models/task_requests';
 import type { DeleteTaskUseCase } from '../../domain/usecases/delete_task_use_case';
 import type { EditTaskUseCase } from '../../domain/usecases/edit_task_use_case';
 

@@ -8,7 +8,7 @@ import {
   type ReminderActionStateOf,
 } from '@/features/reminders/reminder_action_bloc';
 
-import type { SchduleTaskRequest, TaskIdRequest } from '../../domain/models';
+import type { SchduleTaskRequest, TaskIdRequest } from '../../models/task_requests';
 import type { SchduleTaskUseCase } from '../../domain/usecases/schdule_task_use_case';
 import type { TaskCompletedUseCase } from '../../domain/usecases/task_completed_use_case';
 import type { TaskWontCompletedUseCase } from '../../domain/usecases/task_wont_completed_use_case';

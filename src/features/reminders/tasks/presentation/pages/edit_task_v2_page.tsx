@@ -12,7 +12,7 @@ import { sl } from '@/core/helpers/di/injection_container';
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { EditActions, useSaveListener } from '@/features/reminders/reminder_form';
 
-import { TaskIdRequest } from '../../domain/models';
+import { TaskIdRequest } from '../../models/task_requests';
 import { EditTaskBloc, EditTaskState, EditTaskEvent } from '../controller/edit_task_bloc';
 import { editTaskRequest, RECURRENCE_OPTIONS } from '../task_form_logic';
 import { TaskFormView, useTaskFields } from './task_form_view';

@@ -11,7 +11,7 @@ import { renderApp } from '@test/render_app';
 import { resetAppState } from '@test/reset_app_state';
 import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 
-import { Task_model } from '../../domain/models';
+import { Task_model } from '../../models/task_model';
 import { TASK_DATE_MESSAGE, TASK_NAME_MESSAGE } from '../task_form_logic';
 
 const backend = appOnStandin({ perTest: true, preloadAreas: true, clockAt: NOON });

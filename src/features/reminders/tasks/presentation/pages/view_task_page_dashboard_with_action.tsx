@@ -15,7 +15,7 @@ import {
   ViewEventParentWidget,
 } from '@/features/reminders/presentation/widgets/view_event_parent_widget';
 
-import type { Task_model } from '../../domain/models';
+import type { Task_model } from '../../models/task_model';
 import {
   TaskSmallCardWidget,
   type TaskSmallCardWidgetProps,

@@ -26,7 +26,7 @@ import {
 } from '@/features/reminders/presentation/widgets/reminder_status_chip';
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
-import { SchduleTaskRequest, TaskIdRequest } from '../../domain/models';
+import { SchduleTaskRequest, TaskIdRequest } from '../../models/task_requests';
 import { TaskActionBloc, TaskActionEvent, TaskActionState } from '../controller/task_action_bloc';
 
 export type TaskSmallCardWidgetProps = {

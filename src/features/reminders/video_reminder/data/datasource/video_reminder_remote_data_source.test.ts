@@ -7,8 +7,8 @@ import { jsonBody, loopbackBackendPerTest } from '@test/loopback_backend';
 import { formParts } from '@test/multipart_parts';
 import { mainVideoReminderModelJson, miniVideoReminderJson } from '@test/reminder_fixtures';
 
-import { MiniVideoReminderRequest, StoreVideoRequest } from '../models/store_video_request';
-import { VideoIdRequest, VideoReschduleRequest } from '../models/video_requests';
+import { MiniVideoReminderRequest, StoreVideoRequest } from '../../models/store_video_request';
+import { VideoIdRequest, VideoReschduleRequest } from '../../models/video_requests';
 
 import { VideoReminderRemoteDataSource } from './video_reminder_remote_data_source';
 

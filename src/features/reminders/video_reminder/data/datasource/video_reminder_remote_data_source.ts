@@ -8,10 +8,10 @@ import { sendOrThrow, type SendOrThrow } from '@/core/helpers/rest_client/send_o
 import { zod } from '@/core/loaders/zod_loader';
 import { readAt, readWith } from '@/core/helpers/network/answer_reader';
 
-import { DashboardMiniVideoReminder } from '../models/dashboard_mini_video_reminder';
-import { MainVideoReminderModel } from '../models/main_video_reminder_model';
-import { StoreVideoRequest } from '../models/store_video_request';
-import { VideoIdRequest, VideoReschduleRequest } from '../models/video_requests';
+import { DashboardMiniVideoReminder } from '../../models/dashboard_mini_video_reminder';
+import { MainVideoReminderModel } from '../../models/main_video_reminder_model';
+import { StoreVideoRequest } from '../../models/store_video_request';
+import { VideoIdRequest, VideoReschduleRequest } from '../../models/video_requests';
 
 const z = zod();
 

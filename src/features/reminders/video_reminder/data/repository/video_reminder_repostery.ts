@@ -3,10 +3,10 @@ import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import type { NetworkInfo } from '@/core/helpers/network/network_info';
 import { repositoryCall } from '@/core/helpers/network/repository_call';
-import type { DashboardMiniVideoReminder } from '../../data/models/dashboard_mini_video_reminder';
-import type { MainVideoReminderModel } from '../../data/models/main_video_reminder_model';
-import type { StoreVideoRequest } from '../../data/models/store_video_request';
-import type { VideoIdRequest, VideoReschduleRequest } from '../../data/models/video_requests';
+import type { DashboardMiniVideoReminder } from '../../models/dashboard_mini_video_reminder';
+import type { MainVideoReminderModel } from '../../models/main_video_reminder_model';
+import type { StoreVideoRequest } from '../../models/store_video_request';
+import type { VideoIdRequest, VideoReschduleRequest } from '../../models/video_requests';
 
 import { BaseVideoReminderRepostery } from '../../domain/repository/base_video_reminder_repostery';
 import type { BaseVideoReminderRemoteDataSource } from '../datasource/video_reminder_remote_data_source';

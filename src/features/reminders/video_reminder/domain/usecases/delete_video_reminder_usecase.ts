@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { VideoIdRequest } from '../../data/models/video_requests';
+import type { VideoIdRequest } from '../../models/video_requests';
 
 import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
 

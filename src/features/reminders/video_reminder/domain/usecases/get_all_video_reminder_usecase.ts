@@ -1,7 +1,7 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase, type NoParameters } from '@/core/helpers/usecase/base_usecase';
-import type { MainVideoReminderModel } from '../../data/models/main_video_reminder_model';
+import type { MainVideoReminderModel } from '../../models/main_video_reminder_model';
 
 import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { MainVideoReminderModel } from '../../data/models/main_video_reminder_model';
-import type { VideoIdRequest } from '../../data/models/video_requests';
+import type { MainVideoReminderModel } from '../../models/main_video_reminder_model';
+import type { VideoIdRequest } from '../../models/video_requests';
 
 import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
 

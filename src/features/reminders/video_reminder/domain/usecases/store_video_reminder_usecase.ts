@@ -1,8 +1,8 @@
 import type { Either } from '@/core/helpers/error/either';
 import type { Failure } from '@/core/helpers/error/failure';
 import { BaseUseCase } from '@/core/helpers/usecase/base_usecase';
-import type { MainVideoReminderModel } from '../../data/models/main_video_reminder_model';
-import type { StoreVideoRequest } from '../../data/models/store_video_request';
+import type { MainVideoReminderModel } from '../../models/main_video_reminder_model';
+import type { StoreVideoRequest } from '../../models/store_video_request';
 
 import type { BaseVideoReminderRepostery } from '../repository/base_video_reminder_repostery';
 

@@ -10,11 +10,9 @@ import type { Failure } from '@/core/helpers/error/failure';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { settled } from '@/features/shared/readers/settled';
 
-import {
-  VideoIdRequest,
-  type MainVideoReminderModel,
-  type StoreVideoRequest,
-} from '../../domain/models';
+import { VideoIdRequest } from '../../models/video_requests';
+import { type MainVideoReminderModel } from '../../models/main_video_reminder_model';
+import { type StoreVideoRequest } from '../../models/store_video_request';
 import type { DeleteVideoReminderUsecase } from '../../domain/usecases/delete_video_reminder_usecase';
 import type { EditVideoReminderUsecase } from '../../domain/usecases/edit_video_reminder_usecase';
 import type { GetVideoReminderByIdUseCase } from '../../domain/usecases/get_video_reminder_by_id_use_case';

@@ -9,7 +9,8 @@ import {
   type StoreReminderStateOf,
 } from '@/features/reminders/store_reminder_bloc';
 
-import type { MainVideoReminderModel, StoreVideoRequest } from '../../domain/models';
+import type { MainVideoReminderModel } from '../../models/main_video_reminder_model';
+import type { StoreVideoRequest } from '../../models/store_video_request';
 import type { StoreVideoReminderUsecase } from '../../domain/usecases/store_video_reminder_usecase';
 
 export type StoreVideoEvent = {

@@ -12,7 +12,7 @@ import { NOON, appOnStandin, TOKENS } from '@test/app_on_standin';
 import { remindersContainer, REMINDERS_DEMO, statesUntil } from '@test/standin_reminders';
 import { JPEG_BYTES, MP4_BYTES } from '@test/media_bytes';
 
-import { MiniVideoReminderRequest, StoreVideoRequest } from '../../domain/models';
+import { MiniVideoReminderRequest, StoreVideoRequest } from '../../models/store_video_request';
 import {
   EditVideoEvent,
   EditVideoReminderBloc,

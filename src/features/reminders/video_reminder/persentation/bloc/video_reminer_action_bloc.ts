@@ -9,7 +9,7 @@ import {
   type ReminderActionStateOf,
 } from '@/features/reminders/reminder_action_bloc';
 
-import type { VideoIdRequest, VideoReschduleRequest } from '../../domain/models';
+import type { VideoIdRequest, VideoReschduleRequest } from '../../models/video_requests';
 import type { ComepeleteVideoReminderUseCase } from '../../domain/usecases/comepelete_video_reminder_use_case';
 import type { ReschduleVideoReminderUseCase } from '../../domain/usecases/reschdule_video_reminder_use_case';
 import type { SkipVideoReminderUseCase } from '../../domain/usecases/skip_video_reminder_use_case';

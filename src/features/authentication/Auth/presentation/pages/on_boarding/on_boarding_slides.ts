@@ -1,5 +1,5 @@
 /** The onboarding tour's slides and its decisions, apart from the drawing. */
-import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/domain/models';
+import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/models/update_pre_user_progress_request';
 
 export type OnBoardingWidget = { title: string; text: string; image: number };
 

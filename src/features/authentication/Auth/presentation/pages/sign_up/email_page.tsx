@@ -11,7 +11,7 @@ import {
   useScrollController,
 } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h } from '@/core/theme/screen_util';
-import { AuthModel } from '@/features/authentication/Auth/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 
 import { CheckInputsBloc } from '../../controller/check_inputs_bloc';

@@ -9,7 +9,7 @@ import {
   useScrollController,
 } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h } from '@/core/theme/screen_util';
-import { AuthModel } from '@/features/authentication/Auth/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
 
 import { MediaQuerySpacer } from '../../widgets/media_query_spacer';
 import { OnBoardCustomTextField } from '@/features/shared/form/on_board_custom_text_field';

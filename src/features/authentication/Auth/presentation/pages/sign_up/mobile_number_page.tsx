@@ -11,7 +11,8 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBlocState } from '@/core/bloc';
 import { useScrollController } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { h, w } from '@/core/theme/screen_util';
-import { AuthModel, CheckMobileRequest } from '@/features/authentication/Auth/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
+import { CheckMobileRequest } from '@/features/authentication/Auth/models/check_mobile_request';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { ErrorTextWidget } from '@/features/shared/ui/error_text_widget';
 

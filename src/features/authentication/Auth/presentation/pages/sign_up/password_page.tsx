@@ -14,7 +14,7 @@ import {
 } from '@/core/static_classes_helpers/scroll_controller_helper';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 import { h } from '@/core/theme/screen_util';
-import { AuthModel } from '@/features/authentication/Auth/domain/models';
+import { AuthModel } from '@/features/authentication/Auth/models/auth_model';
 
 import { PreuserBloc } from '../../controller/preuser_bloc';
 import { PreuserEvent } from '../../controller/preuser_event';

@@ -1,10 +1,8 @@
 /** The sign-up wizard's rules as pure functions: steps, field checks and what each page sends. */
 import { isValidEmail } from '@/core/helpers/extensions/string_extensions';
-import {
-  LovedModel,
-  UpdatePreUserProgressRequest,
-  type AuthModel,
-} from '@/features/authentication/Auth/domain/models';
+import { LovedModel } from '@/features/authentication/Auth/models/loved_model';
+import { UpdatePreUserProgressRequest } from '@/features/authentication/Auth/models/update_pre_user_progress_request';
+import { type AuthModel } from '@/features/authentication/Auth/models/auth_model';
 
 export type WizardFormPage = 'name' | 'email' | 'mobile' | 'password';
 

@@ -16,7 +16,7 @@ import { toSubTitle } from '@/core/theme/app_theme';
 import { ButtonWidgetColorFull } from '@/core/theme/button_widget_color_full';
 import { h, w } from '@/core/theme/screen_util';
 import { UploadFileParameters } from '@/features/shared/accounts/upload_file_parameters';
-import type { LovedModel } from '@/features/authentication/Auth/domain/models';
+import type { LovedModel } from '@/features/authentication/Auth/models/loved_model';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { imagePicker, type PickedImage } from '@/platform/image_picker/image_picker';
 import { showToast } from '@/platform/toast/toast';

@@ -15,7 +15,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
 import { useScreenSize } from '@/core/theme/phone_frame';
-import type { AuthModel } from '@/features/authentication/Auth/domain/models';
+import type { AuthModel } from '@/features/authentication/Auth/models/auth_model';
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { showToast } from '@/platform/toast/toast';
 

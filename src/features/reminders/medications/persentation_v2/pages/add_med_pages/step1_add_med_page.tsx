@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { Step2AddMedRoute } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
-import { AddMedRequestV2 } from '@/features/reminders/medications/domain/models';
+import { AddMedRequestV2 } from '@/features/reminders/medications/models/add_med_request_v2';
 
 import { DropDownController } from '../../widgets/add_med_widgets/drop_down_controller';
 import { NextBackColWidget } from '../../widgets/add_med_widgets/next_back_col_widget';

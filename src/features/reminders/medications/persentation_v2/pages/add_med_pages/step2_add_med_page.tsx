@@ -6,7 +6,7 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { getDatenowWithoutHours } from '@/core/helpers/extensions/date_time_operations';
 import { TimeOfDay } from '@/core/helpers/ui/time_of_day';
-import { AddMedRequestV2 } from '@/features/reminders/medications/domain/models';
+import { AddMedRequestV2 } from '@/features/reminders/medications/models/add_med_request_v2';
 
 import { DoseTimeCountRow } from '../../widgets/add_med_widgets/dose_time_count_row_widget';
 import {

@@ -9,7 +9,7 @@ import type { RoutePageProps } from '@/core/app-router/route_info';
 import { BlocListener, BlocProvider, useBlocState, useBloc } from '@/core/bloc';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { sl } from '@/core/helpers/di/injection_container';
-import { AddMedRequestV2 } from '@/features/reminders/medications/domain/models';
+import { AddMedRequestV2 } from '@/features/reminders/medications/models/add_med_request_v2';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { SaveActions, useSaveListener } from '@/features/reminders/reminder_form';
 

@@ -5,10 +5,8 @@
 import { utcDateStringToLocalTime } from '@/core/helpers/extensions/string_extensions';
 import { deviceTimeZoneName } from '@/core/helpers/extensions/device_time_zone';
 import { TimeOfDay } from '@/core/helpers/ui/time_of_day';
-import {
-  EditMedRequestV2,
-  type MedicationV2,
-} from '@/features/reminders/medications/domain/models';
+import { EditMedRequestV2 } from '@/features/reminders/medications/models/edit_med_request_v2';
+import { type MedicationV2 } from '@/features/reminders/medications/models/medication_v2';
 
 import { DoseTimeCountRow } from '../../widgets/add_med_widgets/dose_time_count_row_widget';
 import type { PickedImage } from '@/platform/image_picker/image_picker';

@@ -13,7 +13,7 @@ import {
   useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/reminders/presentation/widgets/view_event_parent_widget';
-import type { DoseDashboardModel } from '@/features/reminders/medications/domain/models';
+import type { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
 
 import { medicationCardAssets } from '../../widgets/medication_card_assets';
 import {

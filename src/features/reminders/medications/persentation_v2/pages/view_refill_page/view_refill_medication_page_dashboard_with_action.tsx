@@ -12,7 +12,7 @@ import {
   useViewEventPage,
   ViewEventParentWidget,
 } from '@/features/reminders/presentation/widgets/view_event_parent_widget';
-import type { RefillModel } from '@/features/reminders/medications/domain/models';
+import type { RefillModel } from '@/features/reminders/medications/models/refill_model';
 
 import { medicationCardAssets } from '../../widgets/medication_card_assets';
 import {

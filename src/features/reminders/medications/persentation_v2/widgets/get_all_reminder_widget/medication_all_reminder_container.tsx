@@ -8,7 +8,7 @@ import { useAppRouter } from '@/core/app-router/use_app_router';
 import type { AllRemindersBloc } from '@/features/reminders/presentation/controller/all_reminders_bloc';
 import { AllReminderContainer } from '@/features/reminders/presentation/widgets/all_reminder_container';
 
-import type { Medication } from '../../../domain/models';
+import type { Medication } from '../../../models/medication';
 
 export function MedicationAllReminderContainer({
   title,

@@ -19,7 +19,7 @@ import { FREQUENCY_EVERY_DAY } from '@/features/reminders/medications/persentati
 import { EditActions, LoadedEditPage, useAfterSave } from '@/features/reminders/reminder_form';
 import { showToast } from '@/platform/toast/toast';
 
-import type { MainVideoReminderModel } from '../../../domain/models';
+import type { MainVideoReminderModel } from '../../../models/main_video_reminder_model';
 import {
   EditVideoEvent,
   EditVideoReminderBloc,

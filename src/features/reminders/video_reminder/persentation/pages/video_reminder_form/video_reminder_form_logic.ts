@@ -16,7 +16,7 @@ import {
   MiniVideoReminderRequest,
   StoreVideoRequest,
   type LocalFile,
-} from '../../../domain/models';
+} from '../../../models/store_video_request';
 
 const DAY_MS = 86_400_000;
 

@@ -15,7 +15,7 @@ import {
   ViewEventParentWidget,
 } from '@/features/reminders/presentation/widgets/view_event_parent_widget';
 
-import type { DashboardMiniVideoReminder } from '../../../domain/models';
+import type { DashboardMiniVideoReminder } from '../../../models/dashboard_mini_video_reminder';
 import {
   VideoActionCardWidget,
   type VideoActionCardWidgetProps,

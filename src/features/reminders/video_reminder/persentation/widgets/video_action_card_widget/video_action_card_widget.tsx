@@ -28,7 +28,7 @@ import {
 import { CardTextWidget } from '@/features/reminders/medications/persentation_v2/widgets/card_text_widget';
 
 import { useVideoPlayerBox } from '@/features/shared/video_player/mini_video_player_widget/video_player_box_loader';
-import { VideoIdRequest, VideoReschduleRequest } from '../../../domain/models';
+import { VideoIdRequest, VideoReschduleRequest } from '../../../models/video_requests';
 import {
   VideoReminderActionEvent,
   VideoReminderActionState,

@@ -3,7 +3,10 @@ import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { settled } from '@/features/shared/readers/settled';
 
-import type { SetSafeZoneParemeters, StoreSafeZoneResponse } from '../../../../domain/models';
+import type {
+  SetSafeZoneParemeters,
+  StoreSafeZoneResponse,
+} from '../../../../models/safe_zone_models/safe_zone_model';
 import type { SetSafeZoneUseCase } from '../../../../domain/usecase/set_safe_zone_use_case';
 
 export type AddSafezoneState = {

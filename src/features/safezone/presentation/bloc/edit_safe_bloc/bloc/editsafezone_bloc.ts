@@ -3,7 +3,7 @@ import { Bloc } from '@/core/bloc';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { settled } from '@/features/shared/readers/settled';
 
-import type { EditSafeZoneParams } from '../../../../domain/models';
+import type { EditSafeZoneParams } from '../../../../models/safe_zone_models/safe_zone_model';
 import type { DeleteSafeZoneUseCase } from '../../../../domain/usecase/delete_safe_zone_use_case';
 import type { EditSafeZoneUseCase } from '../../../../domain/usecase/edit_safe_zone_use_case';
 

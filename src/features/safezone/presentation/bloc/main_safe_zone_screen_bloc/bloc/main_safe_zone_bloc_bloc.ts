@@ -21,7 +21,8 @@ import { showToast } from '@/platform/toast/toast';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { settled } from '@/features/shared/readers/settled';
 
-import { Location_Model, type Safe_Zone_Model } from '../../../../domain/models';
+import { Location_Model } from '../../../../models/location_models/location_model';
+import { type Safe_Zone_Model } from '../../../../models/safe_zone_models/safe_zone_model';
 import type { GetLastLocationUseCase } from '../../../../domain/usecase/get_last_location_use_case';
 import type { GetSafeZoneUseCase } from '../../../../domain/usecase/get_safe_zone_use_case';
 import type { SendIgnoreThisAlertUseCase } from '../../../../domain/usecase/send_ignore_this_alert_use_case';

@@ -33,7 +33,8 @@ import { DashBoardErrorWidget } from '@/features/shared/ui/dash_board_error_widg
 import { DashboardLoadingWidget } from '@/features/shared/ui/dashboard_loading_widget';
 import { BatteryWidget } from '@/features/shared/battery/battery_widget';
 
-import type { Location_Model, Safe_Zone_Model } from '../../../../domain/models';
+import type { Location_Model } from '../../../../models/location_models/location_model';
+import type { Safe_Zone_Model } from '../../../../models/safe_zone_models/safe_zone_model';
 import { BackGroundLocationFun } from '../../../../location_helper/background_location';
 import { MapHelper } from '../../../../maputil/mapHelper';
 import {

@@ -2,7 +2,7 @@
  * The decisions of the add and edit zone screens: the radius entries, the entry a radius opens
  * on, the number an entry stands for, and the duplicate check of a new zone.
  */
-import type { Safe_Zone_Model } from '../../../../domain/models';
+import type { Safe_Zone_Model } from '../../../../models/safe_zone_models/safe_zone_model';
 
 export const RADIUS_ENTRIES = [
   '100 metres',

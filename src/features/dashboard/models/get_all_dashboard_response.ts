@@ -6,14 +6,14 @@ import { dateFns } from '@/core/loaders/date_fns_loader';
 import type { ZodType } from 'zod';
 
 import { zod } from '@/core/loaders/zod_loader';
-import { Appointment } from '@/features/reminders/appointment/data/models/appointment';
-import { RefillModel } from '@/features/reminders/medications/data/models/refill_model';
+import { Appointment } from '@/features/reminders/appointment/models/appointment';
+import { RefillModel } from '@/features/reminders/medications/models/refill_model';
 import { kinds } from '@/features/shared/readers/read_model';
 import { readWith } from '@/core/helpers/network/answer_reader';
-import { Task_model } from '@/features/reminders/tasks/data/models/task_model';
-import { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/data/models/dashboard_mini_video_reminder';
+import { Task_model } from '@/features/reminders/tasks/models/task_model';
+import { DashboardMiniVideoReminder } from '@/features/reminders/video_reminder/models/dashboard_mini_video_reminder';
 
-import { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
+import { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
 
 const z = zod();
 

@@ -16,13 +16,13 @@ import { inTimeZone } from '@test/time_zone';
 
 import { Battery_Model, StoreBatteryRequest } from '@/features/shared/battery/battery_model';
 import { localMidnightText } from './dashboard_requests';
-import { DoseDashboardModel } from '@/features/reminders/medications/data/models/dose_dashboard_model';
+import { DoseDashboardModel } from '@/features/reminders/medications/models/dose_dashboard_model';
 import { GetAllDashboardResponse, GetCalenderResponse } from './get_all_dashboard_response';
 import {
   GetLovedProfileResponse,
   LovedProfileModel,
 } from '@/features/shared/profile/loved_profile';
-import { MedicationDashboardModel } from '@/features/reminders/medications/data/models/medication_dashboard_model';
+import { MedicationDashboardModel } from '@/features/reminders/medications/models/medication_dashboard_model';
 
 describeReader('DoseDashboardModel', DoseDashboardModel.fromJson, doseDashboardJson, {
   required: [

@@ -3,7 +3,7 @@
  * with their first due moments, and (for a new reminder, or an edit that changed the video) the
  * video and its square thumbnail.
  */
-import { copyDefined } from '@/features/reminders/medications/data/models/add_med_request_v2';
+import { copyDefined } from '@/features/reminders/medications/models/add_med_request_v2';
 import { formFile, type FormFile } from '@/platform/form_file/form_file';
 
 /** A file on the device: the picked video, or the thumbnail made from it. */

@@ -1,8 +1,8 @@
-import { AfterRefearalSignupResponse } from '@/features/authentication/Auth_family_member/data/models/after_refearal_signup_response';
-import { FamilyMemberSignupReturnParms } from '@/features/authentication/Auth_family_member/data/models/family_member_signup_return_parms';
-import { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/data/models/get_share_link_dat_a_response';
-import { LoginWithTokenResponse } from '@/features/authentication/Auth_family_member/data/models/login_with_token_response';
-import { OtpResponse } from '@/features/authentication/forget_password/data/models/otp_response';
+import { AfterRefearalSignupResponse } from '@/features/authentication/Auth_family_member/models/after_refearal_signup_response';
+import { FamilyMemberSignupReturnParms } from '@/features/authentication/Auth_family_member/models/family_member_signup_return_parms';
+import { GetShareLinkDatAResponse } from '@/features/authentication/Auth_family_member/models/get_share_link_dat_a_response';
+import { LoginWithTokenResponse } from '@/features/authentication/Auth_family_member/models/login_with_token_response';
+import { OtpResponse } from '@/features/authentication/forget_password/models/otp_response';
 
 import {
   dynLinkJson,
