@@ -94,6 +94,37 @@ describe('the preview push service on the stand-in', () => {
     expect(await tapped.next()).toMatchObject({ notificationId: 'mine' });
   });
 
+  it('keeps its stream through a login with the same token, so nothing sent meanwhile is lost', async () => {
+    // Reading the stored token takes a while after the first time, as a busy device's storage
+    // may: a reconnect at the login would leave a gap with no stream listening.
+    let reads = 0;
+    const service = createPreviewPushService({
+      baseUrl: () => `${standin.url}/`,
+      token: async () => {
+        if (reads++ > 0) await new Promise((resolve) => setTimeout(resolve, 300));
+        return DEMO.loved.token;
+      },
+      retryMs: 50,
+    });
+    services.push(service);
+    const tapped = inbox();
+    service.addTapListener(tapped.listener);
+    await pushWhenListening({
+      userId: DEMO.loved.id,
+      notificationId: 'before',
+      data: {},
+      tap: true,
+    });
+    expect(await tapped.next()).toMatchObject({ notificationId: 'before' });
+
+    // The silent sign-in with the stored token logs in again while the stream is listening.
+    await service.login(DEMO.loved.id);
+    expect(
+      await push({ userId: DEMO.loved.id, notificationId: 'meanwhile', data: {}, tap: true }),
+    ).toBe(1);
+    expect(await tapped.next()).toMatchObject({ notificationId: 'meanwhile' });
+  });
+
   it('opens the stream after a login once a token is stored', async () => {
     let token: string | undefined;
     const service = previewService(() => token);

@@ -69,7 +69,7 @@ export function createPreviewPushService(options: PreviewPushOptions = {}) {
     requestPermission: async () => true,
     async login(_externalId: string) {
       // The stream is the signed-in user's: a login may bring a new token.
-      if (tapListeners.size > 0 || foregroundListeners.size > 0) open();
+      if (tapListeners.size > 0 || foregroundListeners.size > 0) await stream.refresh();
     },
     async logout() {
       close();

@@ -74,10 +74,13 @@ export function standinStream(spec: StandinStreamSpec) {
   const lowerName = spec.name.toLowerCase();
   let stream: AbortController | undefined;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  /** The token the current stream read when it opened (undefined: none was stored). */
+  let openedWith: string | undefined;
 
   async function run(controller: AbortController): Promise<void> {
     const bearer = await token();
     if (controller.signal.aborted) return;
+    openedWith = bearer;
     if (!bearer) {
       spec.onNoToken?.();
       return;
@@ -122,11 +125,23 @@ export function standinStream(spec: StandinStreamSpec) {
     retry = undefined;
     stream?.abort();
     stream = undefined;
+    openedWith = undefined;
+  }
+
+  /**
+   * Opens the stream again unless it is open with the token stored now: a login that brings
+   * the same token keeps the connection, so an event sent meanwhile is not lost to a reconnect.
+   */
+  async function refresh(): Promise<void> {
+    if (stream === undefined) return open();
+    const bearer = await token();
+    if (stream === undefined || bearer !== openedWith) open();
   }
 
   return {
     open,
     close,
+    refresh,
     /** Whether the stream is open or opening (a refused or tokenless one counts until closed). */
     isOpen: () => stream !== undefined,
   };
