@@ -5,17 +5,16 @@
  */
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { createElement, Suspense, use, useMemo, useState, type ComponentType } from 'react';
+import React, { createElement, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger/logger';
 
 import type { AppRouter, RouteParams } from './app_router';
 import { createAppStack } from './app_stack';
-import type { FeatureArea } from './feature_area';
 import type { FeatureAreaHost } from './feature_area_host';
-import { AreaLoadBoundary, AreaLoadingPage, corePageFor, emptyPage } from './pages';
-import type { AreaName, RouteDefinition } from './route_info';
+import { AreaGate, corePageFor, emptyPage } from './pages';
+import type { RouteDefinition } from './route_info';
 import { CUSTOM_TRANSITION_MS, pagePropsFor, routeTable } from './route_table';
 
 const Stack = createAppStack<Record<string, RouteParams>>();
@@ -41,25 +40,6 @@ function MissingParameterPage({ name }: { name: string }) {
 
 type PageProps = Record<string, unknown>;
 
-/** Suspends until the area has loaded, then builds the route's page (or its empty page). */
-function AreaPage({
-  areas,
-  area,
-  loading,
-  name,
-  props,
-}: {
-  areas: FeatureAreaHost;
-  area: AreaName;
-  loading: Promise<FeatureArea>;
-  name: string;
-  props: PageProps;
-}) {
-  const loaded = areas.loaded(area) ?? use(loading);
-  // A component the loaded area holds (or the route's empty page), not one made here.
-  return createElement(areas.pageOf(loaded, name) ?? emptyPage(name), props);
-}
-
 function routeScreen(
   router: AppRouter,
   areas: FeatureAreaHost,
@@ -84,11 +64,10 @@ function routeScreen(
     if (!props) return <MissingParameterPage name={name} />;
     if (area === 'core' || !loading) return <CorePage {...props} />;
     return (
-      <AreaLoadBoundary area={area}>
-        <Suspense fallback={<AreaLoadingPage area={area} />}>
-          <AreaPage areas={areas} area={area} loading={loading} name={name} props={props} />
-        </Suspense>
-      </AreaLoadBoundary>
+      <AreaGate areas={areas} area={area} loading={loading}>
+        {/* A component the loaded area holds (or the route's empty page), not one made here. */}
+        {(loaded) => createElement(areas.pageOf(loaded, name) ?? emptyPage(name), props)}
+      </AreaGate>
     );
   }
   RouteScreen.displayName = `${name}Screen`;

@@ -1,16 +1,18 @@
 /**
  * The pages the route screen builds besides an area's own: the core's pages (in the first
  * bundle), the empty page of a route whose page is not built yet, the page shown while an
- * area loads and the one shown when it could not be loaded.
+ * area loads and the one shown when it could not be loaded, and the gate that shows those two
+ * until an area is in.
  */
-import React, { Component, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ForceUpgradePage } from '@/core/force_update/force_upgrade_page';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 
-import { FeatureAreaLoadError } from './feature_area_host';
+import type { FeatureArea } from './feature_area';
+import { FeatureAreaLoadError, type FeatureAreaHost } from './feature_area_host';
 import type { AreaName } from './route_info';
 
 const corePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -71,6 +73,71 @@ export class AreaLoadBoundary extends Component<
     if (error instanceof FeatureAreaLoadError) return <AreaLoadFailedPage area={this.props.area} />;
     throw error;
   }
+}
+
+type AreaLoad = { readonly area: FeatureArea } | { readonly failure: unknown };
+
+function AwaitArea({
+  areas,
+  area,
+  loading,
+  children,
+}: {
+  areas: FeatureAreaHost;
+  area: AreaName;
+  loading: Promise<unknown>;
+  children: (loaded: FeatureArea) => ReactNode;
+}) {
+  const [load, setLoad] = useState<AreaLoad | undefined>(() => {
+    const loaded = areas.loaded(area);
+    return loaded ? { area: loaded } : undefined;
+  });
+  useEffect(() => {
+    if (load) return undefined;
+    let live = true;
+    loading.then(
+      () => {
+        const loaded = areas.loaded(area);
+        if (live && loaded) setLoad({ area: loaded });
+      },
+      (failure: unknown) => {
+        if (live) setLoad({ failure });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [areas, area, loading, load]);
+  if (!load) return <AreaLoadingPage area={area} />;
+  // Thrown during rendering, so the boundary around shows the failure page.
+  if ('failure' in load) throw load.failure;
+  return children(load.area);
+}
+
+/**
+ * Draws `children` with the area once `loading` (the area's load) has finished: the loading
+ * page meanwhile, the failure page when it failed. A state update, not a suspending render:
+ * React holds the content of a Suspense boundary back until 300 ms after its fallback appeared,
+ * and with a stored sign-in each of the first pages waits for its area.
+ */
+export function AreaGate({
+  areas,
+  area,
+  loading,
+  children,
+}: {
+  areas: FeatureAreaHost;
+  area: AreaName;
+  loading: Promise<unknown>;
+  children: (loaded: FeatureArea) => ReactNode;
+}) {
+  return (
+    <AreaLoadBoundary area={area}>
+      <AwaitArea areas={areas} area={area} loading={loading}>
+        {children}
+      </AwaitArea>
+    </AreaLoadBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,28 +3,13 @@
  * (this chunk imports none of its modules) and the route's plain page stands in while the area
  * has no page for it.
  */
-import { createElement, Suspense, use, useState } from 'react';
+import { createElement, useState } from 'react';
 
 import type { AnyRouteClass, AreaName } from '@/core/app-router/route_info';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
-import { AreaLoadBoundary, AreaLoadingPage, emptyPage } from '@/core/app-router/pages';
+import { AreaGate, emptyPage } from '@/core/app-router/pages';
 import { pagePropsFor } from '@/core/app-router/route_table';
 import { sl } from '@/core/helpers/di/injection_container';
-
-function LoadedPage({
-  areas,
-  route,
-  loading,
-}: {
-  areas: FeatureAreaHost;
-  route: AnyRouteClass;
-  loading: Promise<unknown>;
-}) {
-  const area = route.area as AreaName;
-  const loaded = areas.loaded(area) ?? (use(loading), areas.loaded(area));
-  const page = (loaded && areas.pageOf(loaded, route.routeName)) ?? emptyPage(route.routeName);
-  return createElement(page, pagePropsFor(route.definition, undefined));
-}
 
 /** The page of a route without arguments, in place. */
 export function AreaPageInPlace({ route }: { route: AnyRouteClass }) {
@@ -32,10 +17,13 @@ export function AreaPageInPlace({ route }: { route: AnyRouteClass }) {
   const area = route.area as AreaName;
   const [loading] = useState(() => areas.load(area));
   return (
-    <AreaLoadBoundary area={area}>
-      <Suspense fallback={<AreaLoadingPage area={area} />}>
-        <LoadedPage areas={areas} route={route} loading={loading} />
-      </Suspense>
-    </AreaLoadBoundary>
+    <AreaGate areas={areas} area={area} loading={loading}>
+      {(loaded) =>
+        createElement(
+          areas.pageOf(loaded, route.routeName) ?? emptyPage(route.routeName),
+          pagePropsFor(route.definition, undefined),
+        )
+      }
+    </AreaGate>
   );
 }

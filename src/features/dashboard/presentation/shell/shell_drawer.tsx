@@ -2,11 +2,11 @@
  * The settings drawer: a panel as wide as the screen sliding in from the left over the shell,
  * holding the settings area's screen with the loaded profile. It is built anew at each opening.
  */
-import { Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
-import { AreaLoadBoundary, AreaLoadingPage } from '@/core/app-router/pages';
+import { AreaGate } from '@/core/app-router/pages';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
 import { screenSize } from '@/core/theme/screen_util';
@@ -16,14 +16,7 @@ import { SettingsShellParts } from '@/features/shared/profile/settings_shell_par
 
 const SLIDE_MS = 250;
 
-function LoadedSettingsScreen({
-  closeDrawer,
-  loading,
-}: {
-  closeDrawer: () => void;
-  loading: Promise<unknown>;
-}) {
-  if (!sl.get(FeatureAreaHost).loaded('settings')) use(loading);
+function LoadedSettingsScreen({ closeDrawer }: { closeDrawer: () => void }) {
   const { SettingsScreen } = sl.get(SettingsShellParts);
   const response = useBlocState(useBloc(GetLovedProfileBloc), (s) => s.response);
   const [scaffoldKey] = useState(() => ({ closeDrawer }));
@@ -40,13 +33,12 @@ function LoadedSettingsScreen({
 
 /** The settings screen, drawn by the settings area (whose chunk loads on the first opening). */
 function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
-  const [loading] = useState(() => sl.get(FeatureAreaHost).load('settings'));
+  const [areas] = useState(() => sl.get(FeatureAreaHost));
+  const [loading] = useState(() => areas.load('settings'));
   return (
-    <AreaLoadBoundary area="settings">
-      <Suspense fallback={<AreaLoadingPage area="settings" />}>
-        <LoadedSettingsScreen closeDrawer={closeDrawer} loading={loading} />
-      </Suspense>
-    </AreaLoadBoundary>
+    <AreaGate areas={areas} area="settings" loading={loading}>
+      {() => <LoadedSettingsScreen closeDrawer={closeDrawer} />}
+    </AreaGate>
   );
 }
 

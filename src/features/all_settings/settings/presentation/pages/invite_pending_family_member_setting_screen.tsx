@@ -3,11 +3,11 @@
  * and goes back to the main shell once it is revoked or the invited member's account is
  * activated (told on the realtime channel, which this page subscribes at every opening).
  */
-import { Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
-import { AreaLoadBoundary, AreaLoadingPage } from '@/core/app-router/pages';
+import { AreaGate } from '@/core/app-router/pages';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import {
   MainRouteWrapper,
@@ -147,27 +147,10 @@ export function InvitePendingFamilyMemberSettingScreen(
   const [areas] = useState(() => sl.get(FeatureAreaHost));
   const [loading] = useState(() => areas.load('authentication'));
   return (
-    <AreaLoadBoundary area="authentication">
-      <Suspense fallback={<AreaLoadingPage area="authentication" />}>
-        <AccountsAreaLoaded areas={areas} loading={loading}>
-          <InvitePendingPage lovedId={props.lovedId} />
-        </AccountsAreaLoaded>
-      </Suspense>
-    </AreaLoadBoundary>
+    <AreaGate areas={areas} area="authentication" loading={loading}>
+      {() => <InvitePendingPage lovedId={props.lovedId} />}
+    </AreaGate>
   );
-}
-
-function AccountsAreaLoaded({
-  areas,
-  loading,
-  children,
-}: {
-  areas: FeatureAreaHost;
-  loading: Promise<unknown>;
-  children: ReactNode;
-}) {
-  if (!areas.loaded('authentication')) use(loading);
-  return children;
 }
 
 function InvitePendingPage({ lovedId }: { lovedId: string }) {
