@@ -192,13 +192,15 @@ test('a walk reported headless, a refused permission, the call screen and deleti
   expect(await apiRequests(control, '/api/battery/locationError')).toHaveLength(1);
 
   // The family member, with the loved one outside every zone, calls her.
+  // Her last location is stored before the family member opens the app: the shell reads it
+  // when it opens, and only later locations arrive on the realtime channel.
   await tracker(baseURL!, { event: 'permission', status: 'granted' });
-  await signIn(page, DEMO.family.email);
   await fetch(`${baseURL}/api/location/store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO.loved.token}` },
     body: JSON.stringify({ ...OUTSIDE, is_moving: 0, odometer: null, type: 'still' }),
   });
+  await signIn(page, DEMO.family.email);
   await locationTab(page);
   await page.getByTestId('safe-zone-call').click();
   await expect(page.getByTestId('call-preview-title')).toHaveText('Call your loved one');
