@@ -139,7 +139,10 @@ export async function standinClock(baseURL: string, now: string | undefined): Pr
 
 /** Stores the token and role as the preview's key-value store writes them (JSON texts). */
 export async function signedInAs(page: Page, token: string, isLovedOne: boolean): Promise<void> {
-  await page.goto('/');
+  // A file of the app's origin that runs none of its scripts: opening the app itself here would
+  // start it with whatever sign-in the page holds, and its first requests could take a failure
+  // the test has just set up for the next start.
+  await page.goto('/metadata.json');
   await page.evaluate(
     ([t, loved]) => {
       localStorage.setItem('TOKEN', JSON.stringify(t));
@@ -147,5 +150,5 @@ export async function signedInAs(page: Page, token: string, isLovedOne: boolean)
     },
     [token, isLovedOne] as const,
   );
-  await page.reload();
+  await page.goto('/');
 }

@@ -16,6 +16,8 @@ describe('deviceTimeZoneName', () => {
     ['Europe/Berlin', '2026-07-15T12:00:00Z', 'GMT+2'],
     ['America/New_York', '2026-01-15T12:00:00Z', 'EST'],
     ['America/New_York', '2026-07-15T12:00:00Z', 'EDT'],
+    // The offset of New York's winter, another zone's name.
+    ['America/Bogota', '2026-01-15T12:00:00Z', 'GMT-5'],
     ['Asia/Kolkata', '2026-07-15T12:00:00Z', 'GMT+5:30'],
   ])('in %s at %s is "%s"', (zone, at, name) => {
     setTimeZone(zone);

@@ -1,14 +1,23 @@
 /**
  * The platform's short name of the zone in force on the device right now ("GMT", "CET",
- * "GMT+1"), the form time zones take on the wire. Read at each call: the same device gives
- * another name after a change to or from summer time.
+ * "GMT+1"), the form time zones take on the wire. It depends on the device's zone and on the
+ * offset in force at `now` (another name after a change to or from summer time), so it is
+ * worked out once per zone and offset: a browser spends some 15 ms on each such formatting.
  */
 export function deviceTimeZoneName(now: Date = new Date()): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-    .formatToParts(now)
-    .find((p) => p.type === 'timeZoneName');
-  return part?.value ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const key = `${deviceTimeZoneId()} ${now.getTimezoneOffset()}`;
+  let name = shortNames.get(key);
+  if (name === undefined) {
+    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+      .formatToParts(now)
+      .find((p) => p.type === 'timeZoneName');
+    name = part?.value ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+    shortNames.set(key, name);
+  }
+  return name;
 }
+
+const shortNames = new Map<string, string>();
 
 type TemporalGlobal = { Now?: { timeZoneId?: () => unknown } };
 
