@@ -4,7 +4,7 @@
  * all. It follows the loved one's profile: loading, error with retry, the shell once loaded,
  * nothing while it is unknown or the account was deleted.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,8 +59,17 @@ function SupportTab() {
   return <SupportScreen famCountryCode={useFamCountryCode()} />;
 }
 
-/** The four tabs, built once; only the selected one shows, the others keep their state. */
+/**
+ * The four tabs, each built once; only the selected one shows, the others keep their state. The
+ * selected tab is built with the shell, the others right after it as a transition: their work
+ * gives way to the selected tab's (the home's day answer is drawn before them).
+ */
 function IndexedStack({ index, children }: { index: number; children: ReactNode[] }) {
+  const [allBuilt, setAllBuilt] = useState(false);
+  // The tabs shown before the others were built stay built.
+  const [shown] = useState(() => new Set<number>());
+  shown.add(index);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
   return (
     <View style={{ flex: 1 }}>
       {children.map((child, i) => (
@@ -69,7 +78,7 @@ function IndexedStack({ index, children }: { index: number; children: ReactNode[
           testID={`main-shell-tab-${i}`}
           style={[{ flex: 1 }, i === index ? null : { display: 'none' }]}
         >
-          {child}
+          {allBuilt || shown.has(i) ? child : null}
         </View>
       ))}
     </View>

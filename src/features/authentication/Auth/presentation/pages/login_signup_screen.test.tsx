@@ -125,6 +125,9 @@ describe('LoginSignupScreen', () => {
   it('with a stored token loads full page, then the main shell replaces the stack', async () => {
     const { router, loginBloc } = await setup({ token: 'stored' });
     expect(loginBloc.events).toEqual([{ type: 'LoginWithTokenEvent', router }]);
+    // Before the holder's first state too: the sign-in form never shows.
+    expect(screen.getByTestId('login-token-loading')).toBeTruthy();
+    expect(screen.queryByText('Continue with Email')).toBeNull();
     await act(() => loginBloc.update({ loginWithTokenStates: 'loadingloginWithToken' }));
     expect(screen.getByTestId('login-token-loading')).toBeTruthy();
     expect(screen.queryByText('Continue with Email')).toBeNull();

@@ -65,6 +65,9 @@ export function LoginSignupScreen() {
   const [password, setPassword] = useState('');
   const fields: SignInFields = { email, setEmail, password, setPassword };
   const startedWithToken = useRef(false);
+  // With a stored token the silent sign-in starts with the screen: its loading page shows from
+  // the first frame, not the sign-in form for the moment before the holder's first state.
+  const [signsInSilently] = useState(() => holders.hasStoredToken());
 
   useEffect(() => {
     // Once per screen: a stored token signs in silently.
@@ -89,7 +92,10 @@ export function LoginSignupScreen() {
     }
   };
 
-  const kind = signInPageKind(loginState);
+  const kind =
+    signsInSilently && loginState.loginWithTokenStates === 'initial'
+      ? 'tokenLoading'
+      : signInPageKind(loginState);
   let page;
   if (kind === 'tokenLoading') {
     page = (
