@@ -84,6 +84,29 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
   await expect(page.getByTestId('add-reminder-dashboard')).toBeVisible();
 });
 
+test('while the day loads, its loading dots move without the page’s script', async ({ page }) => {
+  // The day's answer is held back, so the home tab stays on its loading page.
+  await page.route(`**/${DAY_PATH}`, () => undefined);
+  await signedInAs(page, DEMO.family.token, false);
+  const dots = page.getByTestId('home-dashboard-loading').getByRole('progressbar');
+  await expect(dots).toBeVisible();
+  const places = () =>
+    dots.evaluate((box) =>
+      [...box.children].map((dot) => {
+        const { x, y } = dot.getBoundingClientRect();
+        return `${Math.round(x)},${Math.round(y)}`;
+      }),
+    );
+  const before = await places();
+  await expect.poll(places).not.toEqual(before);
+  // Played by the browser: each dot runs a CSS animation.
+  const animations = await dots.evaluate((box) =>
+    [...box.children].map((dot) => getComputedStyle(dot).animationName),
+  );
+  expect(animations).toHaveLength(3);
+  expect(animations).not.toContain('none');
+});
+
 test('Support’s help card opens the Ask page, whose topics open the help site', async ({
   page,
   context,

@@ -3,7 +3,7 @@
  * others from the left end to the right end while the others step left.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { h, w } from '@/core/theme/screen_util';
@@ -30,7 +30,84 @@ function dotAt(dot: number, progress: number): { slot: number; lift: number } {
   return { slot: from - t, lift: 0 };
 }
 
-export function HorizontalRotatingDots({ color, size }: { color: string; size: number }) {
+type DotsProps = { color: string; size: number };
+
+/** The row's measures at `size`: the dot's diameter, the gap between slots, the arc's radius. */
+function dotMeasures(size: number) {
+  const dot = size / 5;
+  return { dot, slotGap: (size - dot) / (DOTS - 1), radius: (size - dot) / 2 };
+}
+
+function dotStyle(size: number, color: string) {
+  const { dot } = dotMeasures(size);
+  return {
+    position: 'absolute',
+    left: 0,
+    top: (size - dot) / 2,
+    width: dot,
+    height: dot,
+    borderRadius: dot / 2,
+    backgroundColor: color,
+  } as const;
+}
+
+/** The sampled progress values of one round, SAMPLES_PER_STEP per step. */
+const roundSamples = Array.from(
+  { length: DOTS * SAMPLES_PER_STEP + 1 },
+  (_, i) => i / SAMPLES_PER_STEP,
+);
+
+/**
+ * The browser's form: each dot's round as CSS keyframes, which the browser plays without the
+ * page's script. A script-driven loop would take the main thread at every frame while the page
+ * loads, the moment it has the most to do.
+ */
+function DotsOnTheWeb({ color, size }: DotsProps) {
+  const { slotGap, radius } = dotMeasures(size);
+  // The browser renderer turns keyframes into a CSS rule only through StyleSheet.create.
+  const animations = useMemo(
+    () =>
+      Array.from(
+        { length: DOTS },
+        (_, i) =>
+          StyleSheet.create({
+            round: {
+              animationKeyframes: [
+                Object.fromEntries(
+                  roundSamples.map((p) => {
+                    const { slot, lift } = dotAt(i, p);
+                    const at = `${((p / DOTS) * 100).toFixed(3)}%`;
+                    return [
+                      at,
+                      {
+                        transform: `translateX(${slot * slotGap}px) translateY(${-lift * radius}px)`,
+                      },
+                    ];
+                  }),
+                ),
+              ],
+              animationDuration: `${DOTS * STEP_MS}ms`,
+              animationTimingFunction: 'linear',
+              animationIterationCount: 'infinite',
+            } as object,
+          }).round,
+      ),
+    [slotGap, radius],
+  );
+  return (
+    <View style={{ width: size, height: size }} accessible accessibilityRole="progressbar">
+      {animations.map((animation, i) => (
+        <View key={i} style={[dotStyle(size, color), animation]} />
+      ))}
+    </View>
+  );
+}
+
+export function HorizontalRotatingDots(props: DotsProps) {
+  return Platform.OS === 'web' ? <DotsOnTheWeb {...props} /> : <DotsAnimated {...props} />;
+}
+
+function DotsAnimated({ color, size }: DotsProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -45,49 +122,33 @@ export function HorizontalRotatingDots({ color, size }: { color: string; size: n
     return () => loop.stop();
   }, [progress]);
 
-  const dot = size / 5;
-  const slotGap = (size - dot) / (DOTS - 1);
-  const radius = (size - dot) / 2;
-  const transforms = useMemo(() => {
-    const inputRange = Array.from(
-      { length: DOTS * SAMPLES_PER_STEP + 1 },
-      (_, i) => i / SAMPLES_PER_STEP,
-    );
-    return Array.from({ length: DOTS }, (_, i) => {
-      const points = inputRange.map((p) => dotAt(i, p));
-      return [
-        {
-          translateX: progress.interpolate({
-            inputRange,
-            outputRange: points.map((pt) => pt.slot * slotGap),
-          }),
-        },
-        {
-          translateY: progress.interpolate({
-            inputRange,
-            outputRange: points.map((pt) => -pt.lift * radius),
-          }),
-        },
-      ];
-    });
-  }, [progress, slotGap, radius]);
+  const { slotGap, radius } = dotMeasures(size);
+  const transforms = useMemo(
+    () =>
+      Array.from({ length: DOTS }, (_, i) => {
+        const points = roundSamples.map((p) => dotAt(i, p));
+        return [
+          {
+            translateX: progress.interpolate({
+              inputRange: roundSamples,
+              outputRange: points.map((pt) => pt.slot * slotGap),
+            }),
+          },
+          {
+            translateY: progress.interpolate({
+              inputRange: roundSamples,
+              outputRange: points.map((pt) => -pt.lift * radius),
+            }),
+          },
+        ];
+      }),
+    [progress, slotGap, radius],
+  );
 
   return (
     <View style={{ width: size, height: size }} accessible accessibilityRole="progressbar">
       {transforms.map((transform, i) => (
-        <Animated.View
-          key={i}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: (size - dot) / 2,
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            backgroundColor: color,
-            transform,
-          }}
-        />
+        <Animated.View key={i} style={[dotStyle(size, color), { transform }]} />
       ))}
     </View>
   );
