@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { dotEnv, loadDotEnv } from '@/core/dot_env';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
@@ -20,7 +21,7 @@ import { keepSplashScreen, removeSplashScreen } from '@/platform/splash/splash';
 
 import { installSeams, invitationLinks } from './install_seams';
 import { MyApp } from './my_app';
-import { configureDependencies } from './registrations';
+import { configureDependencies, loadAreasOfStoredSignIn } from './registrations';
 
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
@@ -31,8 +32,9 @@ export async function startUp(dotEnvText?: string): Promise<React.ComponentType>
   loadDotEnv(dotEnvText);
   // 3. Keep the splash screen up until the app root removes it.
   await keepSplashScreen();
-  // 4. The container.
+  // 4. The container; with a stored sign-in, the next screens' code starts loading.
   await configureDependencies();
+  loadAreasOfStoredSignIn(sl.get(FeatureAreaHost));
   // 5. Portrait only.
   await allowPortraitUpOnly();
   // 6. Firebase, unless the platform already created the default app.

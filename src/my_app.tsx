@@ -23,7 +23,6 @@ import { removeSplashScreen } from '@/platform/splash/splash';
 import { ToastHost } from '@/platform/toast/toast';
 
 import { AppWideBlocs } from './bloc_provider_list';
-import { loadAreasOfStoredSignIn } from './registrations';
 import { ScaffoldMessenger } from './scufol_mes_key';
 
 /** True from the frame after the root's first commit: the first screen has been drawn. */
@@ -56,13 +55,12 @@ export function MyApp() {
 
   useEffect(() => {
     if (!firstScreenDrawn) return;
-    loadAreasOfStoredSignIn(areas);
     loadAppFonts().catch((error: unknown) => logger.warn('The fonts did not load', error));
     // Country names for the country-code picker.
     loadCountryData().catch((error: unknown) =>
       logger.warn('The country data did not load', error),
     );
-  }, [firstScreenDrawn, areas]);
+  }, [firstScreenDrawn]);
 
   return (
     <AppWideBlocs container={sl}>
