@@ -11,7 +11,10 @@ import { dotEnv, loadDotEnv } from '@/core/dot_env';
 import { RuvoPackageInfo } from '@/core/force_update/ruvo_package_info';
 import { RuvoRemoteConfig } from '@/core/force_update/ruvo_remote_config';
 import { sl } from '@/core/helpers/di/injection_container';
-import { deviceTimeZoneId } from '@/core/helpers/extensions/device_time_zone';
+import {
+  deviceTimeZoneId,
+  prefetchDeviceTimeZoneName,
+} from '@/core/helpers/extensions/device_time_zone';
 import { logger } from '@/core/helpers/logger/logger';
 import { OneSignalFun } from '@/core/push/one_signal_fun';
 import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
@@ -26,8 +29,9 @@ import { configureDependencies, loadAreasOfStoredSignIn } from './registrations'
 /** Runs the start-up steps and returns the root to run. `dotEnvText` replaces the bundled file in tests. */
 export async function startUp(dotEnvText?: string): Promise<React.ComponentType> {
   installSeams(); // before anything can send a request
-  // 1. The device's time zone.
+  // 1. The device's time zone; its short name, which requests carry, is worked out meanwhile.
   logger.info(deviceTimeZoneId());
+  void prefetchDeviceTimeZoneName();
   // 2. The configuration file; a missing or empty one stops start-up here.
   loadDotEnv(dotEnvText);
   // 3. Keep the splash screen up until the app root removes it.

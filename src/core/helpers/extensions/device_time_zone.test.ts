@@ -3,7 +3,11 @@
  */
 import { setTimeZone } from '@test/time_zone';
 
-import { deviceTimeZoneId, deviceTimeZoneName } from './device_time_zone';
+import {
+  deviceTimeZoneId,
+  deviceTimeZoneName,
+  prefetchDeviceTimeZoneName,
+} from './device_time_zone';
 
 afterEach(() => setTimeZone());
 
@@ -29,6 +33,36 @@ describe('deviceTimeZoneName', () => {
     // Clocks go forward at 01:00 UTC on 29 March 2026.
     expect(deviceTimeZoneName(new Date('2026-03-29T00:59:59Z'))).toBe('GMT');
     expect(deviceTimeZoneName(new Date('2026-03-29T01:00:00Z'))).toBe('GMT+1');
+  });
+});
+
+describe('prefetchDeviceTimeZoneName', () => {
+  const ahead = (zone: string, at: string, name: string) => ({
+    shortNameAhead: () => Promise.resolve({ zone, at: Date.parse(at), name }),
+  });
+
+  const JANUARY = '2026-01-20T08:00:00Z';
+  const JULY = '2026-07-20T08:00:00Z';
+
+  // Each case's device zone is its own: the names are kept for the process.
+  it.each([
+    ['the device’s zone at that offset', 'Europe/Paris', 'Europe/Paris', JANUARY, JANUARY, 'Ahead'],
+    ['not another zone', 'Europe/Madrid', 'Africa/Lagos', JANUARY, JANUARY, 'GMT+1'],
+    ['not another offset', 'Europe/Rome', 'Europe/Rome', JANUARY, JULY, 'GMT+2'],
+  ])(
+    'an answer ahead is kept for %s',
+    async (_, device, answerZone, answerAt, askedAt, expected) => {
+      setTimeZone(device);
+      await prefetchDeviceTimeZoneName(ahead(answerZone, answerAt, 'Ahead'));
+      expect(deviceTimeZoneName(new Date(askedAt))).toBe(expected);
+    },
+  );
+
+  it('formats the name itself when the platform gives nothing or fails', async () => {
+    setTimeZone('Asia/Tokyo');
+    await prefetchDeviceTimeZoneName({ shortNameAhead: () => Promise.resolve(undefined) });
+    await prefetchDeviceTimeZoneName({ shortNameAhead: () => Promise.reject(new Error('no')) });
+    expect(deviceTimeZoneName(new Date('2026-01-20T08:00:00Z'))).toBe('GMT+9');
   });
 });
 
