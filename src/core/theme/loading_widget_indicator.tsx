@@ -57,47 +57,50 @@ const roundSamples = Array.from(
   (_, i) => i / SAMPLES_PER_STEP,
 );
 
+/** Each size's keyframe styles, made once: the renderer compiles each into a CSS rule. */
+const webRounds = new Map<number, readonly object[]>();
+
+function webRoundsOf(size: number): readonly object[] {
+  let rounds = webRounds.get(size);
+  if (!rounds) {
+    const { slotGap, radius } = dotMeasures(size);
+    rounds = Array.from(
+      { length: DOTS },
+      (_, i) =>
+        // The browser renderer turns keyframes into a CSS rule only through StyleSheet.create.
+        StyleSheet.create({
+          round: {
+            animationKeyframes: [
+              Object.fromEntries(
+                roundSamples.map((p) => {
+                  const { slot, lift } = dotAt(i, p);
+                  const at = `${((p / DOTS) * 100).toFixed(3)}%`;
+                  const transform = `translateX(${slot * slotGap}px) translateY(${-lift * radius}px)`;
+                  return [at, { transform }];
+                }),
+              ),
+            ],
+            animationDuration: `${DOTS * STEP_MS}ms`,
+            animationTimingFunction: 'linear',
+            animationIterationCount: 'infinite',
+          } as object,
+        }).round,
+    );
+    webRounds.set(size, rounds);
+  }
+  return rounds;
+}
+
 /**
  * The browser's form: each dot's round as CSS keyframes, which the browser plays without the
  * page's script. A script-driven loop would take the main thread at every frame while the page
  * loads, the moment it has the most to do.
  */
 function DotsOnTheWeb({ color, size }: DotsProps) {
-  const { slotGap, radius } = dotMeasures(size);
-  // The browser renderer turns keyframes into a CSS rule only through StyleSheet.create.
-  const animations = useMemo(
-    () =>
-      Array.from(
-        { length: DOTS },
-        (_, i) =>
-          StyleSheet.create({
-            round: {
-              animationKeyframes: [
-                Object.fromEntries(
-                  roundSamples.map((p) => {
-                    const { slot, lift } = dotAt(i, p);
-                    const at = `${((p / DOTS) * 100).toFixed(3)}%`;
-                    return [
-                      at,
-                      {
-                        transform: `translateX(${slot * slotGap}px) translateY(${-lift * radius}px)`,
-                      },
-                    ];
-                  }),
-                ),
-              ],
-              animationDuration: `${DOTS * STEP_MS}ms`,
-              animationTimingFunction: 'linear',
-              animationIterationCount: 'infinite',
-            } as object,
-          }).round,
-      ),
-    [slotGap, radius],
-  );
   return (
     <View style={{ width: size, height: size }} accessible accessibilityRole="progressbar">
-      {animations.map((animation, i) => (
-        <View key={i} style={[dotStyle(size, color), animation]} />
+      {webRoundsOf(size).map((round, i) => (
+        <View key={i} style={[dotStyle(size, color), round]} />
       ))}
     </View>
   );

@@ -2,8 +2,9 @@
  * Short messages over the current screen, through react-native-toast-message (the same code
  * on phones and in the browser, so this one module is the adapter everywhere). The library is
  * its own chunk: the first screen draws no toast, so `ToastHost`, which the app root mounts
- * once, last among its children and after the first screen, loads it. `showToast` works from
- * code without a screen; called before the library has arrived, it shows once it has.
+ * once, last among its children and after the first screen, loads it, and draws the library's
+ * element from the first toast on. `showToast` works from code without a screen; called before
+ * the library has arrived or its element is drawn, it shows once it is.
  */
 import type ToastLibrary from 'react-native-toast-message';
 import type { ToastPosition, ToastType } from 'react-native-toast-message';
@@ -21,6 +22,19 @@ const toastLoader = defineLoader<Toast>('react-native-toast-message', () =>
 let hostMounted = false;
 /** The last toast asked for before the host mounted, shown again once it has. */
 let waiting: (() => void) | undefined;
+/**
+ * Whether a toast has been asked for: until then the host draws nothing, since the library's
+ * element sets up its slide animation when it mounts, work the app's first screens can do
+ * without.
+ */
+let wanted = false;
+const wantedListeners = new Set<() => void>();
+
+function markWanted(): void {
+  if (wanted) return;
+  wanted = true;
+  for (const listener of [...wantedListeners]) listener();
+}
 
 /** Loads the library once (later calls share the load; a failed load may be tried again). */
 export const loadToastLibrary = toastLoader.load;
@@ -72,6 +86,7 @@ export const toasts = {
       );
     show();
     waiting = hostMounted ? undefined : show;
+    markWanted();
   },
   hideToast() {
     withToast((toast) => toast.hide());
@@ -81,9 +96,23 @@ export const toasts = {
 /** Call sites take the two functions on their own. */
 export const { showToast, hideToast } = toasts;
 
-/** The element that draws the toasts; mount it once at the app root. Draws once loaded. */
+/**
+ * The element that draws the toasts; mount it once at the app root. It loads the library at
+ * once and draws the library's element from the first toast asked for on.
+ */
 export function ToastHost(props: ComponentProps<Toast>) {
   const [Host, setHost] = useState<Toast | undefined>(() => toastLoader.load.peek());
+  const [drawn, setDrawn] = useState(wanted);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => setDrawn(true);
+    wantedListeners.add(draw);
+    // A toast asked for between the first render and this effect.
+    if (wanted) draw();
+    return () => {
+      wantedListeners.delete(draw);
+    };
+  }, [drawn]);
   useEffect(() => {
     if (Host) return;
     let mounted = true;
@@ -98,7 +127,7 @@ export function ToastHost(props: ComponentProps<Toast>) {
     };
   }, [Host]);
   useEffect(() => {
-    if (!Host) return;
+    if (!Host || !drawn) return;
     // The library's own element has mounted (children first), so it takes the waiting toast.
     hostMounted = true;
     const show = waiting;
@@ -107,6 +136,6 @@ export function ToastHost(props: ComponentProps<Toast>) {
     return () => {
       hostMounted = false;
     };
-  }, [Host]);
-  return Host ? <Host {...props} /> : null;
+  }, [Host, drawn]);
+  return Host && drawn ? <Host {...props} /> : null;
 }
