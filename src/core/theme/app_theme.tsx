@@ -4,8 +4,8 @@
  * SVG picture `toSvg`.
  */
 import { Asset } from 'expo-asset';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Platform, Text, View, type TextStyle } from 'react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Image, Platform, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { loadSvg } from '@/core/loaders/svg_loader';
@@ -149,19 +149,16 @@ function useSvgUri(source: SvgSource): string | undefined {
   return resolved?.module === source ? resolved.uri : undefined;
 }
 
-function SvgPicture({
-  source,
+type SvgPictureProps = { source: SvgSource; width: number; height: number; testID?: string };
+
+function SvgFrame({
   width,
   height,
   testID,
-}: {
-  source: SvgSource;
-  width: number;
-  height: number;
-  testID?: string;
+  children,
+}: Omit<SvgPictureProps, 'source'> & {
+  children: ReactNode;
 }) {
-  const uri = useSvgUri(source);
-  const svg = useLoaded(loadSvg);
   return (
     <View
       testID={testID}
@@ -170,10 +167,40 @@ function SvgPicture({
       accessibilityRole="image"
       style={{ width, height }}
     >
-      {uri && svg ? <svg.SvgUri uri={uri} width={width} height={height} /> : null}
+      {children}
     </View>
   );
 }
+
+/** Phones: the file read and drawn by the vector library. */
+function DrawnSvgPicture({ source, ...frame }: SvgPictureProps) {
+  const uri = useSvgUri(source);
+  const svg = useLoaded(loadSvg);
+  return (
+    <SvgFrame {...frame}>
+      {uri && svg ? <svg.SvgUri uri={uri} width={frame.width} height={frame.height} /> : null}
+    </SvgFrame>
+  );
+}
+
+/**
+ * The browser draws SVG files itself, fitted into the box as the vector library fits them
+ * (centred, whole): no download of the text, no parse and no vector elements per picture.
+ */
+function BrowserSvgPicture({ source, ...frame }: SvgPictureProps) {
+  const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+  return (
+    <SvgFrame {...frame}>
+      <Image
+        source={{ uri }}
+        style={{ width: frame.width, height: frame.height }}
+        resizeMode="contain"
+      />
+    </SvgFrame>
+  );
+}
+
+const SvgPicture = Platform.OS === 'web' ? BrowserSvgPicture : DrawnSvgPicture;
 
 /** An SVG picture of the asset, 15 × 15 by default (design sizes, scaled to n.w and n.h). */
 export function toSvg(

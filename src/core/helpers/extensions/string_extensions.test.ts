@@ -57,6 +57,33 @@ describe('utcDateStringToLocalTime', () => {
     expect(logged).toContain('Local date: 2024-05-01T10:20:30.000Z');
   });
 
+  it.each([
+    ['2024-02-29 12:00:00', '2024-02-29T12:00:00.000Z'],
+    ['2024-5-1 1:2:3', '2024-05-01T01:02:03.000Z'],
+    ['2024-5-1T1:2:3.4', '2024-05-01T01:02:03.400Z'],
+    // A year as written, not moved into the 1900s.
+    ['0024-05-01 10:00:00', '0024-05-01T10:00:00.000Z'],
+    ['1999-12-31T23:59:59.999', '1999-12-31T23:59:59.999Z'],
+  ])('reads the fields of %s', (text, expected) => {
+    expect(utcDateStringToLocalTime(text).toISOString()).toBe(expected);
+  });
+
+  it.each([
+    '2023-02-29 12:00:00',
+    '2024-04-31 00:00:00',
+    '2024-13-01 00:00:00',
+    '2024-00-10 00:00:00',
+    '2024-05-00 00:00:00',
+    '2024-05-01 24:00:00',
+    '2024-05-01 10:60:00',
+    '2024-05-01 10:00:60',
+    '2024-005-01 10:00:00',
+    '12024-05-01 10:00:00',
+  ])('takes %s for no real moment', (text) => {
+    jest.useFakeTimers({ now: new Date('2024-06-01T08:00:00Z') });
+    expect(utcDateStringToLocalTime(text).toISOString()).toBe('2024-06-01T08:00:00.000Z');
+  });
+
   it.each(['not a date', '2024-05-01T10:20:30Z', ''])(
     'returns now and logs the error for %j',
     (text) => {

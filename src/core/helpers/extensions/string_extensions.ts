@@ -20,12 +20,38 @@ const RECEIVED_PREFIX = /^(\d+-\d+-\d+T\d+:\d+:\d+)\.(\d+)/;
 const SENT_PREFIX = /^\d+-\d+-\d+ \d+:\d+:\d+/;
 const DATE_PREFIX = /^\d+-\d+-\d+/;
 
-/** Parses `text` with `pattern` as a UTC time; throws on a text that does not fit. */
+/** Each pattern's fields: a year of up to four digits, the others of up to two, milliseconds of three. */
+const PATTERN_FIELDS: Readonly<Record<string, RegExp>> = {
+  [RECEIVED_PATTERN]: /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.(\d{3})$/,
+  [SENT_PATTERN]: /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/,
+  [DATE_PATTERN]: /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/,
+};
+
+/**
+ * Reads `text` with `pattern` as a UTC time; throws on a text that does not fit or names no
+ * real moment (a 31 April, a minute 60). Read field by field: the day's answer holds many
+ * times, and a general pattern parser costs several milliseconds for them.
+ */
 function parseUtc(text: string, pattern: string): Date {
-  // A UTC reference date makes every field a UTC field, so no local daylight-saving gap shifts it.
-  const parsed = dateFns().parse(text, pattern, new (dateFns().UTCDate)());
-  if (!dateFns().isValid(parsed)) throw new Error(`"${text}" does not match ${pattern}`);
-  return new Date(parsed.getTime());
+  const fields = PATTERN_FIELDS[pattern].exec(text);
+  if (!fields) throw new Error(`"${text}" does not match ${pattern}`);
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0, millis = 0] = fields
+    .slice(1)
+    .filter((field) => field !== undefined)
+    .map(Number);
+  const date = new Date(0);
+  // Full years as written: a two-digit year is not moved into the 1900s.
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hours, minutes, seconds, millis);
+  const real =
+    hours < 24 &&
+    minutes < 60 &&
+    seconds < 60 &&
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day;
+  if (!real) throw new Error(`"${text}" does not match ${pattern}`);
+  return date;
 }
 
 function parseServerTime(text: string): Date {
