@@ -35,6 +35,18 @@ describe('the order of the day', () => {
     expect(sortByTimeOfDay(items).map((i) => i.timeText)).toEqual([earlier, later]);
   });
 
+  it.each<[string, number]>([
+    ['12:00 AM', 0],
+    ['12:45 AM', 45],
+    ['01:00 AM', 60],
+    ['12:00 PM', 720],
+    ['11:59 PM', 1439],
+    // Not the cards' own form: read by the general parser.
+    ['9:05 pm', 1265],
+  ])('%s is %d minutes after midnight', (text, minutes) => {
+    expect(minutesOfDay(text)).toBe(minutes);
+  });
+
   it('puts a task, a dose and an appointment at the same time in that order', () => {
     at('2024-05-01T12:00:00Z');
     const same = '2024-05-01 08:00:00';

@@ -47,9 +47,21 @@ const actionTime = (actionAt: string | null | undefined): Date | undefined =>
 
 /** Minutes after midnight of an "hh:mm a" text (12 AM is hour 0, 12 PM hour 12). */
 export function minutesOfDay(timeText: string): number {
+  // The form the cards' own times take ("09:05 PM"), read directly: the general pattern parser
+  // costs about a millisecond per card; any other text goes through it.
+  const fields = CARD_TIME.exec(timeText);
+  if (fields) {
+    const hour = Number(fields[1]);
+    const minute = Number(fields[2]);
+    if (hour >= 1 && hour <= 12 && minute < 60) {
+      return ((hour % 12) + (fields[3] === 'PM' ? 12 : 0)) * 60 + minute;
+    }
+  }
   const time = dateFns().parse(timeText, TIME_TEXT_PATTERN, new Date(2000, 0, 1));
   return time.getHours() * 60 + time.getMinutes();
 }
+
+const CARD_TIME = /^(\d{2}):(\d{2}) (AM|PM)$/;
 
 /** The entries in the order of their time of day; equal times keep their order. */
 export function sortByTimeOfDay(items: readonly DashboardWidgetItem[]): DashboardWidgetItem[] {
