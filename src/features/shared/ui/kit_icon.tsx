@@ -1,20 +1,16 @@
-/** A small picture of the kit, tinted: expo-image tints SVGs on phones and on the web. */
-import { View } from 'react-native';
+/**
+ * A small picture of the kit, tinted: expo-image tints SVGs on phones; the browser's own image
+ * element does it on the web, without expo-image's per-picture machinery (transitions, hashes),
+ * which the bottom bar and the day's cards would build for every icon.
+ */
+import { Image as BrowserImage, Platform, View } from 'react-native';
 
 import { loadImage } from '@/core/loaders/image_loader';
 import { useLoaded } from '@/core/loaders/use_loaded';
 
-export function KitIcon({
-  source,
-  size,
-  color,
-  testID,
-}: {
-  source: number;
-  size: number;
-  color?: string;
-  testID?: string;
-}) {
+type KitIconProps = { source: number; size: number; color?: string; testID?: string };
+
+function PhoneKitIcon({ source, size, color, testID }: KitIconProps) {
   const image = useLoaded(loadImage);
   if (!image) return <View testID={testID} style={{ width: size, height: size }} />;
   const { Image } = image;
@@ -29,3 +25,17 @@ export function KitIcon({
     />
   );
 }
+
+function WebKitIcon({ source, size, color, testID }: KitIconProps) {
+  return (
+    <BrowserImage
+      testID={testID}
+      source={source}
+      style={{ width: size, height: size, tintColor: color }}
+      resizeMode="contain"
+      accessible={false}
+    />
+  );
+}
+
+export const KitIcon = Platform.OS === 'web' ? WebKitIcon : PhoneKitIcon;
