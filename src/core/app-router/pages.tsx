@@ -77,17 +77,15 @@ export class AreaLoadBoundary extends Component<
 
 type AreaLoad = { readonly area: FeatureArea } | { readonly failure: unknown };
 
-function AwaitArea({
-  areas,
-  area,
-  loading,
-  children,
-}: {
+type AreaGateProps = {
   areas: FeatureAreaHost;
   area: AreaName;
+  /** The area's load, as the host gave it. */
   loading: Promise<unknown>;
   children: (loaded: FeatureArea) => ReactNode;
-}) {
+};
+
+function AwaitArea({ areas, area, loading, children }: AreaGateProps) {
   const [load, setLoad] = useState<AreaLoad | undefined>(() => {
     const loaded = areas.loaded(area);
     return loaded ? { area: loaded } : undefined;
@@ -120,17 +118,7 @@ function AwaitArea({
  * React holds the content of a Suspense boundary back until 300 ms after its fallback appeared,
  * and with a stored sign-in each of the first pages waits for its area.
  */
-export function AreaGate({
-  areas,
-  area,
-  loading,
-  children,
-}: {
-  areas: FeatureAreaHost;
-  area: AreaName;
-  loading: Promise<unknown>;
-  children: (loaded: FeatureArea) => ReactNode;
-}) {
+export function AreaGate({ areas, area, loading, children }: AreaGateProps) {
   return (
     <AreaLoadBoundary area={area}>
       <AwaitArea areas={areas} area={area} loading={loading}>
