@@ -225,12 +225,22 @@ test('after leaving the shell and opening it again, one push still acts exactly 
   await expect(page.getByTestId('login-signup-screen')).toBeVisible();
   await expect(page.getByTestId('main-route-wrapper')).toHaveCount(0);
 
-  // Signing in again opens a new shell.
+  // Signing in again opens a new shell. The profile's and the day's holders live as long as the
+  // app, so the shell and its day can show the last session's state at once, before the profile
+  // is loaded again and the home, built anew, loads its day: the count is taken after that.
   await page.getByTestId('login-tab-0').click();
   await page.getByTestId('login-email').fill(DEMO.loved.email);
   await page.getByTestId('login-password').fill('Password1!');
   await page.getByTestId('login-sign-in-button').click();
   await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const paths = (await control.requests()).map((r) => r.path);
+      const signIn = paths.lastIndexOf('/api/v2/auth/loginV2');
+      const reload = paths.indexOf('//api/profile/getLovedProfileData', signIn);
+      return reload > signIn && paths.slice(reload).some((path) => path.includes(DAY_PATH));
+    })
+    .toBe(true);
   const before = await dayLoads(control);
   await pushWhenListening(control, {
     userId: DEMO.loved.id,
