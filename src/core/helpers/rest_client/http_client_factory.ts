@@ -56,6 +56,11 @@ export class HttpClientFactory {
       validateStatus: (status) => status >= 200 && status <= 299,
       adapter: httpTransport(),
       maxContentLength: MAX_ANSWER_BYTES,
+      // The bearer token identifies the user; no cookie does. Left on, axios reads the XSRF
+      // cookie before every same-origin request, in a browser through the asynchronous cookie
+      // store, and sends the request only once that answers: tens of milliseconds while the
+      // page is busy.
+      withXSRFToken: false,
     });
     attachRequestLogger(client);
     limitAnswerSize(client);
