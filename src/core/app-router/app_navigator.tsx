@@ -58,13 +58,10 @@ function routeScreen(
         return undefined;
       }
     });
-    // The screen's one load of its area (shared with every other screen loading it meanwhile);
-    // kept here because a component that suspends before its first commit keeps no state.
-    const [loading] = useState(() => (area === 'core' ? undefined : areas.load(area)));
     if (!props) return <MissingParameterPage name={name} />;
-    if (area === 'core' || !loading) return <CorePage {...props} />;
+    if (area === 'core') return <CorePage {...props} />;
     return (
-      <AreaGate areas={areas} area={area} loading={loading}>
+      <AreaGate areas={areas} area={area}>
         {/* A component the loaded area holds (or the route's empty page), not one made here. */}
         {(loaded) => createElement(areas.pageOf(loaded, name) ?? emptyPage(name), props)}
       </AreaGate>

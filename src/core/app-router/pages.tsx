@@ -11,8 +11,10 @@ import { ForceUpgradePage } from '@/core/force_update/force_upgrade_page';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
 
+import { sl } from '@/core/helpers/di/injection_container';
+
 import type { FeatureArea } from './feature_area';
-import { FeatureAreaLoadError, type FeatureAreaHost } from './feature_area_host';
+import { FeatureAreaHost, FeatureAreaLoadError } from './feature_area_host';
 import type { AreaName } from './route_info';
 
 const corePages: Readonly<Record<string, ComponentType<object>>> = {
@@ -78,24 +80,27 @@ export class AreaLoadBoundary extends Component<
 type AreaLoad = { readonly area: FeatureArea } | { readonly failure: unknown };
 
 type AreaGateProps = {
-  areas: FeatureAreaHost;
   area: AreaName;
-  /** The area's load, as the host gave it. */
-  loading: Promise<unknown>;
+  /** The host that loads it; the container's by default. */
+  areas?: FeatureAreaHost;
   children: (loaded: FeatureArea) => ReactNode;
 };
 
-function AwaitArea({ areas, area, loading, children }: AreaGateProps) {
+function AwaitArea({ areas, area, children }: AreaGateProps) {
+  const [host] = useState(() => areas ?? sl.get(FeatureAreaHost));
   const [load, setLoad] = useState<AreaLoad | undefined>(() => {
-    const loaded = areas.loaded(area);
+    const loaded = host.loaded(area);
     return loaded ? { area: loaded } : undefined;
   });
+  // This gate's one load of its area, shared with every other one loading it meanwhile; a new
+  // gate after a failed load tries again.
+  const [loading] = useState(() => (load ? undefined : host.load(area)));
   useEffect(() => {
-    if (load) return undefined;
+    if (load || !loading) return undefined;
     let live = true;
     loading.then(
       () => {
-        const loaded = areas.loaded(area);
+        const loaded = host.loaded(area);
         if (live && loaded) setLoad({ area: loaded });
       },
       (failure: unknown) => {
@@ -105,7 +110,7 @@ function AwaitArea({ areas, area, loading, children }: AreaGateProps) {
     return () => {
       live = false;
     };
-  }, [areas, area, loading, load]);
+  }, [host, area, loading, load]);
   if (!load) return <AreaLoadingPage area={area} />;
   // Thrown during rendering, so the boundary around shows the failure page.
   if ('failure' in load) throw load.failure;
@@ -113,17 +118,15 @@ function AwaitArea({ areas, area, loading, children }: AreaGateProps) {
 }
 
 /**
- * Draws `children` with the area once `loading` (the area's load) has finished: the loading
- * page meanwhile, the failure page when it failed. A state update, not a suspending render:
- * React holds the content of a Suspense boundary back until 300 ms after its fallback appeared,
- * and with a stored sign-in each of the first pages waits for its area.
+ * Loads the area and draws `children` with it once it is in: the loading page meanwhile, the
+ * failure page when it failed. A state update, not a suspending render: React holds the content
+ * of a Suspense boundary back until 300 ms after its fallback appeared, and with a stored
+ * sign-in each of the first pages waits for its area.
  */
-export function AreaGate({ areas, area, loading, children }: AreaGateProps) {
+export function AreaGate(props: AreaGateProps) {
   return (
-    <AreaLoadBoundary area={area}>
-      <AwaitArea areas={areas} area={area} loading={loading}>
-        {children}
-      </AwaitArea>
+    <AreaLoadBoundary area={props.area}>
+      <AwaitArea {...props} />
     </AreaLoadBoundary>
   );
 }

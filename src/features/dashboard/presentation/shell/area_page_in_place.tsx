@@ -3,7 +3,7 @@
  * (this chunk imports none of its modules) and the route's plain page stands in while the area
  * has no page for it.
  */
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 
 import type { AnyRouteClass, AreaName } from '@/core/app-router/route_info';
 import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
@@ -13,14 +13,11 @@ import { sl } from '@/core/helpers/di/injection_container';
 
 /** The page of a route without arguments, in place. */
 export function AreaPageInPlace({ route }: { route: AnyRouteClass }) {
-  const [areas] = useState(() => sl.get(FeatureAreaHost));
-  const area = route.area as AreaName;
-  const [loading] = useState(() => areas.load(area));
   return (
-    <AreaGate areas={areas} area={area} loading={loading}>
+    <AreaGate area={route.area as AreaName}>
       {(loaded) =>
         createElement(
-          areas.pageOf(loaded, route.routeName) ?? emptyPage(route.routeName),
+          sl.get(FeatureAreaHost).pageOf(loaded, route.routeName) ?? emptyPage(route.routeName),
           pagePropsFor(route.definition, undefined),
         )
       }

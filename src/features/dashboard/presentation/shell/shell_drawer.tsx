@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { AreaGate } from '@/core/app-router/pages';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/helpers/di/injection_container';
@@ -33,12 +32,8 @@ function LoadedSettingsScreen({ closeDrawer }: { closeDrawer: () => void }) {
 
 /** The settings screen, drawn by the settings area (whose chunk loads on the first opening). */
 function SettingsScreenSlot({ closeDrawer }: { closeDrawer: () => void }) {
-  const [areas] = useState(() => sl.get(FeatureAreaHost));
-  const [loading] = useState(() => areas.load('settings'));
   return (
-    <AreaGate areas={areas} area="settings" loading={loading}>
-      {() => <LoadedSettingsScreen closeDrawer={closeDrawer} />}
-    </AreaGate>
+    <AreaGate area="settings">{() => <LoadedSettingsScreen closeDrawer={closeDrawer} />}</AreaGate>
   );
 }
 

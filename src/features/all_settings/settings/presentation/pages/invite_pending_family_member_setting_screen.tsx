@@ -3,10 +3,9 @@
  * and goes back to the main shell once it is revoked or the invited member's account is
  * activated (told on the realtime channel, which this page subscribes at every opening).
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 
-import { FeatureAreaHost } from '@/core/app-router/feature_area_host';
 import { AreaGate } from '@/core/app-router/pages';
 import type { RoutePageProps } from '@/core/app-router/route_info';
 import {
@@ -15,7 +14,6 @@ import {
 } from '@/core/app-router/routes';
 import { useAppRouter } from '@/core/app-router/use_app_router';
 import { BlocListener, useBloc, useBlocState } from '@/core/bloc';
-import { sl } from '@/core/helpers/di/injection_container';
 import { RequestStates } from '@/core/helpers/enum/enums';
 import { loadPusherHelper } from '@/core/loaders/pusher_loader';
 import { reloadSafeZoneMonitor } from '@/core/session/safe_zone_reload';
@@ -144,12 +142,8 @@ function InviteCard({
 export function InvitePendingFamilyMemberSettingScreen(
   props: RoutePageProps<typeof InvitePendingFamilyMemberSettingRoute>,
 ) {
-  const [areas] = useState(() => sl.get(FeatureAreaHost));
-  const [loading] = useState(() => areas.load('authentication'));
   return (
-    <AreaGate areas={areas} area="authentication" loading={loading}>
-      {() => <InvitePendingPage lovedId={props.lovedId} />}
-    </AreaGate>
+    <AreaGate area="authentication">{() => <InvitePendingPage lovedId={props.lovedId} />}</AreaGate>
   );
 }
 
