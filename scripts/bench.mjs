@@ -10,8 +10,10 @@
 // list) beside a plain list of 1,000 rows, drawn in turn on one page, and the ratio of the times.
 // And the signed-in home: the time from navigation to the family member's day drawn with a
 // stored token (the stand-in's seeded day) beside a bare page that posts the same day request
-// and draws its entries as plain rows (scripts/bench/home_floor), with the bytes each fetched
-// before the day showed.
+// and draws its entries as plain rows (scripts/bench/home_floor), and beside the same page on the
+// app's stack and order of requests (scripts/bench/stack_floor: React Navigation's container and
+// stack router, zod, axios, and the token sign-in, profile and day requests one after the other,
+// each after a reachability probe), with the bytes each fetched before the day showed.
 //
 // BENCH_LOADS (15) sets the number of measured loads per page and of drawings per list,
 // BENCH_WARM_UP (3) the unmeasured rounds before them.
@@ -41,6 +43,10 @@ const DAY_LIST_DIST = join(ROOT, '.bench', 'day-list-dist');
 const DAY_LIST_INPUTS = ['src', 'assets', 'test/reminder_fixtures.ts'];
 const HOME_FLOOR_DIR = join(ROOT, 'scripts', 'bench', 'home_floor');
 const HOME_FLOOR_DIST = join(ROOT, '.bench', 'home-floor-dist');
+const STACK_FLOOR_DIR = join(ROOT, 'scripts', 'bench', 'stack_floor');
+const STACK_FLOOR_DIST = join(ROOT, '.bench', 'stack-floor-dist');
+// The stack floor resolves modules through the app's bundler configuration.
+const STACK_FLOOR_INPUTS = ['metro.config.js', 'src/core/loaders/zod_locales.ts'];
 const MARKER = 'app-first-screen';
 // Drawn by the home tab once the day's answer is in (and by the home floor once it drew its rows).
 const HOME_MARKER = 'home-dashboard';
@@ -114,20 +120,20 @@ async function timeLoad(browser, url, { marker = MARKER, storage, measureBytes =
   }
 }
 
-/** LOADS loads of each page, alternating which goes first in each round. */
-async function timeInterleaved(browser, appUrl, floorUrl, options = {}) {
-  const app = [];
-  const floor = [];
+/**
+ * LOADS rounds of the pages (name → `{ url, options }`), each loading every page once; the order
+ * turns by one page each round, so with two pages each goes first every other round.
+ */
+async function timeRounds(browser, pages) {
+  const names = Object.keys(pages);
+  const times = Object.fromEntries(names.map((name) => [name, []]));
   for (let i = 0; i < LOADS; i += 1) {
-    if (i % 2 === 0) {
-      floor.push(await timeLoad(browser, floorUrl, options.floor));
-      app.push(await timeLoad(browser, appUrl, options.app));
-    } else {
-      app.push(await timeLoad(browser, appUrl, options.app));
-      floor.push(await timeLoad(browser, floorUrl, options.floor));
+    for (let k = 0; k < names.length; k += 1) {
+      const name = names[(i + k) % names.length];
+      times[name].push(await timeLoad(browser, pages[name].url, pages[name].options));
     }
   }
-  return { app, floor };
+  return times;
 }
 
 /** The day request the app sends for the family member's home (path and body as sent). */
@@ -149,66 +155,83 @@ async function dayRequestOf(browser, appUrl, storage) {
 
 /**
  * The signed-in home: WARM_UP unmeasured rounds, then LOADS rounds of the app (the family
- * member's stored sign-in) and the home floor in turn.
+ * member's stored sign-in), the home floor and the stack floor in turn.
  */
-async function timeSignedInHome(browser, appUrl, floorUrl) {
+async function timeSignedInHome(browser, urls) {
   const signedIn = {
     TOKEN: JSON.stringify(FAMILY_MEMBER_TOKEN),
     ISlOVEDONE: JSON.stringify(false),
   };
-  const dayRequest = await dayRequestOf(browser, appUrl, signedIn);
-  const options = {
-    app: { marker: HOME_MARKER, storage: signedIn, measureBytes: true },
-    floor: {
-      marker: HOME_MARKER,
-      storage: { ...signedIn, benchDayRequest: JSON.stringify(dayRequest) },
-      measureBytes: true,
-    },
+  const dayRequest = await dayRequestOf(browser, urls.app, signedIn);
+  const floorOptions = {
+    marker: HOME_MARKER,
+    storage: { ...signedIn, benchDayRequest: JSON.stringify(dayRequest) },
+    measureBytes: true,
+  };
+  const pages = {
+    app: { url: urls.app, options: { marker: HOME_MARKER, storage: signedIn, measureBytes: true } },
+    floor: { url: urls.floor, options: floorOptions },
+    stack: { url: urls.stack, options: floorOptions },
   };
   for (let i = 0; i < WARM_UP; i += 1) {
-    await timeLoad(browser, floorUrl, options.floor);
-    await timeLoad(browser, appUrl, options.app);
+    for (const { url, options } of Object.values(pages)) await timeLoad(browser, url, options);
   }
-  return timeInterleaved(browser, appUrl, floorUrl, options);
+  return timeRounds(browser, pages);
 }
 
 function printSignedInHome(times) {
-  const app = times.app.map((t) => t.time);
-  const floor = times.floor.map((t) => t.time);
+  const time = (name) => times[name].map((t) => t.time);
+  const bytes = (name) => median(times[name].map((t) => t.bytes));
+  const [app, floor, stack] = [time('app'), time('floor'), time('stack')];
+  const perRound = (of) => `${median(of.map((t, i) => t / floor[i])).toFixed(2)}×`;
   console.log('');
   console.log(
     "Signed-in home: the family member's day drawn with a stored token, beside a bare page " +
-      'that fetches the same day answer and draws its entries as plain rows',
+      'that fetches the same day answer and draws its entries as plain rows (floor), and the ' +
+      "same page on the app's stack and order of requests (stack floor)",
   );
   table(
-    ['', 'app', 'floor', 'app/floor'],
+    ['', 'app', 'floor', 'stack floor', 'app/floor', 'stack floor/floor', 'app/stack floor'],
     [
       [
         `day drawn, median of ${LOADS}`,
         ms(median(app)),
         ms(median(floor)),
+        ms(median(stack)),
         ratio(median(app), median(floor)),
+        ratio(median(stack), median(floor)),
+        ratio(median(app), median(stack)),
       ],
       [
         'day drawn, median of per-round ratios',
         '',
         '',
-        `${median(app.map((t, i) => t / floor[i])).toFixed(2)}×`,
+        '',
+        perRound(app),
+        perRound(stack),
+        `${median(app.map((t, i) => t / stack[i])).toFixed(2)}×`,
       ],
       [
         'bytes fetched before the day showed',
-        kb(median(times.app.map((t) => t.bytes))),
-        kb(median(times.floor.map((t) => t.bytes))),
-        ratio(median(times.app.map((t) => t.bytes)), median(times.floor.map((t) => t.bytes))),
+        kb(bytes('app')),
+        kb(bytes('floor')),
+        kb(bytes('stack')),
+        ratio(bytes('app'), bytes('floor')),
+        ratio(bytes('stack'), bytes('floor')),
+        ratio(bytes('app'), bytes('stack')),
       ],
     ],
   );
   console.log(
     `day drawn = the frame after data-testid="${HOME_MARKER}" appeared; bytes = response ` +
-      'bodies as sent plus headers, of every request finished by then',
+      'bodies as sent plus headers, of every request finished by then; stack floor = ' +
+      "React Navigation's container and stack router, zod and axios in their own chunks, and " +
+      'the token sign-in, the profile and the day requested one after the other, each after a ' +
+      'reachability probe, as the app must',
   );
-  console.log(`app loads:   ${app.map(ms).join(', ')}`);
-  console.log(`floor loads: ${floor.map(ms).join(', ')}`);
+  console.log(`app loads:         ${app.map(ms).join(', ')}`);
+  console.log(`floor loads:       ${floor.map(ms).join(', ')}`);
+  console.log(`stack floor loads: ${stack.map(ms).join(', ')}`);
 }
 
 const median = (values) => {
@@ -341,6 +364,7 @@ async function main() {
   exportFloor();
   exportBenchPage(DAY_LIST_DIR, DAY_LIST_DIST, DAY_LIST_INPUTS);
   exportBenchPage(HOME_FLOOR_DIR, HOME_FLOOR_DIST);
+  exportBenchPage(STACK_FLOOR_DIR, STACK_FLOOR_DIST, STACK_FLOOR_INPUTS);
   // A second export with source maps, only to say which modules fill each file.
   expoExport(ROOT, MAPPED_DIST, ['--source-maps', 'external']);
   const app = bundleSizes(join(ROOT, 'dist'));
@@ -354,6 +378,7 @@ async function main() {
   const dayListServer = await startStandin({ distDir: DAY_LIST_DIST });
   // Each signed-in load changes nothing the next one reads: the family member's day is only read.
   const homeFloorServer = await startStandin({ distDir: HOME_FLOOR_DIST });
+  const stackFloorServer = await startStandin({ distDir: STACK_FLOOR_DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let times;
   let dayListTimes;
@@ -366,15 +391,23 @@ async function main() {
       await timeLoad(browser, floorServer.url);
       await timeLoad(browser, appServer.url);
     }
-    times = await timeInterleaved(browser, appServer.url, floorServer.url);
+    times = await timeRounds(browser, {
+      floor: { url: floorServer.url },
+      app: { url: appServer.url },
+    });
     dayListTimes = await timeDayList(browser, dayListServer.url);
-    homeTimes = await timeSignedInHome(browser, appServer.url, homeFloorServer.url);
+    homeTimes = await timeSignedInHome(browser, {
+      app: appServer.url,
+      floor: homeFloorServer.url,
+      stack: stackFloorServer.url,
+    });
   } finally {
     await browser.close();
     await appServer.close();
     await floorServer.close();
     await dayListServer.close();
     await homeFloorServer.close();
+    await stackFloorServer.close();
   }
 
   const chunkRaw = app.chunks.reduce((sum, c) => sum + c.raw, 0);
