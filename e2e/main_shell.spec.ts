@@ -6,27 +6,15 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../standin/db/seed';
-import { expect, nothingDue, test, type StandinControl } from './helpers';
+import { expect, nothingDue, signedInAs, test, type StandinControl } from './helpers';
 
 const SHOTS = 'test-results/main-shell';
 const DAY_PATH = 'dashboard/getAllDashboard';
 
-/**
- * Stores the token and role as the preview's key-value store writes them, before the app runs,
- * and opens the app on the main shell.
- */
-async function signedInAs(page: Page, token: string, isLovedOne: boolean) {
+/** Signs in with the stored token and role, with nothing due, and waits for the main shell. */
+async function openShellAs(page: Page, token: string, isLovedOne: boolean) {
   await nothingDue(page);
-  await page.addInitScript(
-    ([t, loved]) => {
-      if (window.sessionStorage.getItem('signed-in-once')) return;
-      window.sessionStorage.setItem('signed-in-once', '1');
-      window.localStorage.setItem('TOKEN', JSON.stringify(t));
-      window.localStorage.setItem('ISlOVEDONE', JSON.stringify(loved));
-    },
-    [token, isLovedOne] as const,
-  );
-  await page.goto('/');
+  await signedInAs(page, token, isLovedOne);
   await expect(page.getByTestId('main-shell')).toBeVisible();
 }
 
@@ -49,7 +37,7 @@ async function expectDayLoads(control: StandinControl, count: number) {
 test('each tab of the bottom bar opens its screen, and the menu opens the drawer', async ({
   page,
 }) => {
-  await signedInAs(page, DEMO.loved.token, true);
+  await openShellAs(page, DEMO.loved.token, true);
   const tab = (i: number) => page.getByTestId(`main-shell-tab-${i}`);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
   await expect(page.getByTestId('main-shell-profile-image')).toHaveCount(0);
@@ -87,7 +75,7 @@ test('each tab of the bottom bar opens its screen, and the menu opens the drawer
 test('while the day loads, its loading dots move without the page’s script', async ({ page }) => {
   // The day's answer is held back, so the home tab stays on its loading page.
   await page.route(`**/${DAY_PATH}`, () => undefined);
-  await signedInAs(page, DEMO.family.token, false);
+  await openShellAs(page, DEMO.family.token, false);
   const dots = page.getByTestId('home-dashboard-loading').getByRole('progressbar');
   await expect(dots).toBeVisible();
   const places = () =>
@@ -115,7 +103,7 @@ test('Support’s help card opens the Ask page, whose topics open the help site'
   await context.route('https://ruvocares.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
   );
-  await signedInAs(page, DEMO.loved.token, true);
+  await openShellAs(page, DEMO.loved.token, true);
   await page.getByTestId('nav-bar-item-Support').click();
   await page.getByText('Help Using Ruvo Cares App', { exact: true }).click();
   await expect(page.getByTestId('ask-page')).toBeVisible();
@@ -129,7 +117,7 @@ test('the loaded profile sends this preview’s push subscription id for the use
   page,
   control,
 }) => {
-  await signedInAs(page, DEMO.family.token, false);
+  await openShellAs(page, DEMO.family.token, false);
   await expect
     .poll(async () =>
       (await control.requests())
@@ -147,7 +135,7 @@ test('the loaded profile sends this preview’s push subscription id for the use
 });
 
 test('a return to the foreground reloads the day once within 5 s', async ({ page, control }) => {
-  await signedInAs(page, DEMO.loved.token, true);
+  await openShellAs(page, DEMO.loved.token, true);
   await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
   const before = await dayLoads(control);
   const showPage = () =>
@@ -170,7 +158,7 @@ test('a return to the foreground reloads the day once within 5 s', async ({ page
 });
 
 test('a tapped "viewTask" opens the task’s view page', async ({ page, control }) => {
-  await signedInAs(page, DEMO.loved.token, true);
+  await openShellAs(page, DEMO.loved.token, true);
   await pushWhenListening(control, {
     userId: DEMO.loved.id,
     notificationId: 'shell-view-task',
@@ -184,7 +172,7 @@ test('a foreground refresh reloads the day once; the same notification again doe
   page,
   control,
 }) => {
-  await signedInAs(page, DEMO.loved.token, true);
+  await openShellAs(page, DEMO.loved.token, true);
   await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
   const before = await dayLoads(control);
   const refresh = {
@@ -206,7 +194,7 @@ test('after leaving the shell and opening it again, one push still acts exactly 
   page,
   control,
 }) => {
-  await signedInAs(page, DEMO.loved.token, true);
+  await openShellAs(page, DEMO.loved.token, true);
   await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
   // Registers the handlers (the stream is open once a push reaches this preview).
   await pushWhenListening(control, {
@@ -264,7 +252,7 @@ test('the family member’s phone ignores action keys', async ({ page, control }
   page.on('request', (request) => {
     if (request.url().includes('/api/v2/dashboard/getActionDashboard')) actionsAsked += 1;
   });
-  await signedInAs(page, DEMO.family.token, false);
+  await openShellAs(page, DEMO.family.token, false);
   await expect(page.getByTestId('home-dashboard-carousel')).toBeVisible();
   const before = { actions: actionsAsked, day: await dayLoads(control) };
   await pushWhenListening(control, {
@@ -287,7 +275,7 @@ test("the family member's Location tab shows the loved one's battery, and a new 
   page,
   baseURL,
 }) => {
-  await signedInAs(page, DEMO.family.token, false);
+  await openShellAs(page, DEMO.family.token, false);
   await page.getByTestId('nav-bar-item-Location').click();
   const line = page.getByTestId('main-shell-tab-2').getByTestId('battery-widget-text');
   await expect(line).toHaveText('76% Battery');
