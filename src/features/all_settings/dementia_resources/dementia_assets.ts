@@ -2,5 +2,4 @@
 export const dementiaAssets = {
   providedByDementia: require('../../../../assets/support/provided-by-dementia.png') as number,
   providedByAlzheimers: require('../../../../assets/support/provided-by-alzheimers.png') as number,
-  arrowLeft: require('../../../../assets/dashboard_v2_assets/arrow_left.svg') as number,
 };

@@ -7,9 +7,9 @@ import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h, w } from '@/core/theme/screen_util';
+import { DementiaOptionWidget } from '@/features/shared/ui/dementia_option_widget';
 import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
-import { DementiaOptionWidget } from '../dementia_option_widget';
 import { DementiaProvidedByWidget } from '../dementia_provided_by_widget';
 
 /** The topics in their order; the addresses are the settings' list, in the same order. */

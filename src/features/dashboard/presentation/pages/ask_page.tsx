@@ -8,9 +8,9 @@ import { launchUrlFromString } from '@/core/helpers/extensions/string_extensions
 import { AppColors } from '@/core/theme/app_colors';
 import { toSubTitle } from '@/core/theme/app_theme';
 import { h } from '@/core/theme/screen_util';
+import { DementiaOptionWidget } from '@/features/shared/ui/dementia_option_widget';
 import { YellowCloseBtnWidget } from '@/features/shared/ui/yellow_close_btn_widget';
 
-import { DementiaOptionWidget } from '../widgets/dementia_option_widget';
 import { helpTopics, helpTopicUrl } from './help_topics';
 
 export function AskPage() {
