@@ -8,10 +8,9 @@ import React, { Component, useEffect, useState, type ComponentType, type ReactNo
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ForceUpgradePage } from '@/core/force_update/force_upgrade_page';
+import { sl } from '@/core/helpers/di/injection_container';
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingWidgetIndicator } from '@/core/theme/loading_widget_indicator';
-
-import { sl } from '@/core/helpers/di/injection_container';
 
 import type { FeatureArea } from './feature_area';
 import { FeatureAreaHost, FeatureAreaLoadError } from './feature_area_host';

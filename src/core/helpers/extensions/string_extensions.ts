@@ -37,7 +37,6 @@ function parseUtc(text: string, pattern: string): Date {
   if (!fields) throw new Error(`"${text}" does not match ${pattern}`);
   const [year, month, day, hours = 0, minutes = 0, seconds = 0, millis = 0] = fields
     .slice(1)
-    .filter((field) => field !== undefined)
     .map(Number);
   const date = new Date(0);
   // Full years as written: a two-digit year is not moved into the 1900s.
